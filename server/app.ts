@@ -1,0 +1,112 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import multipart from '@fastify/multipart';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { ServerContext } from './context';
+import type { Db } from './db/database';
+import { Clock } from './dev/clock';
+import { FaultBook } from './dev/faults';
+import { RequestLog } from './dev/request_log';
+import { devRoutes } from './dev/dev_routes';
+import { parseQuery } from './http/query';
+import { fail, Refusal } from './http/envelope';
+import { guard } from './http/guard';
+import { API_ROUTES } from './routes';
+
+export interface ServerOptions {
+  db: Db;
+  mode?: 'dev' | 'production';
+  clientKey?: string;
+  /** The built app to serve at "/", if present. */
+  staticDir?: string;
+  uploadDir?: string;
+  clock?: Clock;
+  logger?: boolean;
+}
+
+const API = '/api';
+
+function apiPath(url: string): string {
+  const p = url.split('?')[0];
+  return p.startsWith(API) ? p.slice(API.length) : p;
+}
+
+export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+  const ctx: ServerContext = {
+    db: opts.db,
+    clock: opts.clock ?? new Clock(),
+    mode: opts.mode ?? 'dev',
+    faults: new FaultBook(),
+    requests: new RequestLog(),
+    clientKey: opts.clientKey ?? 'Tq4nZe8RbX2w',
+    uploadDir: opts.uploadDir ?? path.resolve('server/data/uploads'),
+  };
+  mkdirSync(ctx.uploadDir, { recursive: true });
+
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    routerOptions: { querystringParser: (s: string) => parseQuery(s) },
+    bodyLimit: 1024 * 1024,
+  });
+
+  // Keep the body text as sent: the request log shows it, and JSON.parse errors become refusals.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = body as string;
+    req.rawBody = text;
+    if (text === '') return done(null, null);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new Refusal(422, '请求格式不正确'), undefined);
+    }
+  });
+  await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10 } });
+
+  app.setErrorHandler((err, _req, reply) => {
+    if (err instanceof Refusal) return reply.code(200).send(fail(err.errcode, err.errmsg));
+    const status = (err as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      return reply.code(200).send(fail(422, status === 413 ? '文件过大' : '请求格式不正确'));
+    }
+    console.error(err);
+    return reply.code(500).send(fail(500, '服务器内部错误'));
+  });
+
+  const check = guard(ctx);
+  await app.register(
+    async (api) => {
+      api.addHook('preHandler', async (req, reply) => {
+        const p = apiPath(req.url);
+        const q = req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '';
+        ctx.requests.add({
+          method: req.method,
+          path: p,
+          query: q,
+          body: req.isMultipart() ? '[multipart]' : (req.rawBody ?? ''),
+        });
+        if (ctx.mode === 'dev') {
+          const f = ctx.faults.take(p);
+          if (f) {
+            if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
+            if (f.status) return reply.code(f.status).type('application/json').send(f.rawBody ?? '');
+            if (f.rawBody !== undefined) return reply.code(200).type('application/json').send(f.rawBody);
+            if (f.errcode !== undefined) return reply.send(fail(f.errcode, f.errmsg ?? '模拟错误'));
+          }
+        }
+        if (!(await check(req, reply, p))) return reply;
+      });
+      for (const register of API_ROUTES) register(api, ctx);
+      api.setNotFoundHandler((_req, reply) => reply.code(404).send(fail(404, '接口不存在')));
+    },
+    { prefix: API },
+  );
+
+  if (ctx.mode === 'dev') await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/__dev' });
+
+  await app.register(fastifyStatic, { root: ctx.uploadDir, prefix: '/uploads/', decorateReply: false });
+  if (opts.staticDir && existsSync(opts.staticDir)) {
+    await app.register(fastifyStatic, { root: opts.staticDir, prefix: '/', decorateReply: false });
+  }
+  return { app, ctx };
+}

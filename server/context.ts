@@ -1,0 +1,25 @@
+import type { Db } from './db/database';
+import type { Clock } from './dev/clock';
+import type { FaultBook } from './dev/faults';
+import type { RequestLog } from './dev/request_log';
+import type { Customer } from './auth/sessions';
+
+/** What every routes file is given. */
+export interface ServerContext {
+  db: Db;
+  clock: Clock;
+  mode: 'dev' | 'production';
+  faults: FaultBook;
+  requests: RequestLog;
+  clientKey: string;
+  /** Directory of uploaded files. */
+  uploadDir: string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    rawBody?: string;
+    customer?: Customer;
+    parsedQuery: Record<string, string | null>;
+  }
+}

@@ -1,0 +1,38 @@
+import Database from 'better-sqlite3';
+import { SCHEMA } from './schema';
+import { seed, type Scenario } from '../seed/seed';
+import type { Clock } from '../dev/clock';
+
+export type Db = Database.Database;
+
+export function openDatabase(file: string): Db {
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  return db;
+}
+
+function dropAll(db: Db): void {
+  const tables = db
+    .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
+    .all() as { name: string }[];
+  db.pragma('foreign_keys = OFF');
+  for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.name.replace(/"/g, '""')}"`);
+  db.pragma('foreign_keys = ON');
+}
+
+/** Empties the database and seeds it with a named scenario, in one transaction. */
+export function resetDatabase(db: Db, scenario: Scenario, clock: Clock): void {
+  db.transaction(() => {
+    dropAll(db);
+    for (const stmt of SCHEMA) db.exec(stmt);
+    seed(db, scenario, clock);
+  })();
+}
+
+export function isSeeded(db: Db): boolean {
+  const row = db.prepare(`SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'customers'`).get() as {
+    n: number;
+  };
+  return row.n > 0;
+}

@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { IonApp } from '@ionic/react';
+import { providers } from '../provider/providers';
+import { useWatch } from '../provider/use_notifier';
+import { themeCssVars } from '../provider/themes';
+import { NavigatorView } from '../route/navigator_view';
+import { OverlayHost } from '../widget/overlay/overlay_host';
+import { dismissKeyboardOnTap } from './keyboard_dismiss';
+
+/** The root view: theme, locale, navigator and the overlay above all routes. */
+export function PelagoApp() {
+  const setting = useWatch(providers.setting);
+  const theme = setting.theme;
+
+  useEffect(() => {
+    const root = document.documentElement;
+    for (const [k, v] of Object.entries(themeCssVars(theme))) root.style.setProperty(k, v);
+    root.classList.toggle('theme-dark', theme.brightness === 'dark');
+    root.style.colorScheme = theme.brightness;
+  }, [theme]);
+
+  useEffect(() => {
+    document.addEventListener('click', dismissKeyboardOnTap);
+    return () => document.removeEventListener('click', dismissKeyboardOnTap);
+  }, []);
+
+  return (
+    <IonApp>
+      <NavigatorView />
+      <OverlayHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,36 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import './theme/theme.css';
+import { Global } from './provider/global';
+import { providers } from './provider/providers';
+import { HttpHooks } from './util/http_hooks';
+import { navigator } from './route/navigator';
+import { PelagoRoute } from './route/pelago_route';
+import { PelagoApp } from './app/pelago_app';
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'ios' });
+  document.documentElement.lang = 'zh-CH';
+  await Global.init();
+
+  HttpHooks.getToken = () => providers.auth.token;
+  HttpHooks.onSessionExpired = () => {
+    // Only the first of a burst of expired answers signs out.
+    if (providers.auth.token != null) void providers.auth.logout();
+  };
+
+  navigator.setRouteCheck((name) => PelagoRoute.has(name));
+  navigator.resetTo('/');
+  navigator.attachHistory(window);
+
+  createRoot(document.getElementById('root')!).render(<PelagoApp />);
+}
+
+void main();

@@ -1,0 +1,28 @@
+import { ImError, type ImApi, type ImOptions } from './types';
+
+/**
+ * Stand-in IM client. It keeps the sign-in state locally; the message relay of the stand-in
+ * server is reached once chat is wired in.
+ */
+export class StandinIm implements ImApi {
+  options: ImOptions | null = null;
+  private userId: string | null = null;
+
+  async init(options: ImOptions): Promise<void> {
+    this.options = options;
+  }
+
+  async login(userId: string, password: string): Promise<void> {
+    if (!this.options) throw new ImError(1, 'IM client is not initialised');
+    if (!userId || !password) throw new ImError(101, 'invalid user or password');
+    this.userId = userId;
+  }
+
+  async logout(): Promise<void> {
+    this.userId = null;
+  }
+
+  currentUserId(): string | null {
+    return this.userId;
+  }
+}

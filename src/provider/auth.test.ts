@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Auth } from './auth';
+import { Global } from './global';
+import { PrefsStore } from './prefs_store';
+import { platform } from '../platform';
+import { ImError } from '../platform/im/types';
+import { onSessionEnd } from './session_reset';
+
+beforeEach(() => {
+  Global.prefs = PrefsStore.memory({ themeFollowOS: 'true' });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.restoreAllMocks();
+});
+
+describe('Auth', () => {
+  it('login stores token and phone before the IM step ends, and notifies', async () => {
+    let finishIm: () => void = () => {};
+    vi.spyOn(platform.im, 'login').mockImplementation(() => new Promise<void>((r) => (finishIm = r)));
+    const auth = new Auth();
+    const seen = vi.fn();
+    auth.addListener(seen);
+    const done = auth.login('tok', '13800138000');
+    expect([auth.token, auth.userTel]).toEqual(['tok', '13800138000']);
+    expect(Global.prefs.getString('token')).toBe('tok');
+    expect(seen).toHaveBeenCalledTimes(1);
+    finishIm();
+    await done;
+  });
+
+  it('an IM refusal at sign-in keeps the app signed in', async () => {
+    vi.spyOn(platform.im, 'login').mockRejectedValue(new ImError(204, 'user not found'));
+    const auth = new Auth();
+    await auth.login('tok', '13800138000');
+    expect(auth.token).toBe('tok');
+  });
+
+  it('logout clears every stored entry and the session data, even when the IM sign-out fails', async () => {
+    vi.spyOn(platform.im, 'logout').mockRejectedValue(new Error('socket closed'));
+    const reset = vi.fn();
+    const off = onSessionEnd(reset);
+    const auth = new Auth();
+    await auth.saveToken('tok', '13800138000');
+    auth.data = { nick_name: 'x' };
+    auth.isSetPassword = true;
+    await auth.logout();
+    expect(Global.prefs.keys()).toEqual([]);
+    expect([auth.token, auth.userTel, auth.isSetPassword, auth.data]).toEqual([null, null, false, {}]);
+    expect(reset).toHaveBeenCalledTimes(1);
+    off();
+  });
+
+  it('sign-outs asked together make one', async () => {
+    const imLogout = vi.spyOn(platform.im, 'logout').mockResolvedValue();
+    const auth = new Auth();
+    await auth.saveToken('tok', '1');
+    const seen = vi.fn();
+    auth.addListener(seen);
+    await Promise.all([auth.logout(), auth.logout(), auth.logout()]);
+    expect(imLogout).toHaveBeenCalledTimes(1);
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
+});

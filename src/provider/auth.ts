@@ -1,0 +1,84 @@
+import { ChangeNotifier } from './change_notifier';
+import { Global } from './global';
+import { endSession } from './session_reset';
+import { platform } from '../platform';
+import { ImError } from '../platform/im/types';
+import { Constant } from '../constant';
+
+export type AccountData = Record<string, unknown>;
+
+export function imUserId(phone: string): string {
+  return `1${phone}`;
+}
+
+export function imPassword(phone: string): string {
+  return `${Constant.imPasswordPrefix}${phone}`;
+}
+
+/** The customer's session: token, phone number and account data. */
+export class Auth extends ChangeNotifier {
+  token: string | null = null;
+  userTel: string | null = null;
+  isSetPassword = false;
+  data: AccountData = {};
+  private loggingOut: Promise<void> | null = null;
+
+  constructor() {
+    super();
+    this.load();
+  }
+
+  get isSignedIn(): boolean {
+    return this.token != null;
+  }
+
+  load(): void {
+    this.token = Global.prefs.getString('token');
+    this.userTel = Global.prefs.getString('userTel');
+  }
+
+  async saveToken(token: string, phone: string): Promise<void> {
+    Global.prefs.setString('token', token);
+    Global.prefs.setString('userTel', phone);
+    this.load();
+    this.notifyListeners();
+  }
+
+  async login(token: string, phone: string): Promise<void> {
+    void this.saveToken(token, phone);
+    try {
+      await platform.im.login(imUserId(phone), imPassword(phone));
+      console.log('登录环信');
+    } catch (e) {
+      if (e instanceof ImError) console.log(`登录环信失败，原因是: ${e.message}`);
+      else throw e;
+    }
+  }
+
+  /** Several sign-outs asked at once (a burst of expired answers) share one. */
+  logout(): Promise<void> {
+    this.loggingOut ??= this.doLogout().finally(() => {
+      this.loggingOut = null;
+    });
+    return this.loggingOut;
+  }
+
+  private async doLogout(): Promise<void> {
+    try {
+      await platform.im.logout();
+    } catch (e) {
+      // The app's sign-out must not depend on the IM service answering.
+      console.log(`操作失败，原因是: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    Global.prefs.clear();
+    this.load();
+    this.isSetPassword = false;
+    this.data = {};
+    endSession();
+    this.notifyListeners();
+  }
+
+  refresh(): void {
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,54 @@
+import { PrefsStore } from './prefs_store';
+import { navigator, type Navigator } from '../route/navigator';
+import { platform } from '../platform';
+import { Constant } from '../constant';
+import { imOptions } from '../platform/im/options';
+
+/** Search-history database handle; the store that opens it fills this in. */
+export interface SearchDbHandle {
+  close(): void;
+}
+
+/** Static holder of the preferences, the search database handle and the navigator. */
+export class Global {
+  static prefs: PrefsStore = PrefsStore.memory();
+  static db: SearchDbHandle | null = null;
+  static get navKey(): Navigator {
+    return navigator;
+  }
+
+  static async init(): Promise<void> {
+    Global.prefs = await PrefsStore.open();
+    // None of the three is awaited: the first screen builds while they start.
+    void Global._initIM().catch((e) => console.error('IM init failed', e));
+    Global._initMap();
+    Global._initWx();
+  }
+
+  static async _initIM(): Promise<void> {
+    await platform.im.init(imOptions(Constant.imAppKey));
+  }
+
+  static _initMap(): void {
+    const os = platform.os;
+    try {
+      if (os === 'ios') platform.map.setApiKeyAndCoordType(Constant.mapKey, 2);
+      else if (os === 'android') platform.map.setCoordType(2);
+    } catch (e) {
+      console.error('map settings failed', e);
+    }
+  }
+
+  static _initWx(): void {
+    try {
+      platform.wechat.register({
+        appId: Constant.wxAppId,
+        doOnAndroid: true,
+        doOnIOS: true,
+        universalLink: Constant.wxUniversalLink,
+      });
+    } catch (e) {
+      console.error('WeChat registration failed', e);
+    }
+  }
+}

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './navigator';
+
+function makeNav(): Navigator {
+  const nav = new Navigator();
+  nav.setRouteCheck((n) => n !== 'nowhere');
+  nav.resetTo('/');
+  return nav;
+}
+
+const names = (nav: Navigator) => nav.stack.map((e) => e.name);
+
+describe('Navigator', () => {
+  it('push resolves with the result given at pop', async () => {
+    const nav = makeNav();
+    const result = nav.push('shopping_remark');
+    expect(names(nav)).toEqual(['/', 'shopping_remark']);
+    nav.pop('不要辣');
+    await expect(result).resolves.toBe('不要辣');
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('replace takes the top place and settles the replaced opener with none', async () => {
+    const nav = makeNav();
+    const fromCart = nav.push('shopping_cart');
+    nav.replace('shopping_makeorder', 7);
+    expect(names(nav)).toEqual(['/', 'shopping_makeorder']);
+    expect(nav.top?.args).toBe(7);
+    await expect(fromCart).resolves.toBeUndefined();
+  });
+
+  it('resetTo clears the history and settles every opener with none', async () => {
+    const nav = makeNav();
+    const a = nav.push('order_pay', { group_no: 'G1' });
+    const b = nav.push('order_detail', 1);
+    nav.resetTo('/');
+    expect(names(nav)).toEqual(['/']);
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('an unknown name does nothing', async () => {
+    const nav = makeNav();
+    await expect(nav.push('nowhere')).resolves.toBeUndefined();
+    nav.replace('nowhere');
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('the browser back action pops with no result; the root stays', async () => {
+    window.history.replaceState(null, '');
+    const nav = makeNav();
+    nav.attachHistory(window);
+    const result = nav.push('text_edit', { title: 't' });
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await expect(result).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/']);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('a screen can close itself when it is no longer on top', async () => {
+    const nav = makeNav();
+    const first = nav.push('address_list');
+    const key = nav.top!.key;
+    nav.push('address_edit');
+    nav.popEntry(key, 'x');
+    await expect(first).resolves.toBe('x');
+    expect(names(nav)).toEqual(['/', 'address_edit']);
+  });
+});

@@ -1,0 +1,147 @@
+import { ChangeNotifier } from '../provider/change_notifier';
+
+export interface RouteEntry {
+  key: number;
+  name: string;
+  args: unknown;
+  /** Settles the opener's promise; called once. */
+  complete: (result: unknown) => void;
+}
+
+type RouteCheck = (name: string) => boolean;
+
+/**
+ * A stack of named routes. Arguments stay in memory with their entry; covered entries stay
+ * mounted. One extra browser history entry stands for "there is something to pop", so the
+ * browser's back action pops the top route with no result.
+ */
+export class Navigator extends ChangeNotifier {
+  stack: RouteEntry[] = [];
+  /** Entries just popped, kept for their exit transition. */
+  exiting: RouteEntry[] = [];
+  private nextKey = 1;
+  private isKnown: RouteCheck = () => true;
+  private history: History | null = null;
+  private guarded = false;
+  private ignorePops = 0;
+
+  setRouteCheck(check: RouteCheck): void {
+    this.isKnown = check;
+  }
+
+  attachHistory(win: Window): void {
+    this.history = win.history;
+    win.addEventListener('popstate', () => {
+      if (this.ignorePops > 0) {
+        this.ignorePops--;
+        return;
+      }
+      this.guarded = false;
+      if (this.stack.length > 1) this.removeTop(undefined);
+      this.syncGuard();
+    });
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Opens a route; resolves with its result when it closes (undefined when closed by back). */
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (!this.isKnown(name)) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      this.stack = [...this.stack, this.entry(name, args, resolve as (r: unknown) => void)];
+      this.syncGuard();
+      this.notifyListeners();
+    });
+  }
+
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    this.removeTop(result);
+    this.syncGuard();
+    return true;
+  }
+
+  /** Pops the route with the given key, wherever it stands; used by screens closing themselves. */
+  popEntry(key: number, result?: unknown): boolean {
+    if (this.top?.key === key) return this.pop(result);
+    const i = this.stack.findIndex((e) => e.key === key);
+    if (i <= 0) return false;
+    const [e] = this.stack.splice(i, 1);
+    this.stack = [...this.stack];
+    e.complete(result);
+    this.syncGuard();
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Replaces the top route; its opener gets no result. */
+  replace(name: string, args?: unknown): void {
+    if (!this.isKnown(name)) return;
+    const old = this.top;
+    this.stack = [...this.stack.slice(0, -1), this.entry(name, args, () => {})];
+    old?.complete(undefined);
+    this.syncGuard();
+    this.notifyListeners();
+  }
+
+  /** Clears the history and opens a fresh route (the app uses it with "/" only). */
+  resetTo(name = '/', args?: unknown): void {
+    if (!this.isKnown(name)) return;
+    const old = this.stack;
+    this.stack = [this.entry(name, args, () => {})];
+    this.exiting = [];
+    for (const e of old.reverse()) e.complete(undefined);
+    this.syncGuard();
+    this.notifyListeners();
+  }
+
+  finishExit(key: number): void {
+    const before = this.exiting.length;
+    this.exiting = this.exiting.filter((e) => e.key !== key);
+    if (this.exiting.length !== before) this.notifyListeners();
+  }
+
+  private entry(name: string, args: unknown, complete: (r: unknown) => void): RouteEntry {
+    let done = false;
+    return {
+      key: this.nextKey++,
+      name,
+      args,
+      complete: (r) => {
+        if (done) return;
+        done = true;
+        complete(r);
+      },
+    };
+  }
+
+  private removeTop(result: unknown): void {
+    const e = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    this.exiting = [...this.exiting, e];
+    e.complete(result);
+    this.notifyListeners();
+  }
+
+  private syncGuard(): void {
+    const h = this.history;
+    if (!h) return;
+    const want = this.stack.length > 1;
+    if (want && !this.guarded) {
+      h.pushState({ nav: 'guard' }, '');
+      this.guarded = true;
+    } else if (!want && this.guarded) {
+      this.guarded = false;
+      this.ignorePops++;
+      h.back();
+    }
+  }
+}
+
+export const navigator = new Navigator();

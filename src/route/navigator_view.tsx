@@ -1,0 +1,49 @@
+import { memo, Suspense, useEffect } from 'react';
+import { navigator, type RouteEntry } from './navigator';
+import { PelagoRoute } from './pelago_route';
+import { RouteContext } from './route_context';
+import { ScreenBoundary } from './screen_boundary';
+import { useWatch } from '../provider/use_notifier';
+import './navigator_view.css';
+
+const EXIT_MS = 220;
+
+const Layer = memo(function Layer({ entry, state }: { entry: RouteEntry; state: 'top' | 'covered' | 'exiting' }) {
+  return (
+    <div
+      className={`nav-layer nav-${state}${entry.key > 1 ? ' nav-animated' : ''}`}
+      aria-hidden={state !== 'top'}
+      data-route={entry.name}
+      onAnimationEnd={state === 'exiting' ? () => navigator.finishExit(entry.key) : undefined}
+    >
+      <RouteContext.Provider value={entry}>
+        <ScreenBoundary>
+          <Suspense fallback={null}>{PelagoRoute.generate(entry.name, entry.args)}</Suspense>
+        </ScreenBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+/** Renders every route of the stack; covered routes stay mounted with their state. */
+export function NavigatorView() {
+  useWatch(navigator);
+  const { stack, exiting } = navigator;
+  const exitKeys = exiting.map((e) => e.key).join(',');
+  useEffect(() => {
+    if (!exitKeys) return;
+    // Backstop for when no animationend arrives (hidden tab, reduced motion).
+    const t = setTimeout(() => exitKeys.split(',').forEach((k) => navigator.finishExit(Number(k))), EXIT_MS + 100);
+    return () => clearTimeout(t);
+  }, [exitKeys]);
+  return (
+    <div className="nav-root">
+      {stack.map((e, i) => (
+        <Layer key={e.key} entry={e} state={i === stack.length - 1 ? 'top' : 'covered'} />
+      ))}
+      {exiting.map((e) => (
+        <Layer key={e.key} entry={e} state="exiting" />
+      ))}
+    </div>
+  );
+}

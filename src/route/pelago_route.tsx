@@ -1,0 +1,92 @@
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import { PlaceholderPage } from '../page/placeholder/placeholder_page';
+
+/** Builds a route's screen from the opener's argument. */
+export type RouteBuilder = (args: unknown) => ReactNode;
+
+/** A lazily loaded screen module: each screen is its own chunk. */
+export function lazyScreen<P extends object>(
+  load: () => Promise<Record<string, unknown>>,
+  name: string,
+): ComponentType<P> {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+}
+
+const placeholder =
+  (title: string): RouteBuilder =>
+  () => <PlaceholderPage title={title} />;
+
+const HomePage = lazyScreen(() => import('../app/home_page'), 'HomePage');
+
+/** The named routes, in table order. */
+const table: [string, RouteBuilder][] = [
+  ['/', () => <HomePage />],
+  ['register', placeholder('注册')],
+  ['login_code', placeholder('输入验证码')],
+  ['login_password', placeholder('密码登录')],
+  ['shop_search', placeholder('搜索')],
+  ['shop_doc', placeholder('商家资质')],
+  ['shop_complain', placeholder('投诉商家')],
+  ['shop_favorite', placeholder('我的收藏')],
+  ['food_list', placeholder('店铺')],
+  ['food_detail', placeholder('商品详情')],
+  ['food_category', placeholder('全部分类')],
+  ['shopping_cart', placeholder('购物车')],
+  ['shopping_makeorder', placeholder('确认订单')],
+  ['shopping_makeorder_batch', placeholder('确认订单')],
+  ['shopping_remark', placeholder('订单备注')],
+  ['shopping_coupon', placeholder('选择优惠券')],
+  ['order_list', placeholder('订单')],
+  ['order_detail', placeholder('订单详情')],
+  ['order_edit', placeholder('修改订单')],
+  ['order_pay', placeholder('订单支付')],
+  ['order_rank', placeholder('评价')],
+  ['order_reward', placeholder('打赏骑手')],
+  ['reward_pay', placeholder('打赏支付')],
+  ['order_refund', placeholder('申请退款')],
+  ['order_refund_detail', placeholder('退款进度')],
+  ['order_shensu', placeholder('平台申诉')],
+  ['runner_map', placeholder('跑腿')],
+  ['runner_detail', placeholder('跑腿下单')],
+  ['runner_redbag', placeholder('选择红包')],
+  ['runner_pay', placeholder('跑腿支付')],
+  ['runner_complain', placeholder('投诉')],
+  ['runner_address', placeholder('选择地址')],
+  ['service_contact', placeholder('客服中心')],
+  ['about', placeholder('关于我们')],
+  ['about_detail', placeholder('文档')],
+  ['more', placeholder('设置')],
+  ['my_profile', placeholder('个人资料')],
+  ['mine_vip', placeholder('会员中心')],
+  ['mine_rank', placeholder('我的评价')],
+  ['mine_history', placeholder('浏览记录')],
+  ['vip_pay', placeholder('会员支付')],
+  ['coupon_list', placeholder('我的优惠券')],
+  ['redbag_list', placeholder('我的红包')],
+  ['address_list', placeholder('收货地址')],
+  ['address_edit', placeholder('编辑地址')],
+  ['address_map', placeholder('选择位置')],
+  ['location', placeholder('选择收货地址')],
+  ['text_edit', placeholder('编辑')],
+  ['notifications', placeholder('消息中心')],
+  ['account_safe', placeholder('账号与安全')],
+  ['theme_setting', placeholder('主题设置')],
+  ['password_forget', placeholder('更换手机号')],
+  ['password_reset', placeholder('登录密码')],
+];
+
+const routes = new Map(table);
+
+export const PelagoRoute = {
+  names(): string[] {
+    return table.map(([name]) => name);
+  },
+  has(name: string): boolean {
+    return routes.has(name);
+  },
+  /** The screen for a route, or null for a name the table lacks. */
+  generate(name: string, args: unknown): ReactNode | null {
+    const build = routes.get(name);
+    return build ? build(args) : null;
+  },
+};

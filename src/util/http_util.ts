@@ -1,0 +1,164 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Constant } from '../constant';
+import { encodeQuery, type QueryMap } from './query_encoder';
+import { redactAnswer, redactRequest, redactUrl } from './redact';
+import { Overlay } from './overlay';
+import { HttpHooks } from './http_hooks';
+import { isObject, type Answer } from './answer';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** Marks a body that did not decode as JSON, so the interceptor can refuse it. */
+export class UndecodableBody {
+  constructor(readonly text: string) {}
+}
+
+function decodeBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data === '') return new UndecodableBody(data);
+  try {
+    return JSON.parse(data);
+  } catch {
+    return new UndecodableBody(data);
+  }
+}
+
+/** Chinese text of a transport failure, for the toast. */
+export function transportMessage(e: unknown): string {
+  if (e instanceof AxiosError) {
+    if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return '网络连接超时';
+    if (e.code === 'ERR_BAD_BODY') return '服务器返回的数据格式不正确';
+    if (e.response) return `服务器错误（${e.response.status}）`;
+    if (e.code === AxiosError.ERR_NETWORK) return '网络错误';
+  }
+  return '网络错误';
+}
+
+export const GlobalInterceptor = {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    Overlay.showLoading();
+    const headers = AxiosHeaders.from(config.headers);
+    const token = HttpHooks.getToken();
+    if (token != null) headers.set('token', token);
+    headers.set('authorization', Constant.clientKey);
+    if (config.data !== undefined && !(config.data instanceof FormData)) {
+      headers.set('Content-Type', JSON_TYPE);
+    }
+    config.headers = headers;
+    return config;
+  },
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    Overlay.dismiss();
+    if (response.status === 200) {
+      const body: unknown = response.data;
+      if (!isObject(body)) {
+        // Anything but an envelope object is a transport failure, not a crash further down.
+        const e = new AxiosError('bad body', 'ERR_BAD_BODY', response.config, response.request, response);
+        Overlay.toast(transportMessage(e));
+        throw e;
+      }
+      if (body.errcode === 400) {
+        HttpHooks.onSessionExpired();
+      } else if (body.errcode !== 0) {
+        Overlay.toast(typeof body.errmsg === 'string' && body.errmsg !== '' ? body.errmsg : '请求失败');
+      }
+    } else {
+      console.log(response.status);
+      Overlay.toast(response.statusText || `HTTP ${response.status}`);
+    }
+    return response;
+  },
+
+  onError(error: unknown): Promise<never> {
+    Overlay.toast(transportMessage(error));
+    return Promise.reject(error);
+  },
+};
+
+function bodyText(data: unknown, redact: (v: unknown) => unknown): string {
+  if (data === undefined || data === null) return '';
+  if (data instanceof FormData) return '[multipart]';
+  if (data instanceof UndecodableBody) return data.text.slice(0, 200);
+  try {
+    return JSON.stringify(redact(typeof data === 'string' ? JSON.parse(data) : data));
+  } catch {
+    return '[unreadable]';
+  }
+}
+
+export const LogInterceptor = {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const url = redactUrl(axios.getUri(config));
+    // Bodies only in development builds, and always redacted.
+    const body = Constant.isDev ? bodyText(config.data, redactRequest) : '';
+    console.log(`${(config.method ?? 'get').toUpperCase()}:${url}\nrequest:${body}`);
+    return config;
+  },
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const xhr = response.request as { responseURL?: string } | undefined;
+    console.log(redactUrl(xhr?.responseURL || axios.getUri(response.config)));
+    const body = Constant.isDev ? bodyText(response.data, redactAnswer) : '';
+    console.log(`code=${response.status}\nresponse:${body}`);
+    return response;
+  },
+
+  onError(error: unknown): Promise<never> {
+    return Promise.reject(error);
+  },
+};
+
+/** One client per request, with the settings and both interceptors. */
+export class HttpUtil {
+  client!: AxiosInstance;
+
+  constructor() {
+    this._init();
+  }
+
+  _init(): void {
+    this.client = axios.create({
+      baseURL: Constant.baseUrl,
+      // The browser cannot tell connecting from waiting for the answer: one deadline per request.
+      timeout: Constant.receiveTimeout,
+      paramsSerializer: { serialize: (p) => encodeQuery(p as QueryMap) },
+      transformResponse: [decodeBody],
+      responseType: 'text',
+      validateStatus: (s) => s >= 200 && s < 300,
+    });
+    // axios runs request interceptors last-added first: this makes GlobalInterceptor run first.
+    this.client.interceptors.request.use(LogInterceptor.onRequest);
+    this.client.interceptors.request.use(GlobalInterceptor.onRequest);
+    this.client.interceptors.response.use(GlobalInterceptor.onResponse, GlobalInterceptor.onError);
+    this.client.interceptors.response.use(LogInterceptor.onResponse, LogInterceptor.onError);
+  }
+}
+
+// The endpoint classes' one request each, through a fresh HttpUtil.
+
+export async function httpGet(path: string, query?: QueryMap): Promise<Answer> {
+  return (await new HttpUtil().client.get(path, { params: query })).data as Answer;
+}
+
+export async function httpPost(path: string, body: unknown): Promise<Answer> {
+  return (await new HttpUtil().client.post(path, body)).data as Answer;
+}
+
+export async function httpPostQuery(path: string, query?: QueryMap): Promise<Answer> {
+  return (await new HttpUtil().client.post(path, undefined, { params: query })).data as Answer;
+}
+
+export async function httpDelete(path: string, body?: unknown): Promise<Answer> {
+  return (await new HttpUtil().client.delete(path, { data: body })).data as Answer;
+}
+
+export async function httpUpload(path: string, form: FormData): Promise<Answer> {
+  return (await new HttpUtil().client.post(path, form)).data as Answer;
+}

@@ -1,0 +1,23 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+/** Ionic's component modules register themselves on import; marking them pure lets unused ones drop. */
+function ionicSideEffectFree(): Plugin {
+  return {
+    name: 'ionic-side-effect-free',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (resolved && /@ionic[\\/]core[\\/]components[\\/]/.test(resolved.id)) {
+        return { ...resolved, moduleSideEffects: false };
+      }
+      return null;
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), ionicSideEffectFree()],
+  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  server: { proxy: { '/api': 'http://127.0.0.1:8093', '/uploads': 'http://127.0.0.1:8093' } },
+});
