@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { SCHEMA } from './schema';
+import { SCHEMA } from './schema/index';
 import { seed, type Scenario } from '../seed/seed';
 import type { Clock } from '../dev/clock';
 

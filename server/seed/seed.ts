@@ -6,17 +6,22 @@ export const SCENARIOS = ['default', 'empty'] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
 /** The demo customer, named in the README. */
-export const DEMO_CUSTOMER = { phone: '13800138000', password: 'abc123' };
+export const DEMO_CUSTOMER = { id: 1, phone: '13800138000', password: 'abc123', nickname: '小泽' };
+
+/** Seeds one area's data; called in order after the customer exists. */
+export type AreaSeeder = (db: Db, scenario: Scenario, clock: Clock) => void;
+
+/** Area seeders, one file each; the order matters where an area refers to another. */
+const AREA_SEEDERS: AreaSeeder[] = [];
 
 export function seed(db: Db, scenario: Scenario, clock: Clock): void {
-  const now = formatTime(clock.now());
   db.prepare(`INSERT INTO customers (id, phone, password_hash, nickname, head_image, created_at) VALUES (?, ?, ?, ?, ?, ?)`).run(
-    1,
+    DEMO_CUSTOMER.id,
     DEMO_CUSTOMER.phone,
     hashPassword(DEMO_CUSTOMER.password),
-    '小泽',
+    DEMO_CUSTOMER.nickname,
     '',
-    now,
+    formatTime(clock.now()),
   );
-  if (scenario === 'empty') return;
+  for (const s of AREA_SEEDERS) s(db, scenario, clock);
 }

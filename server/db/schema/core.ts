@@ -1,5 +1,5 @@
-/** Tables of the stand-in. Money is kept in fen (integers); yuan appear only on the wire. */
-export const SCHEMA: string[] = [
+/** Customers and their sessions. Money elsewhere is kept in fen (integers); yuan appear only on the wire. */
+export const CORE_SCHEMA: string[] = [
   `CREATE TABLE customers (
     id INTEGER PRIMARY KEY,
     phone TEXT NOT NULL UNIQUE,

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { decimalText, maskPhone, telHref, yuan } from './format';
+
+describe('shown numbers and phones', () => {
+  it.each([
+    [12, '12.0'],
+    [12.5, '12.5'],
+    [0, '0.0'],
+    [-3, '-3.0'],
+    [null, ''],
+  ])('decimalText(%s) = %s', (v, text) => expect(decimalText(v)).toBe(text));
+
+  it('amounts, masks and tel links', () => {
+    expect(yuan(8)).toBe('￥8.0');
+    expect(maskPhone('13800138000')).toBe('138****8000');
+    expect(telHref('138 0013-8000<script>')).toBe('tel:13800138000');
+    expect(telHref('  ')).toBeNull();
+  });
+});
