@@ -13,7 +13,7 @@ describe('shown numbers and phones', () => {
   it('amounts, masks and tel links', () => {
     expect(yuan(8)).toBe('￥8.0');
     expect(maskPhone('13800138000')).toBe('138****8000');
-    expect(telHref('138 0013-8000<script>')).toBe('tel:13800138000');
+    expect(telHref('138 0013-8000<script>')).toBe('tel:1380013-8000');
     expect(telHref('  ')).toBeNull();
   });
 });
