@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { AppPage } from '../../widget/app_page';
-import { httpGet } from '../../util/http_util';
+import { MineAPI } from '../../http/mine_api';
 
 export function IndexPage() {
   useEffect(() => {
     // The account tab loads its summary when the shell is made.
-    void httpGet('/consumer/mine/index').catch(() => {});
+    void MineAPI.index().catch(() => {});
   }, []);
   return (
     <AppPage title="首页" showBack={false}>
