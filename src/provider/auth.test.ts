@@ -60,3 +60,37 @@ describe('Auth', () => {
     expect(seen).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('Auth account loaders', () => {
+  it.each([
+    ['summary', { errcode: 0, data: { consumer_name: 'x' } }, { consumer_name: 'x' }, true],
+    ['null summary is an empty account', { errcode: 0, data: null }, {}, true],
+    ['refusal changes nothing', { errcode: 1, errmsg: 'no' }, { old: 1 }, false],
+  ])('loadMineData: %s', async (_n, answer, data, notified) => {
+    const { MineAPI } = await import('../http/mine_api');
+    vi.spyOn(MineAPI, 'index').mockResolvedValue(answer);
+    const auth = new Auth();
+    auth.data = { old: 1 };
+    const seen = vi.fn();
+    auth.addListener(seen);
+    await auth.loadMineData();
+    expect(auth.data).toEqual(data);
+    expect(seen).toHaveBeenCalledTimes(notified ? 1 : 0);
+  });
+
+  it.each([
+    ['settings data', { errcode: 0, data: { user_tel: '13900000000', is_set_password: true } }, ['13900000000', true], true],
+    ['no data changes nothing', { errcode: 0 }, ['13800138000', false], false],
+  ])('loadUserTel: %s', async (_n, answer, [tel, pwd], notified) => {
+    const { SettingAPI } = await import('../http/setting_api');
+    vi.spyOn(SettingAPI, 'home').mockResolvedValue(answer);
+    const auth = new Auth();
+    await auth.saveToken('t', '13800138000');
+    const seen = vi.fn();
+    auth.addListener(seen);
+    await auth.loadUserTel();
+    expect([auth.userTel, auth.isSetPassword]).toEqual([tel, pwd]);
+    expect(Global.prefs.getString('userTel')).toBe('13800138000');
+    expect(seen).toHaveBeenCalledTimes(notified ? 1 : 0);
+  });
+});

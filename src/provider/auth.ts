@@ -4,6 +4,9 @@ import { endSession } from './session_reset';
 import { platform } from '../platform';
 import { ImError } from '../platform/im/types';
 import { Constant } from '../constant';
+import { MineAPI } from '../http/mine_api';
+import { SettingAPI } from '../http/setting_api';
+import { isObject, isOk } from '../util/answer';
 
 export type AccountData = Record<string, unknown>;
 
@@ -79,6 +82,25 @@ export class Auth extends ChangeNotifier {
   }
 
   refresh(): void {
+    this.notifyListeners();
+  }
+
+  /** The account summary of the Me tab and the profile. */
+  async loadMineData(): Promise<void> {
+    const a = await MineAPI.index();
+    if (!isOk(a)) return;
+    // Screens read keys of it; a null or odd payload is an empty account, not a crash.
+    this.data = isObject(a.data) ? a.data : {};
+    this.notifyListeners();
+  }
+
+  /** The bound phone number and whether a password is set; never stored. */
+  async loadUserTel(): Promise<void> {
+    const a = await SettingAPI.home();
+    if (!isOk(a) || !isObject(a.data)) return;
+    const tel = a.data.user_tel;
+    this.userTel = typeof tel === 'string' ? tel : tel == null ? null : String(tel);
+    this.isSetPassword = a.data.is_set_password === true;
     this.notifyListeners();
   }
 }

@@ -1,5 +1,6 @@
 import { Auth } from './auth';
 import { Setting } from './setting';
+import { ShopCartModel } from './shopping_cart_model';
 
 /**
  * The shared state objects, each made at its first use and kept for the whole run. Order of
@@ -8,9 +9,14 @@ import { Setting } from './setting';
 class Providers {
   private _auth: Auth | null = null;
   private _setting: Setting | null = null;
+  private _shopCartModel: ShopCartModel | null = null;
 
   get auth(): Auth {
     return (this._auth ??= new Auth());
+  }
+
+  get shopCartModel(): ShopCartModel {
+    return (this._shopCartModel ??= new ShopCartModel());
   }
 
   get setting(): Setting {

@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ShopCartModel } from './shopping_cart_model';
+import { ShopCartAPI } from '../http/shop_cart_api';
+import { endSession } from './session_reset';
+import type { Answer } from '../util/answer';
+
+function deferred() {
+  let resolve!: (a: Answer) => void;
+  const promise = new Promise<Answer>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const cartOf = (companyId: number, qty: number): Answer => ({
+  errcode: 0,
+  data: { companys: [{ company: { company_id: companyId }, products: [{ product_id: 1, qty }] }] },
+});
+
+const firstQty = (m: ShopCartModel) => m.shopCart.products?.[0]?.qty ?? null;
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('ShopCartModel: answers overtaking one another', () => {
+  // Two reloads are started in order; their answers arrive in the given order.
+  it.each([
+    ['in order, same shop', [7, 7], [0, 1], 2],
+    ['second first, same shop: the older answer is dropped', [7, 7], [1, 0], 2],
+    ['shop changed, old shop answers last', [7, 8], [1, 0], 2],
+    ['shop changed, old shop answers first', [7, 8], [0, 1], 2],
+  ])('%s', async (_name, shops, arrival, expectedQty) => {
+    const answers = [deferred(), deferred()];
+    let call = 0;
+    vi.spyOn(ShopCartAPI, 'get').mockImplementation(() => answers[call++].promise);
+    const m = new ShopCartModel();
+    const loads = shops.map((id) => m.getShopCart(id));
+    for (const i of arrival) answers[i].resolve(cartOf(shops[i], i + 1));
+    await Promise.all(loads);
+    expect(firstQty(m)).toBe(expectedQty);
+    expect(m.companyId).toBe(shops[1]);
+  });
+
+  it('a reload begun before a clear does not bring the lines back', async () => {
+    const late = deferred();
+    vi.spyOn(ShopCartAPI, 'get').mockReturnValue(late.promise);
+    vi.spyOn(ShopCartAPI, 'clear').mockResolvedValue({ errcode: 0 });
+    const m = new ShopCartModel();
+    const load = m.getShopCart(7);
+    await m.clear();
+    late.resolve(cartOf(7, 3));
+    await load;
+    expect(m.shopCart.products).toEqual([]);
+  });
+});
+
+describe('ShopCartModel operations', () => {
+  it('update to 0 deletes the one line and reloads the current shop', async () => {
+    const del = vi.spyOn(ShopCartAPI, 'delete').mockResolvedValue({ errcode: 0 });
+    const get = vi.spyOn(ShopCartAPI, 'get').mockResolvedValue(cartOf(7, 1));
+    const m = new ShopCartModel();
+    await m.getShopCart(7);
+    await m.update(42, 0);
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    expect(del).toHaveBeenCalledWith([42]);
+    expect(get).toHaveBeenLastCalledWith({ companyId: 7 });
+  });
+
+  it('add and update do nothing without a current shop', async () => {
+    const add = vi.spyOn(ShopCartAPI, 'add');
+    const update = vi.spyOn(ShopCartAPI, 'update');
+    const m = new ShopCartModel();
+    await m.add(1, { sizes: null });
+    await m.update(1, 2);
+    expect(add).not.toHaveBeenCalled();
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['empty list gives an empty cart, not the previous one', { errcode: 0, data: { companys: [] } }, null],
+    ['refusal keeps the previous cart', { errcode: 1, errmsg: 'x' }, 5],
+    ['no data keeps the previous cart', { errcode: 0 }, 5],
+    ['a null entry is a bad payload: kept', { errcode: 0, data: { companys: [null] } }, 5],
+  ])('getShopCart: %s', async (_n, answer, qty) => {
+    const get = vi.spyOn(ShopCartAPI, 'get').mockResolvedValue(cartOf(7, 5));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const m = new ShopCartModel();
+    await m.getShopCart(7);
+    get.mockResolvedValue(answer as Answer);
+    await m.getShopCart(7);
+    expect(firstQty(m)).toBe(qty);
+  });
+
+  it('select copies the three totals and keeps the shops held', async () => {
+    vi.spyOn(ShopCartAPI, 'get').mockResolvedValue({
+      errcode: 0,
+      data: { companys: [{ company: { company_id: 7 } }], company_number: 1, sum_amount: 10, sum_discount: 1 },
+    });
+    vi.spyOn(ShopCartAPI, 'select').mockResolvedValue({
+      errcode: 0,
+      data: { companys: [], company_number: 0, sum_amount: 0, sum_discount: 0 },
+    });
+    const m = new ShopCartModel();
+    await m.getShopCartGroup();
+    await m.select(7, 0, false);
+    expect(m.shopCartGroup.companys).toHaveLength(1);
+    expect([m.shopCartGroup.company_number, m.shopCartGroup.sum_amount, m.shopCartGroup.sum_discount]).toEqual([0, 0, 0]);
+  });
+
+  it('sign-out empties the model', async () => {
+    vi.spyOn(ShopCartAPI, 'get').mockResolvedValue(cartOf(7, 5));
+    const m = new ShopCartModel();
+    await m.getShopCart(7);
+    endSession();
+    expect([m.companyId, m.shopCart.products]).toEqual([null, []]);
+  });
+});

@@ -1,0 +1,132 @@
+import { ChangeNotifier } from './change_notifier';
+import { onSessionEnd } from './session_reset';
+import { ShopCartAPI } from '../http/shop_cart_api';
+import { CheckOutAPI } from '../http/checkout_api';
+import { ShopCart, ShopCartJson } from '../json/shopcart';
+import { ShopCartGroup } from '../json/shopcart_group';
+import { MakeOrderGroup } from '../json/make_order_group';
+import { tryRead } from '../json/reader';
+import { isObject, isOk, type Answer } from '../util/answer';
+
+/** Hands out numbers so that only the answer to the latest request of a kind is applied. */
+class Latest {
+  private n = 0;
+  next(): number {
+    return ++this.n;
+  }
+  isLatest(ticket: number): boolean {
+    return ticket === this.n;
+  }
+  /** Makes every answer still under way stale. */
+  invalidate(): void {
+    this.n++;
+  }
+}
+
+function payload(a: Answer): Record<string, unknown> | null {
+  return isOk(a) && isObject(a.data) ? a.data : null;
+}
+
+/** The server-side cart of all shops, the current shop's cart and the checkout preview. */
+export class ShopCartModel extends ChangeNotifier {
+  shopCartGroup = new ShopCartGroup();
+  makeOrderGroup = new MakeOrderGroup();
+  shopCart = new ShopCart();
+  companyId: number | null = null;
+
+  private cartReq = new Latest();
+  private groupReq = new Latest();
+  private selectReq = new Latest();
+  private previewReq = new Latest();
+
+  constructor() {
+    super();
+    onSessionEnd(() => this.reset());
+  }
+
+  /** Adds one product with its chosen size options, then reloads the current shop. */
+  async add(productId: number, { sizes = null }: { sizes?: readonly unknown[] | null } = {}): Promise<void> {
+    if (this.companyId == null) return;
+    const a = await ShopCartAPI.add(productId, sizes);
+    if (isOk(a) && this.companyId != null) void this.getShopCart(this.companyId);
+  }
+
+  /** A quantity of 0 removes the line. */
+  async update(shopcartId: number, qty: number): Promise<void> {
+    if (this.companyId == null) return;
+    const a = qty === 0 ? await ShopCartAPI.delete([shopcartId]) : await ShopCartAPI.update(shopcartId, qty);
+    if (isOk(a) && this.companyId != null) void this.getShopCart(this.companyId);
+  }
+
+  /** Makes the shop current and loads its cart. */
+  async getShopCart(companyId: number): Promise<void> {
+    this.companyId = companyId;
+    const ticket = this.cartReq.next();
+    const data = payload(await ShopCartAPI.get({ companyId }));
+    // An older reload, or one for a shop no longer current, must not overwrite a newer cart.
+    if (!data || !this.cartReq.isLatest(ticket) || this.companyId !== companyId) return;
+    const carts = tryRead(() => ShopCartJson.fromJson(data.companys).list);
+    if (!carts) return;
+    this.shopCart = carts[0] ?? new ShopCart();
+    this.notifyListeners();
+  }
+
+  async getShopCartGroup(): Promise<void> {
+    const ticket = this.groupReq.next();
+    const data = payload(await ShopCartAPI.get());
+    if (!data || !this.groupReq.isLatest(ticket)) return;
+    const group = tryRead(() => ShopCartGroup.fromJson(data));
+    if (!group) return;
+    this.shopCartGroup = group;
+    this.notifyListeners();
+  }
+
+  /** A whole shop (shopcartId 0) or one line (companyId 0); only the totals follow the answer. */
+  async select(companyId: number, shopcartId: number, flag: boolean): Promise<void> {
+    const ticket = this.selectReq.next();
+    const data = payload(await ShopCartAPI.select(companyId, shopcartId, flag));
+    if (!data || !this.selectReq.isLatest(ticket)) return;
+    const totals = tryRead(() => ShopCartGroup.fromJson(data));
+    if (!totals) return;
+    this.shopCartGroup.sum_amount = totals.sum_amount;
+    this.shopCartGroup.sum_discount = totals.sum_discount;
+    this.shopCartGroup.company_number = totals.company_number;
+    this.notifyListeners();
+  }
+
+  /** The caller reloads afterwards. */
+  async deleteBatch(ids: readonly number[]): Promise<void> {
+    await ShopCartAPI.delete(ids);
+  }
+
+  async clear(): Promise<void> {
+    const a = await ShopCartAPI.clear();
+    if (!isOk(a)) return;
+    // Reloads started before the clear would bring the lines back.
+    this.cartReq.invalidate();
+    this.groupReq.invalidate();
+    this.shopCartGroup = new ShopCartGroup();
+    this.shopCart = new ShopCart();
+    this.notifyListeners();
+  }
+
+  /** companyId 0 previews the selected lines of all shops. */
+  async loadMakeOrder(companyId: number, addressId: number | null, isPickstore: boolean): Promise<void> {
+    const ticket = this.previewReq.next();
+    const data = payload(await CheckOutAPI.makeOrder(companyId, addressId, isPickstore));
+    if (!data || !this.previewReq.isLatest(ticket)) return;
+    const preview = tryRead(() => MakeOrderGroup.fromJson(data));
+    if (!preview) return;
+    this.makeOrderGroup = preview;
+    this.notifyListeners();
+  }
+
+  private reset(): void {
+    for (const r of [this.cartReq, this.groupReq, this.selectReq, this.previewReq]) r.invalidate();
+    this.shopCartGroup = new ShopCartGroup();
+    this.makeOrderGroup = new MakeOrderGroup();
+    this.shopCart = new ShopCart();
+    this.companyId = null;
+    this.notifyListeners();
+  }
+}
