@@ -1,8 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import type { ImApi } from './im/types';
+import type { LocationApi } from './location/types';
 import type { MapApi } from './map/types';
 import type { WechatApi } from './wechat/types';
+import type { SqlDriver } from '../db/sql_database';
 import { StandinIm } from './im/im.standin';
+import { StandinLocation } from './location/location.standin';
 import { StandinMap } from './map/map.standin';
 import { StandinWechat } from './wechat/wechat.standin';
 
@@ -15,5 +18,8 @@ export const platform = {
   os,
   im: new StandinIm() satisfies ImApi as ImApi,
   map: new StandinMap() satisfies MapApi as MapApi,
+  location: new StandinLocation() satisfies LocationApi as LocationApi,
   wechat: new StandinWechat(os) satisfies WechatApi as WechatApi,
+  /** SQLite, loaded at first use: the WebAssembly build here, the platform's own in a phone build. */
+  sqlite: (): Promise<SqlDriver> => import('../db/web_sqlite').then((m) => m.webSqlDriver),
 };

@@ -3,16 +3,16 @@ import { navigator, type Navigator } from '../route/navigator';
 import { platform } from '../platform';
 import { Constant } from '../constant';
 import { imOptions } from '../platform/im/options';
-
-/** Search-history database handle; the store that opens it fills this in. */
-export interface SearchDbHandle {
-  close(): void;
-}
+import type { SqlDatabase } from '../db/sql_database';
+import { closeSearchDb, openSearchDb, searchDb } from '../db/search_helper';
 
 /** Static holder of the preferences, the search database handle and the navigator. */
 export class Global {
   static prefs: PrefsStore = PrefsStore.memory();
-  static db: SearchDbHandle | null = null;
+  /** The search-history database of the last open (closed or not), or null before it. */
+  static get db(): SqlDatabase | null {
+    return searchDb();
+  }
   static get navKey(): Navigator {
     return navigator;
   }
@@ -23,6 +23,14 @@ export class Global {
     void Global._initIM().catch((e) => console.error('IM init failed', e));
     Global._initMap();
     Global._initWx();
+  }
+
+  static openDb(): Promise<void> {
+    return openSearchDb();
+  }
+
+  static closeDb(): void {
+    void closeSearchDb().catch((e) => console.error('closing the search database failed', e));
   }
 
   static async _initIM(): Promise<void> {

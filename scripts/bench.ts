@@ -1,0 +1,282 @@
+// Cold-load measurements of the built app in a phone-sized Chromium with a slowed CPU.
+// Run with `npm run bench`; each measurement is the median of several fresh-context loads.
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { buildServer } from '../server/app';
+import { openDatabase, resetDatabase } from '../server/db/database';
+import { Clock } from '../server/dev/clock';
+import { chromiumPath } from './chromium_path';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const DIST = path.resolve('dist');
+const KB = 1024;
+const JS_TARGET_KB = 200;
+const LCP_TARGET_MS = 1000;
+
+interface Metric {
+  key: string;
+  label: string;
+  unit: 'ms' | 'KB';
+  /** Upper bound the value should stay within. */
+  target?: number;
+}
+
+interface Bench {
+  url: string;
+  dev<T>(control: string, body?: unknown): Promise<T>;
+}
+
+/** One named measurement: how to prepare a fresh context, and what one cold load yields. */
+interface Measurement {
+  name: string;
+  metrics: Metric[];
+  prepare?(bench: Bench, context: BrowserContext): Promise<void>;
+  sample(bench: Bench, page: Page): Promise<Record<string, number>>;
+}
+
+// ---- the built files ------------------------------------------------------------------------
+
+interface JsSize {
+  files: string[];
+  bytes: number;
+  gzip: number;
+}
+
+function jsSize(files: Iterable<string>): JsSize {
+  const list = [...new Set(files)];
+  let bytes = 0;
+  let gzip = 0;
+  for (const f of list) {
+    const full = path.join(DIST, f);
+    bytes += statSync(full).size;
+    gzip += gzipSync(readFileSync(full), { level: 9 }).length;
+  }
+  return { files: list, bytes, gzip };
+}
+
+/** The entry chunk of index.html and every chunk it reaches through static imports. */
+function entryWithStaticImports(): string[] {
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const entry = /<script[^>]*type="module"[^>]*src="\/([^"]+\.js)"/.exec(html)?.[1];
+  if (!entry) throw new Error('dist/index.html has no module entry; run the build first');
+  const seen = new Set<string>();
+  const visit = (file: string): void => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const code = readFileSync(path.join(DIST, file), 'utf8');
+    // `from"./x.js"` and bare `import"./x.js"`; `import("./x.js")` is a lazy chunk and does not match.
+    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) {
+      visit(path.posix.join(path.posix.dirname(file), m[1]));
+    }
+  };
+  visit(entry);
+  return [...seen];
+}
+
+// ---- in-page probes -------------------------------------------------------------------------
+
+/** Installed before any script of the page: keeps long tasks and the LCP candidates. */
+function installProbes(): void {
+  const w = window as unknown as { __bench: { longTasks: [number, number][]; lcp: number } };
+  w.__bench = { longTasks: [], lcp: NaN };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+interface PageTiming {
+  fcp: number;
+  lcp: number;
+  longTasks: [number, number][];
+  scripts: { name: string; startTime: number }[];
+}
+
+async function readTiming(page: Page): Promise<PageTiming> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __bench: { longTasks: [number, number][]; lcp: number } };
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((r) => new URL(r.name).pathname.endsWith('.js'))
+      .map((r) => ({ name: new URL(r.name).pathname, startTime: r.startTime }));
+    return { fcp, lcp: w.__bench.lcp, longTasks: w.__bench.longTasks, scripts };
+  });
+}
+
+/** Blocking time after the first paint: of each long task, the part after the paint beyond 50 ms. */
+function totalBlockingTime(t: PageTiming): number {
+  return t.longTasks.reduce((sum, [start, d]) => {
+    const afterPaint = start + d - Math.max(start, t.fcp);
+    return sum + Math.max(0, afterPaint - 50);
+  }, 0);
+}
+
+async function loadColdly(page: Page, url: string): Promise<PageTiming> {
+  await page.goto(url, { waitUntil: 'load' });
+  await page.locator('[data-route="/"]').first().waitFor({ state: 'visible' });
+  await page.waitForLoadState('networkidle');
+  // Leave room for a late largest paint and the long tasks that follow start-up.
+  await page.waitForTimeout(1000);
+  return readTiming(page);
+}
+
+// ---- the measurements -----------------------------------------------------------------------
+
+const firstScreenMetrics: Metric[] = [
+  { key: 'jsBytes', label: 'JS before first paint', unit: 'KB' },
+  { key: 'jsGzip', label: 'JS before first paint, gzipped', unit: 'KB', target: JS_TARGET_KB },
+  { key: 'fcp', label: 'first contentful paint', unit: 'ms' },
+  { key: 'lcp', label: 'largest contentful paint', unit: 'ms', target: LCP_TARGET_MS },
+  { key: 'tbt', label: 'total blocking time', unit: 'ms' },
+];
+
+async function sampleFirstScreen(bench: Bench, page: Page): Promise<Record<string, number>> {
+  const t = await loadColdly(page, bench.url + '/');
+  const js = jsSize(t.scripts.filter((s) => s.startTime <= t.fcp).map((s) => s.name.replace(/^\//, '')));
+  return { jsBytes: js.bytes / KB, jsGzip: js.gzip / KB, fcp: t.fcp, lcp: t.lcp, tbt: totalBlockingTime(t) };
+}
+
+const measurements: Measurement[] = [
+  {
+    name: 'first screen, signed out',
+    metrics: firstScreenMetrics,
+    sample: sampleFirstScreen,
+  },
+  {
+    name: 'first screen, signed in',
+    metrics: firstScreenMetrics,
+    async prepare(bench, context) {
+      const { token } = await bench.dev<{ token: string }>('session', { phone: '13800138000' });
+      await context.addInitScript(
+        ([t, p]) => {
+          localStorage.setItem('CapacitorStorage.token', t);
+          localStorage.setItem('CapacitorStorage.userTel', p);
+        },
+        [token, '13800138000'],
+      );
+    },
+    sample: sampleFirstScreen,
+  },
+];
+
+// ---- running and printing -------------------------------------------------------------------
+
+function median(values: number[]): number {
+  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (v.length === 0) return NaN;
+  const mid = Math.floor(v.length / 2);
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+}
+
+function show(value: number, unit: Metric['unit']): string {
+  if (!Number.isFinite(value)) return '–';
+  return unit === 'KB' ? `${value.toFixed(1)} KB` : `${Math.round(value)} ms`;
+}
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  // Names left, numbers right.
+  const line = (r: string[]) => r.map((c, i) => (i === 2 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
+  return [line(rows[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.slice(1).map(line)].join('\n');
+}
+
+async function runMeasurement(browser: Browser, bench: Bench, m: Measurement): Promise<string[][]> {
+  const samples: Record<string, number>[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    try {
+      await context.addInitScript(installProbes);
+      await m.prepare?.(bench, context);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      samples.push(await m.sample(bench, page));
+    } finally {
+      await context.close();
+    }
+  }
+  return m.metrics.map((metric) => row(m.name, metric, median(samples.map((s) => s[metric.key]))));
+}
+
+function row(name: string, metric: Metric, value: number): string[] {
+  const target = metric.target == null ? '' : `≤ ${show(metric.target, metric.unit)}`;
+  const verdict = metric.target == null || !Number.isFinite(value) ? '' : value <= metric.target ? 'ok' : 'OVER';
+  return [name, metric.label, show(value, metric.unit), target, verdict];
+}
+
+async function startServer(): Promise<{ bench: Bench; stop(): Promise<void> }> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'zarnel-bench-'));
+  const db = openDatabase(path.join(dir, 'standin.db'));
+  const clock = new Clock();
+  resetDatabase(db, 'default', clock);
+  const { app } = await buildServer({ db, clock, mode: 'dev', staticDir: DIST, uploadDir: path.join(dir, 'uploads') });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const addr = app.server.address();
+  const url = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+  const bench: Bench = {
+    url,
+    async dev<T>(control: string, body: unknown = {}) {
+      const res = await fetch(`${url}/__dev/${control}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      const json = (await res.json()) as { errcode: number; errmsg: string; data: T };
+      if (json.errcode !== 0) throw new Error(`dev ${control}: ${json.errmsg}`);
+      return json.data;
+    },
+  };
+  return {
+    bench,
+    async stop() {
+      await app.close();
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  const entry = jsSize(entryWithStaticImports());
+  const { bench, stop } = await startServer();
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const rows: string[][] = [['measurement', 'metric', 'median', 'target', '']];
+    rows.push(row('build', { key: 'bytes', label: 'entry chunk + static imports', unit: 'KB' }, entry.bytes / KB));
+    rows.push(
+      row(
+        'build',
+        { key: 'gzip', label: 'entry chunk + static imports, gzipped', unit: 'KB', target: JS_TARGET_KB },
+        entry.gzip / KB,
+      ),
+    );
+    for (const m of measurements) rows.push(...(await runMeasurement(browser, bench, m)));
+    console.log(`\n390×844, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} cold loads\n`);
+    console.log(table(rows));
+  } finally {
+    await browser.close();
+    await stop();
+  }
+}
+
+void main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
