@@ -1,5 +1,6 @@
 import { Auth } from './auth';
 import { Setting } from './setting';
+import { LocationModel } from './location_model';
 import { ShopCartModel } from './shopping_cart_model';
 
 /**
@@ -10,9 +11,14 @@ class Providers {
   private _auth: Auth | null = null;
   private _setting: Setting | null = null;
   private _shopCartModel: ShopCartModel | null = null;
+  private _locationModel: LocationModel | null = null;
 
   get auth(): Auth {
     return (this._auth ??= new Auth());
+  }
+
+  get locationModel(): LocationModel {
+    return (this._locationModel ??= new LocationModel());
   }
 
   get shopCartModel(): ShopCartModel {

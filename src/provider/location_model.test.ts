@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocationModel } from './location_model';
+import type { LocationApi, LocationListener, LocationResult } from '../platform/location/types';
+import { MineAPI } from '../http/mine_api';
+import { LocationAPI } from '../http/location_api';
+import { Address } from '../json/address';
+
+class FakeLocation implements LocationApi {
+  listeners: LocationListener[] = [];
+  starts = 0;
+  isStarted = false;
+  requestPermission = vi.fn(async () => true);
+  setOptions = vi.fn();
+  start(): void {
+    this.starts++;
+    this.isStarted = true;
+  }
+  stop(): void {
+    this.isStarted = false;
+  }
+  onResult(l: LocationListener): () => void {
+    this.listeners.push(l);
+    return () => (this.listeners = this.listeners.filter((x) => x !== l));
+  }
+  emit(r: LocationResult): void {
+    for (const l of this.listeners) l(r);
+  }
+}
+
+const FIX: LocationResult = {
+  province: '广东省',
+  city: '广州市',
+  district: '天河区',
+  street: '天河路',
+  address: '广东省广州市天河区天河路385号',
+  latitude: 23.13534,
+  longitude: 113.33085,
+};
+
+let report: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  report = vi.spyOn(LocationAPI, 'report').mockResolvedValue({ errcode: 0 });
+});
+afterEach(() => vi.restoreAllMocks());
+
+function chosen(name: string): Address {
+  const a = new Address();
+  a.address = name;
+  return a;
+}
+
+describe('LocationModel', () => {
+  it('three starts, one result: handled once, street as the area, service stopped', () => {
+    const loc = new FakeLocation();
+    const m = new LocationModel(loc);
+    const seen = vi.fn();
+    m.addListener(seen);
+    m.startLocation();
+    m.startLocation();
+    m.startLocation();
+    loc.emit(FIX);
+    expect(loc.starts).toBe(3);
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledExactlyOnceWith('广东省', '广州市', '天河路', 113.33085, 23.13534);
+    expect(m.address?.area).toBe('天河路');
+    expect(loc.isStarted).toBe(false);
+  });
+
+  it.each([
+    ['an error', { errorCode: 1 }],
+    ['no city', { ...FIX, city: undefined }],
+  ])('a result with %s changes nothing and stops', (_n, r) => {
+    const loc = new FakeLocation();
+    const m = new LocationModel(loc);
+    m.startLocation();
+    loc.emit(r);
+    expect([m.address, loc.isStarted]).toEqual([null, false]);
+  });
+
+  it.each([
+    ['choice after the request began: the fix does not replace it', ['start', 'choose', 'fix'], '我的公司'],
+    ['choice before the request: the fix replaces it', ['choose', 'start', 'fix'], FIX.address],
+  ])('%s', (_n, steps, shown) => {
+    const loc = new FakeLocation();
+    const m = new LocationModel(loc);
+    for (const s of steps) {
+      if (s === 'start') m.startLocation();
+      if (s === 'choose') m.setAddress(chosen('我的公司'));
+      if (s === 'fix') loc.emit(FIX);
+    }
+    expect(m.address?.address).toBe(shown);
+  });
+
+  it('the address book comes back default first; saving leaves the current place alone', async () => {
+    vi.spyOn(MineAPI, 'addressList').mockResolvedValue({
+      errcode: 0,
+      data: [
+        { address_id: 1, is_default: false },
+        { address_id: 2, is_default: null },
+        { address_id: 3, is_default: true },
+      ],
+    });
+    vi.spyOn(MineAPI, 'addressSave').mockResolvedValue({ errcode: 0 });
+    const m = new LocationModel(new FakeLocation());
+    await m.loadAddress();
+    expect(m.addressList.map((a) => a.address_id)).toEqual([3, 1, 2]);
+    const place = chosen('家');
+    m.setAddress(place);
+    await m.save(Address.fromJson({ ...m.addressList[0].toJson(), address: '新地址' }));
+    expect(m.address).toBe(place);
+  });
+});

@@ -1,0 +1,111 @@
+import { ChangeNotifier } from './change_notifier';
+import { onSessionEnd } from './session_reset';
+import { platform } from '../platform';
+import { locationOptions } from '../platform/location/options';
+import type { LocationApi, LocationResult } from '../platform/location/types';
+import { MineAPI } from '../http/mine_api';
+import { LocationAPI } from '../http/location_api';
+import { Address, AddressListJson } from '../json/address';
+import { tryRead } from '../json/reader';
+import { isOk } from '../util/answer';
+
+/** Default addresses first; others keep their order. */
+export function defaultFirst(list: Address[]): Address[] {
+  return [...list.filter((a) => a.is_default === true), ...list.filter((a) => a.is_default !== true)];
+}
+
+/** The current place made from a position fix: the street stands as the area. */
+export function addressFromFix(r: LocationResult): Address {
+  const a = new Address();
+  a.address = r.address ?? null;
+  a.provice = r.province ?? null;
+  a.city = r.city ?? null;
+  a.area = r.street ?? null;
+  a.lng = r.longitude ?? null;
+  a.lat = r.latitude ?? null;
+  return a;
+}
+
+/** The address book and the current delivery place, which is reported to the server. */
+export class LocationModel extends ChangeNotifier {
+  addressList: Address[] = [];
+  address: Address | null = null;
+  readonly locationPlugin: LocationApi;
+  private unsubscribe: (() => void) | null = null;
+  /** Counts the customer's own choices, so a fix asked for earlier cannot replace a later choice. */
+  private choices = 0;
+  private choicesAtStart = 0;
+  private loadTicket = 0;
+
+  constructor(locationPlugin: LocationApi = platform.location) {
+    super();
+    this.locationPlugin = locationPlugin;
+    void locationPlugin.requestPermission().catch(() => false);
+    onSessionEnd(() => this.reset());
+  }
+
+  async init(): Promise<void> {
+    await this.loadAddress();
+    this.startLocation();
+  }
+
+  async loadAddress(): Promise<void> {
+    const ticket = ++this.loadTicket;
+    const a = await MineAPI.addressList();
+    if (!isOk(a) || a.data == null || ticket !== this.loadTicket) return;
+    const list = tryRead(() => AddressListJson.fromJson(a.data).list);
+    if (!list) return;
+    this.addressList = defaultFirst(list);
+    this.notifyListeners();
+  }
+
+  async save(address: Address): Promise<void> {
+    const a = await MineAPI.addressSave(address);
+    if (isOk(a)) void this.loadAddress();
+  }
+
+  async delete(addressId: number): Promise<void> {
+    const a = await MineAPI.addressDelete(addressId);
+    if (isOk(a)) void this.loadAddress();
+  }
+
+  startLocation(): void {
+    this.unsubscribe ??= this.locationPlugin.onResult((r) => this.onFix(r));
+    this.choicesAtStart = this.choices;
+    this.locationPlugin.setOptions(locationOptions());
+    this.locationPlugin.start();
+  }
+
+  stopLocation(): void {
+    this.locationPlugin.stop();
+  }
+
+  /** The customer's choice of a place. */
+  setAddress(address: Address): void {
+    this.choices++;
+    this.apply(address);
+  }
+
+  locationReport(provice: string | null, city: string | null, area: string | null, lng: number | null, lat: number | null): void {
+    void LocationAPI.report(provice, city, area, lng, lat).catch(() => {});
+  }
+
+  private onFix(r: LocationResult): void {
+    if (r.errorCode == null && r.city && this.choices === this.choicesAtStart) this.apply(addressFromFix(r));
+    this.stopLocation();
+  }
+
+  private apply(address: Address): void {
+    this.address = address;
+    this.locationReport(address.provice, address.city, address.area, address.lng, address.lat);
+    this.notifyListeners();
+  }
+
+  private reset(): void {
+    this.loadTicket++;
+    this.addressList = [];
+    this.address = null;
+    this.stopLocation();
+    this.notifyListeners();
+  }
+}
