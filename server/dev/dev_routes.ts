@@ -5,6 +5,7 @@ import { SCENARIOS, type Scenario } from '../seed/seed';
 import { createSession, customerByPhone, ensureCustomer, revokeSessions } from '../auth/sessions';
 import { objectBody, intParam, strParam } from '../http/read';
 import { fail, ok } from '../http/envelope';
+import { businessControls } from './business_controls';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -77,4 +78,6 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     else ctx.clock.reset();
     return ok({ now: ctx.clock.now().toISOString() });
   });
+
+  businessControls(app, ctx);
 }
