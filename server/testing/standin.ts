@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
+import type { ServerContext } from '../context';
 import { openDatabase, resetDatabase, type Db } from '../db/database';
 import { Clock } from '../dev/clock';
 import { DEMO_CUSTOMER, type Scenario } from '../seed/seed';
@@ -23,6 +24,7 @@ export interface Client {
 
 export interface Standin extends Client {
   app: FastifyInstance;
+  ctx: ServerContext;
   db: Db;
   clock: Clock;
   /** A signed-in client for another phone (a new customer when unknown). */
@@ -59,9 +61,9 @@ export async function standin(scenario: Scenario = 'default'): Promise<Standin> 
   const clock = new Clock();
   clock.set(TEST_NOW.getTime(), true);
   resetDatabase(db, scenario, clock);
-  const { app } = await buildServer({ db, clock, mode: 'dev', uploadDir: path.join(os.tmpdir(), 'standin-test-uploads') });
+  const { app, ctx } = await buildServer({ db, clock, mode: 'dev', uploadDir: path.join(os.tmpdir(), 'standin-test-uploads') });
   const dev = async (control: string, body: unknown = {}) =>
     (await app.inject({ method: 'POST', url: `/__dev/${control}`, payload: body as object, remoteAddress: '127.0.0.1' })).json() as Answer;
   const as = async (phone: string) => client(app, (await dev('session', { phone })).data.token);
-  return { ...(await as(DEMO_CUSTOMER.phone)), app, db, clock, as, dev };
+  return { ...(await as(DEMO_CUSTOMER.phone)), app, ctx, db, clock, as, dev };
 }
