@@ -69,7 +69,7 @@ export function indexRoutes(app: FastifyInstance, ctx: ServerContext): void {
         .prepare(
           `SELECT s.id AS shop_id, p.id AS product_id FROM shops s JOIN products p ON p.id = (
              SELECT id FROM products WHERE shop_id = s.id AND on_sale = 1 ORDER BY month_sale_qty DESC, id LIMIT 1)
-           WHERE s.good_rank IS NOT NULL ORDER BY s.good_rank`,
+           WHERE s.good_rank IS NOT NULL AND s.resting = 0 ORDER BY s.good_rank`,
         )
         .all() as { shop_id: number; product_id: number }[]
     ).map((t) => {
