@@ -16,9 +16,9 @@ function dropAll(db: Db): void {
   const tables = db
     .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
     .all() as { name: string }[];
-  db.pragma('foreign_keys = OFF');
+  // Inside a transaction "foreign_keys = OFF" is ignored; deferring lets parents go before children.
+  db.pragma('defer_foreign_keys = ON');
   for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.name.replace(/"/g, '""')}"`);
-  db.pragma('foreign_keys = ON');
 }
 
 /** Empties the database and seeds it with a named scenario, in one transaction. */

@@ -5,6 +5,7 @@ import { SCENARIOS, type Scenario } from '../seed/seed';
 import { createSession, customerByPhone, ensureCustomer, revokeSessions } from '../auth/sessions';
 import { objectBody, intParam, strParam } from '../http/read';
 import { fail, ok } from '../http/envelope';
+import { smsDevRoutes } from './sms_dev_routes';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -67,6 +68,8 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (customer) revokeSessions(ctx.db, customer.id);
     return ok();
   });
+
+  smsDevRoutes(app, ctx);
 
   app.get('/clock', async () => ok({ now: ctx.clock.now().toISOString() }));
 

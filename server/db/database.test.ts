@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { openDatabase, resetDatabase } from './database';
+import { Clock } from '../dev/clock';
+import { createSession, customerByToken } from '../auth/sessions';
+
+describe('resetDatabase', () => {
+  it('resets a database whose rows refer to one another', () => {
+    const db = openDatabase(':memory:');
+    const clock = new Clock();
+    resetDatabase(db, 'default', clock);
+    const token = createSession(db, 1, clock);
+    resetDatabase(db, 'default', clock);
+    expect(customerByToken(db, token)).toBeNull();
+    expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
+    db.close();
+  });
+});
