@@ -1,4 +1,4 @@
-// Draws the app's own food-type and placeholder pictures into public/assets/images/.
+// Draws the app's own food-type pictures into public/assets/images/.
 // Run with `npx tsx scripts/draw_pictures.ts` after changing a drawing; the results are committed.
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -67,17 +67,6 @@ const backdrops: Record<number, [string, string]> = {
   4: ['#E1EEFF', '#ABCBFF'],
 };
 
-/** The picture of a shop or category without one of its own: a grey storefront. */
-const shopPlaceholder = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80">
-<rect width="80" height="80" fill="#F3F3F3"/>
-<rect x="18" y="34" width="44" height="28" fill="#DADADA"/>
-<path d="M14 24h52l-4 12H18z" fill="#C8C8C8"/>
-<path d="M18 36a5.5 5 0 0 0 11 0a5.5 5 0 0 0 11 0a5.5 5 0 0 0 11 0a5.5 5 0 0 0 11 0z" fill="#C8C8C8"/>
-<rect x="34" y="46" width="12" height="16" rx="1.5" fill="#F3F3F3"/>
-<rect x="22" y="44" width="8" height="7" rx="1" fill="#F3F3F3"/>
-<rect x="50" y="44" width="8" height="7" rx="1" fill="#F3F3F3"/>
-</svg>`;
-
 const pictures: Picture[] = [
   ...[1, 2, 3, 4].flatMap((n) => [
     { file: `foodtypeimg${n}b.png`, size: 52, svg: backdrop(...backdrops[n]) },
@@ -87,7 +76,6 @@ const pictures: Picture[] = [
       svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 44">${objects[n]}</svg>`,
     },
   ]),
-  { file: 'shop_simple.jpeg', size: 80, svg: shopPlaceholder },
 ];
 
 async function main(): Promise<void> {
@@ -104,12 +92,7 @@ async function main(): Promise<void> {
           p.svg.replace('<svg ', `<svg width="${p.size}" height="${p.size}" style="display:block" `) +
           `</body></html>`,
       );
-      const jpeg = p.file.endsWith('.jpeg');
-      const bytes = await page.screenshot({
-        type: jpeg ? 'jpeg' : 'png',
-        quality: jpeg ? 90 : undefined,
-        omitBackground: !jpeg,
-      });
+      const bytes = await page.screenshot({ type: 'png', omitBackground: true });
       writeFileSync(path.join(OUT, p.file), bytes);
       console.log(`${p.file} ${bytes.length} bytes`);
     }
