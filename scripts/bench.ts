@@ -1,6 +1,6 @@
 // Cold-load measurements of the built app in a phone-sized Chromium with a slowed CPU.
 // Run with `npm run bench`; each measurement is the median of several fresh-context loads.
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,9 +20,10 @@ const LCP_TARGET_MS = 1000;
 interface Metric {
   key: string;
   label: string;
-  unit: 'ms' | 'KB';
-  /** Upper bound the value should stay within. */
+  unit: 'ms' | 'KB' | 'MB' | 'fps';
+  /** Upper bound the value should stay within (lower bound with atLeast). */
   target?: number;
+  atLeast?: boolean;
 }
 
 interface Bench {
@@ -34,8 +35,10 @@ interface Bench {
 interface Measurement {
   name: string;
   metrics: Metric[];
+  /** Another CPU slowdown than the bench's own. */
+  cpuSlowdown?: number;
   prepare?(bench: Bench, context: BrowserContext): Promise<void>;
-  sample(bench: Bench, page: Page): Promise<Record<string, number>>;
+  sample(bench: Bench, page: Page, cdp: CDPSession): Promise<Record<string, number>>;
 }
 
 // ---- the built files ------------------------------------------------------------------------
@@ -142,6 +145,154 @@ async function sampleFirstScreen(bench: Bench, page: Page): Promise<Record<strin
   return { jsBytes: js.bytes / KB, jsGzip: js.gzip / KB, fcp: t.fcp, lcp: t.lcp, tbt: totalBlockingTime(t) };
 }
 
+async function signIn(bench: Bench, context: BrowserContext): Promise<void> {
+  const { token } = await bench.dev<{ token: string }>('session', { phone: '13800138000' });
+  await context.addInitScript(
+    ([t, p]) => {
+      localStorage.setItem('CapacitorStorage.token', t);
+      localStorage.setItem('CapacitorStorage.userTel', p);
+    },
+    [token, '13800138000'],
+  );
+}
+
+// ---- Home with a long list ------------------------------------------------------------------
+
+const LONG_LIST_PAGES = 50;
+const PAGE_SIZE = 20;
+const FPS_TARGET = 55;
+const HEAP_TARGET_MB = 60;
+const TAP_TARGET_MS = 100;
+const MB = 1024 * 1024;
+
+/**
+ * Serves the nearby recommendations as 50 full pages of distinct shops, each page made of the
+ * stand-in's real first page (pictures, products and reductions included), then an empty page.
+ */
+async function serveLongList(context: BrowserContext): Promise<{ served(): number }> {
+  let served = 0;
+  await context.route('**/api/consumer/index/nearbyRecommend?*', async (route) => {
+    const url = new URL(route.request().url());
+    const page = Number(url.searchParams.get('query.page_id'));
+    url.searchParams.set('query.page_id', '1');
+    const real = await route.fetch({ url: url.toString() });
+    const body = (await real.json()) as { list?: Record<string, unknown>[] };
+    const template = body.list ?? [];
+    const list =
+      page > LONG_LIST_PAGES || template.length === 0
+        ? []
+        : Array.from({ length: PAGE_SIZE }, (_, i) => {
+            const s = template[i % template.length];
+            const n = (page - 1) * PAGE_SIZE + i;
+            return { ...s, company_id: 100_000 + n, company_name: `${String(s.company_name)} ${n + 1}` };
+          });
+    served = Math.max(served, page);
+    await route.fulfill({ response: real, json: { ...body, list } });
+  });
+  return { served: () => served };
+}
+
+/** Home's own scroller (inside its content element). */
+async function homeScroller(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const content = document.querySelector<HTMLElement & { getScrollElement(): Promise<HTMLElement> }>(
+      '[data-route="/"] .home-scroll',
+    );
+    (window as unknown as { __scroller: HTMLElement }).__scroller = await content!.getScrollElement();
+  });
+}
+
+async function loadLongList(page: Page, served: () => number): Promise<void> {
+  await page.locator('[data-route="/"] .shop-item').first().waitFor({ state: 'visible' });
+  await homeScroller(page);
+  // Keep arriving at the end until the empty page after the last one has been asked for.
+  for (let i = 0; i < LONG_LIST_PAGES * 4 && served() <= LONG_LIST_PAGES; i++) {
+    await page.evaluate(async () => {
+      const el = (window as unknown as { __scroller: HTMLElement }).__scroller;
+      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30)));
+      el.scrollTop = Math.max(0, el.scrollHeight - 4 * el.clientHeight);
+      await frame();
+      el.scrollTop = el.scrollHeight;
+      await frame();
+    });
+    await page.waitForTimeout(100);
+  }
+  const last = await page.evaluate(async () => {
+    const el = (window as unknown as { __scroller: HTMLElement }).__scroller;
+    el.scrollTop = el.scrollHeight;
+    await new Promise((r) => setTimeout(r, 300));
+    const rows = [...document.querySelectorAll('[data-route="/"] .shop-list-row')];
+    return Math.max(...rows.map((r) => Number((r as HTMLElement).dataset.index)));
+  });
+  if (last !== LONG_LIST_PAGES * PAGE_SIZE - 1) throw new Error(`Home holds ${last + 1} shops, not 1000`);
+}
+
+/** Frames per second while a finger flings through the list, from the top of the shops down. */
+async function scrollFps(page: Page, cdp: CDPSession): Promise<number> {
+  await page.evaluate(async () => {
+    const el = (window as unknown as { __scroller: HTMLElement }).__scroller;
+    el.scrollTop = 0;
+    await new Promise((r) => setTimeout(r, 500));
+    const w = window as unknown as { __frames: number[]; __counting: boolean };
+    w.__frames = [];
+    w.__counting = true;
+    const tick = (t: number) => {
+      if (!w.__counting) return;
+      w.__frames.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 700,
+    yDistance: -500,
+    speed: 1500,
+    repeatCount: 40,
+    repeatDelayMs: 0,
+    gestureSourceType: 'touch',
+  });
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __counting: boolean };
+    w.__counting = false;
+    const f = w.__frames;
+    return f.length < 2 ? NaN : ((f.length - 1) * 1000) / (f[f.length - 1] - f[0]);
+  });
+}
+
+async function jsHeapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / MB;
+}
+
+/** From the tap on a shop row to the first frame that shows the shop page. */
+async function tapToFirstPaint(page: Page): Promise<number> {
+  const row = page.locator('[data-route="/"] .shop-item').first();
+  await row.waitFor({ state: 'visible' });
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    const w = window as unknown as { __tap: Promise<number> };
+    w.__tap = new Promise<number>((resolve) => {
+      let tapped = NaN;
+      document.addEventListener('click', (e) => (tapped = e.timeStamp), { capture: true, once: true });
+      const seen = new MutationObserver(() => {
+        const shown = document.querySelector('[data-route="food_list"] .ion-page');
+        if (!shown) return;
+        seen.disconnect();
+        // The frame that shows the page: its rendering has happened once the next task runs.
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await row.tap({ position: { x: 150, y: 20 } });
+  return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
+}
+
+let longList: { served(): number } | null = null;
+
 const measurements: Measurement[] = [
   {
     name: 'first screen, signed out',
@@ -151,18 +302,44 @@ const measurements: Measurement[] = [
   {
     name: 'first screen, signed in',
     metrics: firstScreenMetrics,
-    async prepare(bench, context) {
-      const { token } = await bench.dev<{ token: string }>('session', { phone: '13800138000' });
-      await context.addInitScript(
-        ([t, p]) => {
-          localStorage.setItem('CapacitorStorage.token', t);
-          localStorage.setItem('CapacitorStorage.userTel', p);
-        },
-        [token, '13800138000'],
-      );
-    },
+    prepare: signIn,
     sample: sampleFirstScreen,
   },
+  {
+    name: 'Home, 1000 shops',
+    metrics: [
+      { key: 'fps', label: 'frames per second, scrolling', unit: 'fps', target: FPS_TARGET, atLeast: true },
+      { key: 'heap', label: 'JavaScript heap', unit: 'MB', target: HEAP_TARGET_MB },
+    ],
+    async prepare(bench, context) {
+      await signIn(bench, context);
+      longList = await serveLongList(context);
+    },
+    async sample(bench, page, cdp) {
+      await page.goto(bench.url + '/');
+      await loadLongList(page, longList!.served);
+      const fps = await scrollFps(page, cdp);
+      return { fps, heap: await jsHeapMb(cdp) };
+    },
+  },
+  ...[1, CPU_SLOWDOWN].map((rate): Measurement => ({
+    name: rate === CPU_SLOWDOWN ? 'tap on a shop row' : `tap on a shop row, ${rate}× CPU`,
+    cpuSlowdown: rate,
+    metrics: [
+      {
+        key: 'tap',
+        label: 'tap to the shop page’s first paint',
+        unit: 'ms',
+        // The target is for the unthrottled tap; the slowed-down one is shown beside it.
+        target: rate === 1 ? TAP_TARGET_MS : undefined,
+      },
+    ],
+    prepare: signIn,
+    async sample(bench, page) {
+      await page.goto(bench.url + '/');
+      return { tap: await tapToFirstPaint(page) };
+    },
+  })),
 ];
 
 // ---- running and printing -------------------------------------------------------------------
@@ -176,7 +353,7 @@ function median(values: number[]): number {
 
 function show(value: number, unit: Metric['unit']): string {
   if (!Number.isFinite(value)) return '–';
-  return unit === 'KB' ? `${value.toFixed(1)} KB` : `${Math.round(value)} ms`;
+  return unit === 'KB' || unit === 'MB' ? `${value.toFixed(1)} ${unit}` : `${Math.round(value)} ${unit}`;
 }
 
 function table(rows: string[][]): string {
@@ -197,12 +374,14 @@ async function runMeasurement(browser: Browser, bench: Bench, m: Measurement): P
       locale: 'zh-CN',
     });
     try {
+      // tsx names the functions it compiles with a helper the page lacks; in-page code needs it too.
+      await context.addInitScript('window.__name = (f) => f;');
       await context.addInitScript(installProbes);
       await m.prepare?.(bench, context);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      samples.push(await m.sample(bench, page));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: m.cpuSlowdown ?? CPU_SLOWDOWN });
+      samples.push(await m.sample(bench, page, cdp));
     } finally {
       await context.close();
     }
@@ -211,8 +390,10 @@ async function runMeasurement(browser: Browser, bench: Bench, m: Measurement): P
 }
 
 function row(name: string, metric: Metric, value: number): string[] {
-  const target = metric.target == null ? '' : `≤ ${show(metric.target, metric.unit)}`;
-  const verdict = metric.target == null || !Number.isFinite(value) ? '' : value <= metric.target ? 'ok' : 'OVER';
+  const { target: t, atLeast } = metric;
+  const target = t == null ? '' : `${atLeast ? '≥' : '≤'} ${show(t, metric.unit)}`;
+  const met = t == null ? true : atLeast ? value >= t : value <= t;
+  const verdict = t == null || !Number.isFinite(value) ? '' : met ? 'ok' : atLeast ? 'UNDER' : 'OVER';
   return [name, metric.label, show(value, metric.unit), target, verdict];
 }
 
@@ -267,8 +448,14 @@ async function main(): Promise<void> {
         entry.gzip / KB,
       ),
     );
-    for (const m of measurements) rows.push(...(await runMeasurement(browser, bench, m)));
-    console.log(`\n390×844, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} cold loads\n`);
+    // BENCH_ONLY=text runs only the measurements whose name holds the text.
+    const only = process.env.BENCH_ONLY;
+    for (const m of measurements) {
+      if (!only || m.name.includes(only)) rows.push(...(await runMeasurement(browser, bench, m)));
+    }
+    console.log(
+      `\n390×844, ${CPU_SLOWDOWN}× CPU slowdown unless a name says otherwise, median of ${RUNS} cold loads\n`,
+    );
     console.log(table(rows));
   } finally {
     await browser.close();

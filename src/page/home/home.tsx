@@ -1,16 +1,19 @@
-import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useWatch } from '../../provider/use_notifier';
 import { ShopList } from '../shop/shop_list';
 import { FoodType } from './food_type';
 import { FoundShop } from './found_shop';
-import { HomeBanner } from './home_banner';
 import { HomeHeader } from './home_header';
-import { HOME_TABS, HomeState } from './home_state';
+import { bannerPictures, HOME_TABS, HomeState } from './home_state';
 import { Search } from './search';
 import './home.css';
 
+// The carousel's code comes with the first banners, not before the first frame.
+const HomeBanner = lazy(async () => ({ default: (await import('./home_banner')).HomeBanner }));
+
 const SEARCH_HEIGHT = 60;
+const BANNER_HEIGHT = 96;
 const TAB_BAR_HEIGHT = 36;
 /** A sideways swipe this long, and mostly sideways, switches the tab views. */
 const SWIPE_PX = 60;
@@ -53,6 +56,7 @@ export function Home() {
     return () => state.dispose();
   }, [state]);
 
+  const pictures = useMemo(() => bannerPictures(state.banners), [state.banners]);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const [strip, setStrip] = useState<HTMLDivElement | null>(null);
@@ -141,7 +145,11 @@ export function Home() {
           <div className="home-pinned home-search-pin">
             <Search />
           </div>
-          <HomeBanner banners={state.banners} />
+          {pictures.length > 0 && (
+            <Suspense fallback={<div style={{ height: BANNER_HEIGHT }} />}>
+              <HomeBanner pictures={pictures} />
+            </Suspense>
+          )}
           <FoodType />
           <div className="home-pinned home-tab-bar" role="tablist">
             {HOME_TABS.map((title, i) => (

@@ -2,12 +2,9 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Pagination } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/pagination';
-import { bannerImage } from './home_state';
 
-/** The banner carousel: swiped by hand, wrapping around; it takes no space without banners. */
-export function HomeBanner({ banners }: { banners: readonly unknown[] }) {
-  const pictures = banners.map(bannerImage).filter((url): url is string => url != null);
-  if (pictures.length === 0) return null;
+/** The banner carousel: swiped by hand, wrapping around. */
+export function HomeBanner({ pictures }: { pictures: readonly string[] }) {
   return (
     <div className="home-banner" data-hscroll>
       <Swiper

@@ -39,7 +39,7 @@ const RECOMMEND = '/consumer/index/nearbyRecommend';
 const nearEnd = { scrollTop: 4000, clientHeight: 800, scrollHeight: 5000 };
 
 describe('HomeState', () => {
-  it('starts its loads at once, in order, and opens the search history', () => {
+  it('starts its loads at once, in order, and opens the search history once painted', async () => {
     const home = new HomeState();
     home.start();
     expect(pending.map((p) => p.path)).toEqual([
@@ -49,7 +49,7 @@ describe('HomeState', () => {
       '/banner',
     ]);
     expect(take(RECOMMEND).query['query.page_id']).toBe(1);
-    expect(Global.openDb).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(Global.openDb).toHaveBeenCalledOnce());
     home.dispose();
     expect(Global.closeDb).toHaveBeenCalledOnce();
   });

@@ -17,6 +17,16 @@ export function bannerImage(banner: unknown): string | null {
   return isObject(banner) && typeof banner.img_url === 'string' && banner.img_url !== '' ? banner.img_url : null;
 }
 
+/** The pictures of the banners that have one. */
+export function bannerPictures(banners: readonly unknown[]): string[] {
+  return banners.map(bannerImage).filter((url): url is string => url != null);
+}
+
+/** Runs a task once the screen has been painted, so its code and data do not hold up the first frame. */
+function afterPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
 /**
  * What the Home tab loads and keeps: nearby recommendations page by page with the filter in
  * force, the good shops and the banners (each replaced by its latest answer).
@@ -40,7 +50,9 @@ export class HomeState extends ChangeNotifier {
     // A failed load has had its toast; the lists stay as they were.
     this.loadGoodShop().catch(() => {});
     this.loadBanner().catch(() => {});
-    Global.openDb().catch((e) => console.error('opening the search database failed', e));
+    afterPaint(() => {
+      if (this.alive) Global.openDb().catch((e) => console.error('opening the search database failed', e));
+    });
   }
 
   dispose(): void {
