@@ -5,7 +5,10 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { ServerContext } from './context';
 import type { Db } from './db/database';
-import { Clock } from './dev/clock';
+import { Clock, formatTime } from './dev/clock';
+import { ServerConfig } from './config';
+import { expireOverdue } from './domain/orders';
+import { pictureRoutes } from './assets/pictures';
 import { FaultBook } from './dev/faults';
 import { RequestLog } from './dev/request_log';
 import { devRoutes } from './dev/dev_routes';
@@ -23,6 +26,8 @@ export interface ServerOptions {
   uploadDir?: string;
   clock?: Clock;
   logger?: boolean;
+  paySignKey?: string;
+  wxAppId?: string;
 }
 
 const API = '/api';
@@ -41,6 +46,8 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
     requests: new RequestLog(),
     clientKey: opts.clientKey ?? 'Tq4nZe8RbX2w',
     uploadDir: opts.uploadDir ?? path.resolve('server/data/uploads'),
+    paySignKey: opts.paySignKey ?? ServerConfig.paySignKey,
+    wxAppId: opts.wxAppId ?? ServerConfig.wxAppId,
   };
   mkdirSync(ctx.uploadDir, { recursive: true });
 
@@ -95,8 +102,12 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
           }
         }
         if (!(await check(req, reply, p))) return reply;
+        const now = ctx.clock.now();
+        expireOverdue(ctx.db, now.getTime(), formatTime(now));
       });
       for (const register of API_ROUTES) register(api, ctx);
+      // Unknown paths under /api answer here, after the session check, rather than in the app's file server.
+      api.all('/*', async (_req, reply) => reply.code(404).send(fail(404, '接口不存在')));
       api.setNotFoundHandler((_req, reply) => reply.code(404).send(fail(404, '接口不存在')));
     },
     { prefix: API },
@@ -104,6 +115,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
 
   if (ctx.mode === 'dev') await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/__dev' });
 
+  await app.register(async (pics) => pictureRoutes(pics));
   await app.register(fastifyStatic, { root: ctx.uploadDir, prefix: '/uploads/', decorateReply: false });
   if (opts.staticDir && existsSync(opts.staticDir)) {
     await app.register(fastifyStatic, { root: opts.staticDir, prefix: '/', decorateReply: false });

@@ -14,6 +14,7 @@ import { HttpHooks } from './util/http_hooks';
 import { navigator } from './route/navigator';
 import { PelagoRoute } from './route/pelago_route';
 import { PelagoApp } from './app/pelago_app';
+import { preloadGate } from './app/home_page';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'ios' });
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
   navigator.resetTo('/');
   navigator.attachHistory(window);
 
+  await preloadGate(providers.auth.token != null).catch(() => {});
   createRoot(document.getElementById('root')!).render(<PelagoApp />);
 }
 

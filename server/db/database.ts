@@ -13,12 +13,12 @@ export function openDatabase(file: string): Db {
 }
 
 function dropAll(db: Db): void {
+  // Newest first, so that a table goes before the tables it refers to: inside the reset's
+  // transaction, switching foreign keys off would have no effect.
   const tables = db
-    .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
+    .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid DESC`)
     .all() as { name: string }[];
-  db.pragma('foreign_keys = OFF');
   for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.name.replace(/"/g, '""')}"`);
-  db.pragma('foreign_keys = ON');
 }
 
 /** Empties the database and seeds it with a named scenario, in one transaction. */

@@ -5,10 +5,21 @@ import { SCENARIOS, type Scenario } from '../seed/seed';
 import { createSession, customerByPhone, ensureCustomer, revokeSessions } from '../auth/sessions';
 import { objectBody, intParam, strParam } from '../http/read';
 import { fail, ok } from '../http/envelope';
+import { businessControls } from './business_controls';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-/** Controls for development and tests: only in dev mode, only from this machine. */
+/**
+ * Controls for development and tests: only in dev mode, only from this machine.
+ *   POST reset {scenario}                       "default" | "fresh" | "empty"
+ *   POST faults {path, errcode?, errmsg?, delay_ms?, status?, raw_body?, times?}; DELETE faults
+ *   GET requests?since=N; DELETE requests
+ *   POST session {phone}; POST session/revoke {phone}
+ *   GET clock; POST clock {now, frozen?} | {advance_ms} | {}
+ *   POST pay/confirm, pay/fail {trade_no | prepayid | order_info | group_no}
+ *   POST order/advance {order_id, status_id?}; POST rider/move {order_id, lat, lng}
+ *   POST refund/decide, appeal/decide {order_id, approve, remark?}
+ */
 export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.addHook('onRequest', async (req, reply) => {
     if (!LOOPBACK.has(req.ip)) return reply.code(403).send(fail(403, '仅限本机访问'));
@@ -77,4 +88,6 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     else ctx.clock.reset();
     return ok({ now: ctx.clock.now().toISOString() });
   });
+
+  businessControls(app, ctx);
 }

@@ -1,8 +1,14 @@
 import type { Db } from '../db/database';
 import { formatTime, type Clock } from '../dev/clock';
 import { hashPassword } from '../auth/password';
+import { seedCity } from './city_seed';
+import { seedDemoCustomer } from './demo_seed';
 
-export const SCENARIOS = ['default', 'empty'] as const;
+/**
+ * "default": the demo city and the demo customer's data; "fresh": the same city, and a demo
+ * customer who has nothing yet; "empty": no shops at all.
+ */
+export const SCENARIOS = ['default', 'fresh', 'empty'] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
 /** The demo customer, named in the README. */
@@ -12,7 +18,10 @@ export const DEMO_CUSTOMER = { id: 1, phone: '13800138000', password: 'abc123', 
 export type AreaSeeder = (db: Db, scenario: Scenario, clock: Clock) => void;
 
 /** Area seeders, one file each; the order matters where an area refers to another. */
-const AREA_SEEDERS: AreaSeeder[] = [];
+const AREA_SEEDERS: AreaSeeder[] = [
+  seedCity,
+  seedDemoCustomer,
+];
 
 export function seed(db: Db, scenario: Scenario, clock: Clock): void {
   db.prepare(`INSERT INTO customers (id, phone, password_hash, nickname, head_image, created_at) VALUES (?, ?, ?, ?, ?, ?)`).run(

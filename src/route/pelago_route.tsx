@@ -1,22 +1,15 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PlaceholderPage } from '../page/placeholder/placeholder_page';
+import { HomePage } from '../app/home_page';
+
+export { lazyScreen, type LazyScreen } from './lazy_screen';
 
 /** Builds a route's screen from the opener's argument. */
 export type RouteBuilder = (args: unknown) => ReactNode;
 
-/** A lazily loaded screen module: each screen is its own chunk. */
-export function lazyScreen<P extends object>(
-  load: () => Promise<Record<string, unknown>>,
-  name: string,
-): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-}
-
 const placeholder =
   (title: string): RouteBuilder =>
   () => <PlaceholderPage title={title} />;
-
-const HomePage = lazyScreen(() => import('../app/home_page'), 'HomePage');
 
 /** The named routes, in table order. */
 const table: [string, RouteBuilder][] = [

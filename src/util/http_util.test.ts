@@ -12,7 +12,9 @@ interface Sent {
 }
 
 let sent: Sent[] = [];
-let reply: (c: InternalAxiosRequestConfig) => { status: number; statusText?: string; body: string } | 'network' | 'timeout';
+let reply: (
+  c: InternalAxiosRequestConfig,
+) => { status: number; statusText?: string; body: string } | 'network' | 'timeout';
 
 const fakeAdapter: AxiosAdapter = async (config) => {
   sent.push({

@@ -1,9 +1,6 @@
 import { ChangeNotifier } from '../provider/change_notifier';
 
-export type OverlayState =
-  | { kind: 'none' }
-  | { kind: 'loading' }
-  | { kind: 'toast'; text: string };
+export type OverlayState = { kind: 'none' } | { kind: 'loading' } | { kind: 'toast'; text: string };
 
 export const TOAST_MS = 2000;
 

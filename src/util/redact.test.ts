@@ -24,6 +24,8 @@ describe('redaction', () => {
   });
 
   it('leaves out secrets in a query', () => {
-    expect(redactUrl('/x?phone=1&sms_code=1234&token=abc&a')).toBe(`/x?phone=1&sms_code=${REDACTED}&token=${REDACTED}&a`);
+    expect(redactUrl('/x?phone=1&sms_code=1234&token=abc&a')).toBe(
+      `/x?phone=1&sms_code=${REDACTED}&token=${REDACTED}&a`,
+    );
   });
 });

@@ -1,4 +1,12 @@
 import { CORE_SCHEMA } from './core';
+import { CATALOGUE_SCHEMA } from './catalogue';
+import { ACCOUNT_SCHEMA } from './account';
+import { ORDER_SCHEMA } from './orders';
 
 /** Every table, area by area (one file each); created in this order. */
-export const SCHEMA: string[] = [...CORE_SCHEMA];
+export const SCHEMA: string[] = [
+  ...CORE_SCHEMA,
+  ...CATALOGUE_SCHEMA,
+  ...ACCOUNT_SCHEMA,
+  ...ORDER_SCHEMA,
+];

@@ -1,0 +1,119 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+// The stand-in's own pictures: small SVG drawings made from a kind and a number, so every shop,
+// dish and person has a stable picture without any file of outside origin.
+
+export const PICTURE_KINDS = ['shop', 'logo', 'banner', 'food', 'photo', 'avatar', 'rider'] as const;
+export type PictureKind = (typeof PICTURE_KINDS)[number];
+
+export function picturePath(kind: PictureKind, n: number): string {
+  return `/static/pic/${kind}/${n}.svg`;
+}
+
+/** The origin the app reached us at, so that absolute picture addresses load in it. */
+export function originOf(req: FastifyRequest): string {
+  const host = typeof req.headers.host === 'string' && /^[\w.:[\]-]+$/.test(req.headers.host) ? req.headers.host : '127.0.0.1';
+  return `${req.protocol}://${host}`;
+}
+
+/** Stored picture addresses are either absolute (uploads) or paths of ours. */
+export function absoluteUrl(req: FastifyRequest, url: string | null | undefined): string | null {
+  if (url == null || url === '') return null;
+  return url.startsWith('/') ? originOf(req) + url : url;
+}
+
+function hue(n: number, salt: number): number {
+  return (n * 47 + salt * 113) % 360;
+}
+
+function frame(w: number, h: number, n: number, body: string): string {
+  const a = hue(n, 1);
+  const b = (a + 40) % 360;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${a},70%,82%)"/><stop offset="1" stop-color="hsl(${b},75%,66%)"/>` +
+    `</linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>${body}</svg>`
+  );
+}
+
+function dish(n: number): string {
+  const c = hue(n, 3);
+  const variants = [
+    // a bowl with steam
+    `<ellipse cx="120" cy="132" rx="82" ry="22" fill="#fff" opacity=".9"/><path d="M44 120 Q120 210 196 120 Z" fill="hsl(${c},60%,48%)"/><path d="M92 88 q8 -14 0 -28 M120 84 q8 -14 0 -28 M148 88 q8 -14 0 -28" stroke="#fff" stroke-width="5" fill="none" stroke-linecap="round"/>`,
+    // a plate with a round dish
+    `<circle cx="120" cy="120" r="86" fill="#fff" opacity=".92"/><circle cx="120" cy="120" r="58" fill="hsl(${c},65%,52%)"/><circle cx="100" cy="106" r="12" fill="hsl(${(c + 90) % 360},70%,60%)"/><circle cx="140" cy="132" r="10" fill="hsl(${(c + 180) % 360},70%,60%)"/>`,
+    // a cup with a straw
+    `<path d="M80 70 H160 L148 200 H92 Z" fill="#fff" opacity=".92"/><path d="M86 110 H154 L146 194 H94 Z" fill="hsl(${c},65%,55%)"/><rect x="124" y="36" width="8" height="60" fill="hsl(${(c + 60) % 360},60%,40%)" transform="rotate(12 128 66)"/>`,
+    // a box of goods
+    `<rect x="56" y="80" width="128" height="104" rx="10" fill="#fff" opacity=".92"/><rect x="56" y="80" width="128" height="30" rx="10" fill="hsl(${c},60%,50%)"/><rect x="108" y="80" width="24" height="104" fill="hsl(${c},60%,58%)" opacity=".7"/>`,
+  ];
+  return frame(240, 240, n, variants[n % variants.length]);
+}
+
+function person(n: number, rider: boolean): string {
+  const skin = `hsl(${25 + (n % 4) * 4},60%,${72 + (n % 3) * 4}%)`;
+  const cloth = rider ? '#2BB5B6' : `hsl(${hue(n, 5)},55%,55%)`;
+  const cap = rider ? '<path d="M50 60 Q80 18 110 60 Z" fill="#FFD47E"/>' : '';
+  return frame(
+    160,
+    160,
+    n,
+    `<circle cx="80" cy="64" r="30" fill="${skin}"/><path d="M24 160 Q24 104 80 104 Q136 104 136 160 Z" fill="${cloth}"/>${cap}`,
+  );
+}
+
+function storefront(n: number, wide: boolean): string {
+  const w = wide ? 360 : 240;
+  const c = hue(n, 7);
+  const x = wide ? 80 : 20;
+  return frame(
+    w,
+    wide ? 120 : 240,
+    n,
+    wide
+      ? `<circle cx="60" cy="60" r="34" fill="#fff" opacity=".35"/><circle cx="300" cy="40" r="22" fill="#fff" opacity=".3"/><rect x="${x + 40}" y="44" width="160" height="14" rx="7" fill="#fff" opacity=".8"/><rect x="${x + 40}" y="68" width="110" height="10" rx="5" fill="#fff" opacity=".6"/>`
+      : `<rect x="${x + 20}" y="96" width="160" height="112" fill="#fff" opacity=".92"/><path d="M${x + 10} 96 L${x + 30} 56 H${x + 170} L${x + 190} 96 Z" fill="hsl(${c},65%,50%)"/><rect x="${x + 84}" y="140" width="32" height="68" fill="hsl(${c},40%,40%)"/><rect x="${x + 36}" y="116" width="36" height="30" fill="hsl(${(c + 180) % 360},50%,75%)"/><rect x="${x + 128}" y="116" width="36" height="30" fill="hsl(${(c + 180) % 360},50%,75%)"/>`,
+  );
+}
+
+function logo(n: number): string {
+  const c = hue(n, 9);
+  return frame(
+    128,
+    128,
+    n,
+    `<circle cx="64" cy="64" r="46" fill="#fff" opacity=".9"/><path d="M40 78 Q64 30 88 78 Z" fill="hsl(${c},65%,50%)"/><circle cx="64" cy="86" r="8" fill="hsl(${(c + 120) % 360},65%,50%)"/>`,
+  );
+}
+
+export function drawPicture(kind: PictureKind, n: number): string {
+  switch (kind) {
+    case 'food':
+      return dish(n);
+    case 'avatar':
+      return person(n, false);
+    case 'rider':
+      return person(n, true);
+    case 'banner':
+      return storefront(n, true);
+    case 'logo':
+      return logo(n);
+    case 'shop':
+    case 'photo':
+      return storefront(n, false);
+  }
+}
+
+export function pictureRoutes(app: FastifyInstance): void {
+  app.get('/static/pic/:kind/:file', async (req, reply) => {
+    const { kind, file } = req.params as { kind: string; file: string };
+    const m = /^(\d{1,9})\.svg$/.exec(file);
+    if (!m || !(PICTURE_KINDS as readonly string[]).includes(kind)) return reply.code(404).send();
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(drawPicture(kind as PictureKind, Number(m[1])));
+  });
+}

@@ -1,0 +1,212 @@
+import type { Db } from '../db/database';
+import { formatTime } from '../dev/clock';
+import { refuse } from '../http/envelope';
+import { shopById, type ShopRow } from './catalogue';
+import { businessDay, byShop, cartLines, earliestTime, lineName, linePriceOf, priceCart, shopCartRecord, type PricedCart } from './cart';
+import { distanceKm, roundKm } from './geo';
+import { yuan, yuanText } from './money';
+import { createGroup, FOOD, orderNumber } from './orders';
+import { deliveryMinutes, type AddressRow } from './records';
+import { addMinutes, parseStamp } from './times';
+import type { Actor, Viewer } from './viewer';
+
+type Json = Record<string, unknown>;
+
+export interface CheckoutState {
+  company_id: number;
+  address_id: number | null;
+  is_pickstore: number;
+  coupon_shop_id: number | null;
+}
+
+export function checkoutState(db: Db, customerId: number): CheckoutState {
+  return (
+    (db.prepare(`SELECT company_id, address_id, is_pickstore, coupon_shop_id FROM checkouts WHERE customer_id = ?`).get(customerId) as
+      | CheckoutState
+      | undefined) ?? { company_id: 0, address_id: null, is_pickstore: 0, coupon_shop_id: null }
+  );
+}
+
+export function saveCheckout(db: Db, customerId: number, patch: Partial<CheckoutState>): void {
+  const s = { ...checkoutState(db, customerId), ...patch };
+  db.prepare(
+    `INSERT INTO checkouts (customer_id, company_id, address_id, is_pickstore, coupon_shop_id) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT(customer_id) DO UPDATE SET company_id = excluded.company_id, address_id = excluded.address_id,
+       is_pickstore = excluded.is_pickstore, coupon_shop_id = excluded.coupon_shop_id`,
+  ).run(customerId, s.company_id, s.address_id, s.is_pickstore, s.coupon_shop_id);
+}
+
+export function ownAddress(db: Db, customerId: number, id: number): AddressRow {
+  const a = db.prepare(`SELECT * FROM addresses WHERE id = ? AND customer_id = ?`).get(id, customerId) as AddressRow | undefined;
+  return a ?? refuse('收货地址不存在');
+}
+
+export function ownAddresses(db: Db, customerId: number): AddressRow[] {
+  return db.prepare(`SELECT * FROM addresses WHERE customer_id = ? ORDER BY is_default DESC, id`).all(customerId) as AddressRow[];
+}
+
+export interface ChosenCoupon {
+  holdingId: number;
+  couponId: number;
+  price: number;
+  reach: number;
+}
+
+/** The coupon chosen for a shop at this checkout, while it can still be used. */
+export function chosenCoupon(v: Actor, shopId: number): ChosenCoupon | null {
+  const row = v.db
+    .prepare(
+      `SELECT h.id AS holdingId, c.id AS couponId, c.price, c.reach FROM checkout_coupons k
+       JOIN customer_coupons h ON h.id = k.holding_id JOIN coupons c ON c.id = h.coupon_id
+       WHERE k.customer_id = ? AND k.shop_id = ? AND h.status = 'unused' AND h.end_date >= ?`,
+    )
+    .get(v.customerId, shopId, formatTime(v.now)) as ChosenCoupon | undefined;
+  return row ?? null;
+}
+
+/** The selected lines of one shop (or of all shops for 0), priced for this checkout. */
+export function previewCarts(v: Actor, companyId: number, address: AddressRow | null, pickup: boolean): PricedCart[] {
+  if (companyId !== 0 && !shopById(v.db, companyId)) refuse('商家不存在');
+  const lines = cartLines(v.db, v.customerId, companyId || undefined).filter((l) => l.selected === 1);
+  return byShop(v.db, lines).map(({ shop, lines: shopLines }) => {
+    if (pickup && !shop.pickup) refuse(`${shop.name}不支持到店自取`);
+    return priceCart(v.db, v.customerId, shop, shopLines, {
+      distanceKm: pickup || !address ? null : distanceKm(address, shop),
+      pickup,
+      coupon: chosenCoupon(v, shop.id),
+    });
+  });
+}
+
+export function makeOrderGroupRecord(v: Viewer, carts: PricedCart[], pickup: boolean): Json {
+  return {
+    orders: carts.map((c) => shopCartRecord(v, c, pickup)),
+    order_price: yuan(carts.reduce((n, c) => n + c.summary.orderPrice, 0)),
+    discount_amount: yuan(carts.reduce((n, c) => n + c.summary.discountAmount, 0)),
+  };
+}
+
+export interface SubmitShop {
+  companyId: number;
+  isSendNow: boolean;
+  planSendTime: string | null;
+  remark: string | null;
+  canjuQty: number;
+}
+
+export interface SubmitInput {
+  address: AddressRow | null;
+  pickup: boolean;
+  pickPhone: string | null;
+  pickTime: string | null;
+  shops: SubmitShop[];
+}
+
+/** A wanted time must lie between now and the end of the shop's next business day. */
+function checkWantedTime(shop: ShopRow, now: Date, text: string, what: string): Date {
+  const t = parseStamp(text) ?? refuse(`${what}格式不正确`);
+  if (t.getTime() < now.getTime() - 60_000) refuse(`${what}已过，请重新选择`);
+  if (t > addMinutes(businessDay(shop, now).end, 24 * 60)) refuse(`${what}超出商家营业时间`);
+  return t;
+}
+
+/**
+ * Places one order per shop under one group number, in one transaction: every price is worked out
+ * again from the server's own data, the ordered lines leave the cart and the coupons are reserved.
+ */
+export function submitFoodOrders(v: Actor, input: SubmitInput): { group_no: string; order_ids: number[]; order_price: number } {
+  const db = v.db;
+  return db.transaction(() => {
+    const planned = input.shops.map((entry) => {
+      const shop = shopById(db, entry.companyId) ?? refuse('商家不存在');
+      const lines = cartLines(db, v.customerId, shop.id).filter((l) => l.selected === 1);
+      if (lines.length === 0) refuse(`${shop.name}没有要结算的商品`);
+      if (lines.some((l) => !l.product.on_sale)) refuse(`${shop.name}有商品已下架，请返回购物车修改`);
+      if (shop.resting) refuse(`${shop.name}休息中，暂不接单`);
+      if (input.pickup && !shop.pickup) refuse(`${shop.name}不支持到店自取`);
+      const km = input.pickup || !input.address ? null : distanceKm(input.address, shop);
+      const priced = priceCart(db, v.customerId, shop, lines, { distanceKm: km, pickup: input.pickup, coupon: chosenCoupon(v, shop.id) });
+      if (!input.pickup && priced.summary.productAmount < shop.min_fee) {
+        refuse(`${shop.name}还差￥${yuanText(shop.min_fee - priced.summary.productAmount)}起送`);
+      }
+      const plan = entry.isSendNow || entry.planSendTime == null ? null : checkWantedTime(shop, v.now, entry.planSendTime, '送达时间');
+      const pickAt = input.pickup && input.pickTime ? checkWantedTime(shop, v.now, input.pickTime, '自取时间') : null;
+      const expected = plan ?? pickAt ?? earliestTime(shop, v.now, km, input.pickup);
+      return { entry, shop, priced, km, expected, coupon: chosenCoupon(v, shop.id) };
+    });
+
+    const total = planned.reduce((n, p) => n + p.priced.summary.orderPrice, 0);
+    const groupNo = createGroup(db, v.customerId, total, v.now);
+    const nowText = formatTime(v.now);
+    const orderIds = planned.map(({ entry, shop, priced, km, expected, coupon }) => {
+      const s = priced.summary;
+      const a = input.address;
+      const usedCoupon = s.couponPrice > 0 ? coupon : null;
+      const shipAddress = input.pickup ? `到店自取：${shop.address}` : a ? `${a.address}` : null;
+      const id = Number(
+        db
+          .prepare(
+            `INSERT INTO orders (group_no, order_no, customer_id, order_type, shop_id, product_price, product_discount,
+              pack_amount, ship_amount, ship_discount, full_reduce, new_reduce, coupon_reduce, discount_amount, order_amount,
+              order_price, distance, holding_id, coupon_id, is_pickstore, pick_time, is_send_now, plan_send_time, remark,
+              canju_qty, ship_address_id, ship_address_name, ship_address, ship_contact_user, ship_contact_phone, ship_lng,
+              ship_lat, delivery_minute, delivery_time, created_at)
+             VALUES (?, '', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            groupNo,
+            v.customerId,
+            FOOD,
+            shop.id,
+            s.productPrice,
+            s.productDiscount,
+            s.packAmount,
+            s.shipAmount,
+            s.shipDiscount,
+            s.fullbuyPrice,
+            s.newbuyPrice,
+            s.couponPrice,
+            s.discountAmount,
+            s.orderAmount,
+            s.orderPrice,
+            km == null ? null : roundKm(km),
+            usedCoupon?.holdingId ?? null,
+            usedCoupon?.couponId ?? null,
+            input.pickup ? 1 : 0,
+            input.pickup ? input.pickTime : null,
+            entry.isSendNow ? 1 : 0,
+            entry.isSendNow ? null : entry.planSendTime,
+            entry.remark,
+            entry.canjuQty,
+            input.pickup ? null : (a?.id ?? null),
+            input.pickup ? shop.name : (a?.address ?? null),
+            shipAddress,
+            a?.contact_user ?? null,
+            input.pickup ? input.pickPhone : (a?.contact_phone ?? null),
+            input.pickup ? shop.lng : (a?.lng ?? null),
+            input.pickup ? shop.lat : (a?.lat ?? null),
+            deliveryMinutes(shop, km ?? 0),
+            formatTime(expected),
+            nowText,
+          ).lastInsertRowid,
+      );
+      db.prepare(`UPDATE orders SET order_no = ? WHERE id = ?`).run(orderNumber(v.now, id), id);
+      for (const l of priced.lines) {
+        const p = linePriceOf(l.product, l.options, l.qty);
+        db.prepare(
+          `INSERT INTO order_lines (order_id, product_id, product_name, size_key, size_text, price, discount_price, pack_fee, qty)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(id, l.product_id, lineName(l.product.name, l.options), l.size_key, l.options.map((o) => o.name).join('/'), p.price, p.discountPrice, p.packFee, l.qty);
+        db.prepare(`DELETE FROM cart_lines WHERE id = ?`).run(l.id);
+      }
+      if (usedCoupon) {
+        db.prepare(`UPDATE customer_coupons SET status = 'reserved', order_id = ? WHERE id = ?`).run(id, usedCoupon.holdingId);
+      }
+      db.prepare(`DELETE FROM checkout_coupons WHERE customer_id = ? AND shop_id = ?`).run(v.customerId, shop.id);
+      return id;
+    });
+    return { group_no: groupNo, order_ids: orderIds, order_price: yuan(total) };
+  })();
+}
+
+
