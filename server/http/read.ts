@@ -29,12 +29,19 @@ export function numParam(bag: Bag, key: string, opts: { min?: number; max?: numb
   return n;
 }
 
-export function strParam(bag: Bag, key: string, opts: { max?: number; optional?: boolean; allowEmpty?: boolean } = {}): string {
+/** `label` names a field the customer typed, for messages they can act on. */
+export function strParam(
+  bag: Bag,
+  key: string,
+  opts: { max?: number; optional?: boolean; allowEmpty?: boolean; label?: string } = {},
+): string {
   const v = bag?.[key];
   if ((v === undefined || v === null) && opts.optional) return '';
-  if (typeof v !== 'string') refuse(`参数 ${key} 不正确`);
-  if (!opts.allowEmpty && !opts.optional && v.trim() === '') refuse(`参数 ${key} 不能为空`);
-  if (opts.max !== undefined && [...v].length > opts.max) refuse(`参数 ${key} 过长`);
+  if (typeof v !== 'string') refuse(opts.label ? `请填写${opts.label}` : `参数 ${key} 不正确`);
+  if (!opts.allowEmpty && !opts.optional && v.trim() === '') refuse(opts.label ? `请填写${opts.label}` : `参数 ${key} 不能为空`);
+  if (opts.max !== undefined && [...v].length > opts.max) {
+    refuse(opts.label ? `${opts.label}不能超过${opts.max}个字` : `参数 ${key} 过长`);
+  }
   return v;
 }
 

@@ -34,7 +34,7 @@ function readShopEntry(raw: unknown): SubmitShop {
     companyId: intParam(e, 'company_id', { min: 1 }),
     isSendNow,
     planSendTime: isSendNow ? null : plan,
-    remark: nullableText(e, 'remark', 50),
+    remark: e.remark == null ? null : strParam(e, 'remark', { allowEmpty: true, max: 50, label: '备注' }),
     canjuQty: e.canju_qty == null ? 0 : intParam(e, 'canju_qty', { min: 0, max: 10 }),
   };
 }

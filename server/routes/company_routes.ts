@@ -90,7 +90,7 @@ export function companyRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (b.tousu_type == null) refuse('请选择举报类型');
     const type = strParam(b, 'tousu_type');
     if (!COMPLAINT_TYPES.includes(type)) refuse('举报类型不正确');
-    const contents = strParam(b, 'contents', { optional: true, allowEmpty: true, max: 500 });
+    const contents = strParam(b, 'contents', { optional: true, allowEmpty: true, max: 500, label: '举报内容' });
     const imgs = urlList(b, 'img_urls', 9);
     ctx.db
       .prepare(`INSERT INTO complaints (customer_id, shop_id, tousu_type, contents, img_urls, created_at) VALUES (?, ?, ?, ?, ?, ?)`)

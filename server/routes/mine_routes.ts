@@ -46,12 +46,12 @@ function readAddress(b: Record<string, unknown>): AddressInput {
   if (!isMobile(b.contact_phone)) refuse('请输入正确的联系电话');
   return {
     id: optIntParam(b, 'address_id', { min: 1 }),
-    contact_user: strParam(b, 'contact_user', { max: 20 }).trim(),
+    contact_user: strParam(b, 'contact_user', { max: 20, label: '联系人' }).trim(),
     contact_phone: b.contact_phone as string,
     provice: text('provice', 30),
     city: text('city', 30),
     area: text('area', 30),
-    address: strParam(b, 'address', { max: 100 }).trim(),
+    address: strParam(b, 'address', { max: 100, label: '门牌号' }).trim(),
     ship_address: text('ship_address', 200),
     is_default: b.is_default == null ? false : boolParam(b, 'is_default'),
     lng,

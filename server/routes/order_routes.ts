@@ -134,7 +134,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (o.status_id !== STATUS.unpaid) refuse('订单已支付，无法修改');
     const phone = b.pick_telphone;
     if (!isMobile(phone)) refuse('请填写正确的手机号码');
-    const remark = b.remark == null ? null : strParam(b, 'remark', { allowEmpty: true, max: 50 });
+    const remark = b.remark == null ? null : strParam(b, 'remark', { allowEmpty: true, max: 50, label: '备注' });
     const canju = intParam(b, 'canju_qty', { min: 0, max: 10 });
     ctx.db.prepare(`UPDATE orders SET ship_contact_phone = ?, remark = ?, canju_qty = ? WHERE id = ?`).run(phone, remark, canju, o.id);
     return ok();
@@ -195,7 +195,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const o = ownOrder(v, intParam(b, 'order_id', { min: 1 }));
     const riderScore = intParam(b, 'rider_score', { min: 1, max: 5 });
     const satisfied = boolParam(b, 'is_manyi');
-    const contents = b.contents == null ? '' : strParam(b, 'contents', { allowEmpty: true, max: 100 });
+    const contents = b.contents == null ? '' : strParam(b, 'contents', { allowEmpty: true, max: 100, label: '评价内容' });
     const imgs = urlList(b, 'img_urls', 9);
     const anonymous = boolParam(b, 'is_anonymous');
     if (o.status_id !== STATUS.done) refuse('订单完成后才能评价');
@@ -216,7 +216,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const v = viewerOf(req, ctx);
     const b = objectBody(req.body);
     const o = ownOrder(v, intParam(b, 'order_id', { min: 1 }));
-    const reason = strParam(b, 'refund_reason', { max: 250 });
+    const reason = strParam(b, 'refund_reason', { max: 250, label: '退款原因' });
     if (reason.replace(/;/g, '').trim() === '') refuse('请选择原因');
     const attach = b.attach_img_urls == null ? null : b.attach_img_urls;
     if (attach !== null && !isPictureUrl(attach)) refuse('退款凭证图片不正确');
@@ -246,7 +246,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const v = viewerOf(req, ctx);
     const b = objectBody(req.body);
     const o = ownOrder(v, intParam(b, 'order_id', { min: 1 }));
-    const reason = strParam(b, 'reason', { max: 500 });
+    const reason = strParam(b, 'reason', { max: 500, label: '原因' });
     const imgs = urlList(b, 'img_urls', 9);
     appealRefund(ctx.db, o, reason, imgs, formatTime(v.now));
     return ok();

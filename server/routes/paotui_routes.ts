@@ -67,7 +67,7 @@ export function paotuiRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const band = strParam(b, 'good_price', { max: 20 });
     if (!GOOD_CATEGORIES.includes(category) || !GOOD_PRICES.includes(band)) refuse('物品信息不正确');
     const weight = intParam(b, 'good_weight', { min: 1, max: 20 });
-    const remark = b.good_remark == null ? null : strParam(b, 'good_remark', { allowEmpty: true, max: 100 });
+    const remark = b.good_remark == null ? null : strParam(b, 'good_remark', { allowEmpty: true, max: 100, label: '备注' });
     const insured = fenOf(numParam(b, 'good_real_price', { min: 0, max: MAX_INSURED / 100 }));
     const tip = intParam(b, 'fee', { min: 0, max: MAX_TIP }) * 100;
     intParam(b, 'pay_type', { min: 1, max: 2 });

@@ -24,7 +24,8 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/consumer/setting/userName', async (req) => {
     const c = me(req);
-    const name = strParam(req.query as Record<string, unknown>, 'user_name', { max: 20 }).trim();
+    const q = req.query as Record<string, unknown>;
+    const name = strParam(q, 'user_name', { max: 20, label: '昵称' }).trim();
     if ([...name].some((ch) => ch.charCodeAt(0) < 32 || ch.charCodeAt(0) === 127)) refuse('昵称不能包含特殊字符');
     ctx.db.prepare(`UPDATE customers SET nickname = ? WHERE id = ?`).run(name, c.id);
     return ok();
@@ -40,7 +41,8 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/consumer/setting/feedback', async (req) => {
     const c = me(req);
-    const text = strParam(objectBody(req.body), 'contents', { max: 500 });
+    const b = objectBody(req.body);
+    const text = strParam(b, 'contents', { max: 500, label: '反馈内容' });
     ctx.db.prepare(`INSERT INTO feedbacks (customer_id, contents, created_at) VALUES (?, ?, ?)`).run(c.id, text, formatTime(ctx.clock.now()));
     return ok();
   });

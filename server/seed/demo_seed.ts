@@ -1,7 +1,6 @@
 import type { Db } from '../db/database';
 import { formatTime, type Clock } from '../dev/clock';
-import { ownAddress } from '../domain/checkout';
-import { submitFoodOrders } from '../domain/checkout';
+import { ownAddress, submitFoodOrders } from '../domain/checkout';
 import { placeErrand } from '../domain/errands';
 import { distanceKm } from '../domain/geo';
 import { advanceOrder } from '../domain/order_flow';

@@ -106,6 +106,8 @@ describe('requests', () => {
       ['post', '/consumer/shopcart/select', '{"company_id":1,"shopcart_id":0,"flag":true}'],
     ]);
     expect(String(sent[1].headers['Content-Type'])).toBe('application/json; charset=utf-8');
+    // A POST without a body is not labelled a form.
+    expect(sent[0].headers['Content-Type']).toBeFalsy();
   });
 
   it('the spinner goes with the first answer of two', async () => {

@@ -47,7 +47,10 @@ export const GlobalInterceptor = {
     const token = HttpHooks.getToken();
     if (token != null) headers.set('token', token);
     headers.set('authorization', Constant.clientKey);
-    if (config.data !== undefined && !(config.data instanceof FormData)) {
+    if (config.data === undefined) {
+      // false keeps axios from labelling an empty POST as a form; it is not sent.
+      headers.set('Content-Type', false);
+    } else if (!(config.data instanceof FormData)) {
       headers.set('Content-Type', JSON_TYPE);
     }
     config.headers = headers;
