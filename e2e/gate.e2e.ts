@@ -8,18 +8,18 @@ test.describe('sign-in gate', () => {
   test('signed out, the app opens on the sign-in screen', async ({ page, server }) => {
     await page.goto(server.url + '/');
     await expect(page.locator('[data-route="/"]')).toBeVisible();
-    await expect(page.getByText('请登录')).toBeVisible();
+    await expect(page.getByText('欢迎登录')).toBeVisible();
   });
 
   test('a stored session opens the tab shell; an expired one returns to the gate', async ({ page, server }) => {
     await storeSession(page, server);
     await page.reload();
     await expect(page.locator('[data-route="/"]').getByText('首页').first()).toBeVisible();
-    await expect(page.getByText('请登录')).toHaveCount(0);
+    await expect(page.getByText('欢迎登录')).toHaveCount(0);
 
     await server.dev('session/revoke', { phone: '13800138000' });
     await page.reload();
-    await expect(page.getByText('请登录')).toBeVisible();
+    await expect(page.getByText('欢迎登录')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openDatabase, resetDatabase } from './database';
 import { Clock } from '../dev/clock';
 import { SCENARIOS } from '../seed/seed';
+import { createSession, customerByToken } from '../auth/sessions';
 
 describe('resetDatabase', () => {
   it('resets a seeded database to every scenario in turn, again and again', () => {
@@ -11,5 +12,16 @@ describe('resetDatabase', () => {
     resetDatabase(db, 'default', clock);
     expect(db.prepare(`SELECT count(*) FROM orders`).pluck().get()).toBe(15);
     expect(db.pragma('foreign_key_check')).toEqual([]);
+  });
+
+  it('resets a database whose rows refer to one another', () => {
+    const db = openDatabase(':memory:');
+    const clock = new Clock();
+    resetDatabase(db, 'default', clock);
+    const token = createSession(db, 1, clock);
+    resetDatabase(db, 'default', clock);
+    expect(customerByToken(db, token)).toBeNull();
+    expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
+    db.close();
   });
 });

@@ -18,6 +18,8 @@ function dropAll(db: Db): void {
   const tables = db
     .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid DESC`)
     .all() as { name: string }[];
+  // Inside a transaction "foreign_keys = OFF" is ignored; deferring lets parents go before children.
+  db.pragma('defer_foreign_keys = ON');
   for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.name.replace(/"/g, '""')}"`);
 }
 

@@ -6,6 +6,7 @@ import { createSession, customerByPhone, ensureCustomer, revokeSessions } from '
 import { objectBody, intParam, strParam } from '../http/read';
 import { fail, ok } from '../http/envelope';
 import { businessControls } from './business_controls';
+import { smsDevRoutes } from './sms_dev_routes';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -19,6 +20,7 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
  *   POST pay/confirm, pay/fail {trade_no | prepayid | order_info | group_no}
  *   POST order/advance {order_id, status_id?}; POST rider/move {order_id, lat, lng}
  *   POST refund/decide, appeal/decide {order_id, approve, remark?}
+ *   GET sms?phone=…                             the SMS outbox of a phone
  */
 export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.addHook('onRequest', async (req, reply) => {
@@ -78,6 +80,8 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (customer) revokeSessions(ctx.db, customer.id);
     return ok();
   });
+
+  smsDevRoutes(app, ctx);
 
   app.get('/clock', async () => ok({ now: ctx.clock.now().toISOString() }));
 

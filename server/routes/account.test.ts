@@ -1,3 +1,4 @@
+import { lastOutboxMessage } from '../auth/sms_codes';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standin, type Client, type Standin } from '../testing/standin';
 
@@ -98,6 +99,16 @@ describe('account', () => {
     expect((await bind('13800138000')).errmsg).toBe('该手机号已绑定其他账号');
     expect((await bind('13900000031')).errcode).toBe(0);
     expect((await c.get('/consumer/setting/home')).data.user_tel).toBe('13900000031');
+  });
+
+  it('binds a new phone with the code sent to it', async () => {
+    const sent = await c.post('/sms/send', { user_tel: '13900000032', account_type: 3, sms_type: 1 });
+    const code = lastOutboxMessage(s.ctx, '13900000032')!.code;
+    const bind = (sms_code: string) =>
+      c.post('/consumer/setting/phone', { user_tel: '13900000032', sms_code, sms_sign: sent.data.sms_sign });
+    expect((await bind(code === '0000' ? '0001' : '0000')).errcode).not.toBe(0);
+    expect((await bind(code)).errcode).toBe(0);
+    expect((await c.get('/consumer/setting/home')).data.user_tel).toBe('13900000032');
   });
 
   it('deletes the account: signed out, data gone, the phone free for a new account', async () => {

@@ -9,9 +9,13 @@ import { locationRoutes } from './location_routes';
 import { orderRoutes } from './order_routes';
 import { mineRoutes } from './mine_routes';
 import { settingRoutes } from './setting_routes';
+import { loginRoutes } from './login_routes';
+import { commonRoutes } from './common_routes';
 
 /** Every endpoint area, one routes file each. */
 export const API_ROUTES: ((app: FastifyInstance, ctx: ServerContext) => void)[] = [
+  loginRoutes,
+  commonRoutes,
   indexRoutes,
   companyRoutes,
   shopCartRoutes,

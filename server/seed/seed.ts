@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import { formatTime, type Clock } from '../dev/clock';
 import { hashPassword } from '../auth/password';
+import { seedCommon } from './common_seed';
 import { seedCity } from './city_seed';
 import { seedDemoCustomer } from './demo_seed';
 
@@ -18,10 +19,7 @@ export const DEMO_CUSTOMER = { id: 1, phone: '13800138000', password: 'abc123', 
 export type AreaSeeder = (db: Db, scenario: Scenario, clock: Clock) => void;
 
 /** Area seeders, one file each; the order matters where an area refers to another. */
-const AREA_SEEDERS: AreaSeeder[] = [
-  seedCity,
-  seedDemoCustomer,
-];
+const AREA_SEEDERS: AreaSeeder[] = [seedCommon, seedCity, seedDemoCustomer];
 
 export function seed(db: Db, scenario: Scenario, clock: Clock): void {
   db.prepare(`INSERT INTO customers (id, phone, password_hash, nickname, head_image, created_at) VALUES (?, ?, ?, ?, ?, ?)`).run(

@@ -2,7 +2,7 @@ import { providers } from '../provider/providers';
 import { useWatch } from '../provider/use_notifier';
 import { lazyScreen } from '../route/lazy_screen';
 
-const Login = lazyScreen(() => import('../page/placeholder/login_placeholder'), 'Login');
+const Login = lazyScreen(() => import('../page/login/login'), 'Login');
 const IndexPage = lazyScreen(() => import('../page/placeholder/tab_shell_placeholder'), 'IndexPage');
 
 /** Loads the gate's first screen before the first frame, so it paints without a suspended frame. */

@@ -2,11 +2,13 @@ import { Capacitor } from '@capacitor/core';
 import type { ImApi } from './im/types';
 import type { LocationApi } from './location/types';
 import type { MapApi } from './map/types';
+import type { PickerApi } from './picker/types';
 import type { WechatApi } from './wechat/types';
 import type { SqlDriver } from '../db/sql_database';
 import { StandinIm } from './im/im.standin';
 import { StandinLocation } from './location/location.standin';
 import { StandinMap } from './map/map.standin';
+import { standinPicker } from './picker/picker.standin';
 import { StandinWechat } from './wechat/wechat.standin';
 
 export type Os = 'ios' | 'android' | 'web';
@@ -22,4 +24,6 @@ export const platform = {
   wechat: new StandinWechat(os) satisfies WechatApi as WechatApi,
   /** SQLite, loaded at first use: the WebAssembly build here, the platform's own in a phone build. */
   sqlite: (): Promise<SqlDriver> => import('../db/web_sqlite').then((m) => m.webSqlDriver),
+  /** Gallery image, square crop, province/city/district; their files. */
+  picker: standinPicker() satisfies PickerApi as PickerApi,
 };

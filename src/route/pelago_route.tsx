@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { PlaceholderPage } from '../page/placeholder/placeholder_page';
 import { HomePage } from '../app/home_page';
 
+import { lazyScreen } from './lazy_screen';
+
 export { lazyScreen, type LazyScreen } from './lazy_screen';
 
 /** Builds a route's screen from the opener's argument. */
@@ -11,12 +13,17 @@ const placeholder =
   (title: string): RouteBuilder =>
   () => <PlaceholderPage title={title} />;
 
+const Register = lazyScreen(() => import('../page/login/register'), 'Register');
+const PinCode = lazyScreen(() => import('../page/login/pin_page'), 'PinCode');
+const LoginPassword = lazyScreen(() => import('../page/login/login_password'), 'LoginPassword');
+const TextEdit = lazyScreen(() => import('../widget/global_widget/text_edit'), 'TextEdit');
+
 /** The named routes, in table order. */
 const table: [string, RouteBuilder][] = [
   ['/', () => <HomePage />],
-  ['register', placeholder('注册')],
-  ['login_code', placeholder('输入验证码')],
-  ['login_password', placeholder('密码登录')],
+  ['register', () => <Register />],
+  ['login_code', () => <PinCode />],
+  ['login_password', () => <LoginPassword />],
   ['shop_search', placeholder('搜索')],
   ['shop_doc', placeholder('商家资质')],
   ['shop_complain', placeholder('投诉商家')],
@@ -60,7 +67,7 @@ const table: [string, RouteBuilder][] = [
   ['address_edit', placeholder('编辑地址')],
   ['address_map', placeholder('选择位置')],
   ['location', placeholder('选择收货地址')],
-  ['text_edit', placeholder('编辑')],
+  ['text_edit', () => <TextEdit />],
   ['notifications', placeholder('消息中心')],
   ['account_safe', placeholder('账号与安全')],
   ['theme_setting', placeholder('主题设置')],

@@ -1,4 +1,6 @@
 import { CORE_SCHEMA } from './core';
+import { LOGIN_SCHEMA } from './login';
+import { COMMON_SCHEMA } from './common';
 import { CATALOGUE_SCHEMA } from './catalogue';
 import { ACCOUNT_SCHEMA } from './account';
 import { ORDER_SCHEMA } from './orders';
@@ -6,6 +8,8 @@ import { ORDER_SCHEMA } from './orders';
 /** Every table, area by area (one file each); created in this order. */
 export const SCHEMA: string[] = [
   ...CORE_SCHEMA,
+  ...LOGIN_SCHEMA,
+  ...COMMON_SCHEMA,
   ...CATALOGUE_SCHEMA,
   ...ACCOUNT_SCHEMA,
   ...ORDER_SCHEMA,

@@ -1,0 +1,92 @@
+// Draws the app's own picture assets in Chromium's canvas: `npx tsx scripts/draw_assets.ts`.
+import { chromium } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromiumPath } from './chromium_path';
+
+const OUT = path.resolve('public/assets/images');
+
+/** Runs in the page (plain script: the build tool's helpers do not exist there); gives data URLs. */
+const DRAW = `(() => {
+  const canvas = (w, h) => {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    return [c, c.getContext('2d')];
+  };
+
+  // Logo: a shopping bag on the app's yellow-to-pink gradient, with speed lines.
+  const [logo, g] = canvas(512, 512);
+  const bg = g.createLinearGradient(0, 0, 512, 0);
+  bg.addColorStop(0, '#ffd47e');
+  bg.addColorStop(1, '#ff98c8');
+  g.fillStyle = bg;
+  g.fillRect(0, 0, 512, 512);
+  g.fillStyle = '#fff';
+  g.beginPath();
+  g.roundRect(156, 190, 230, 200, 28);
+  g.fill();
+  g.strokeStyle = '#fff';
+  g.lineWidth = 22;
+  g.lineCap = 'round';
+  g.beginPath();
+  g.arc(271, 196, 58, Math.PI, 0);
+  g.stroke();
+  for (const [y, len] of [
+    [236, 60],
+    [284, 84],
+    [332, 48],
+  ]) {
+    g.beginPath();
+    g.moveTo(128 - len, y);
+    g.lineTo(120, y);
+    g.stroke();
+  }
+  g.fillStyle = '#f67ab4';
+  g.beginPath();
+  g.arc(230, 276, 14, 0, Math.PI * 2);
+  g.arc(312, 276, 14, 0, Math.PI * 2);
+  g.fill();
+  g.strokeStyle = '#f67ab4';
+  g.lineWidth = 14;
+  g.beginPath();
+  g.arc(271, 310, 40, 0.15 * Math.PI, 0.85 * Math.PI);
+  g.stroke();
+
+  // Shop placeholder: a grey storefront with a striped awning.
+  const [shop, s] = canvas(400, 400);
+  s.fillStyle = '#f2f2f2';
+  s.fillRect(0, 0, 400, 400);
+  s.fillStyle = '#d6d6d6';
+  s.fillRect(100, 190, 200, 120);
+  for (let i = 0; i < 5; i++) {
+    s.fillStyle = i % 2 ? '#e4e4e4' : '#bdbdbd';
+    s.beginPath();
+    s.moveTo(90 + i * 44, 130);
+    s.lineTo(134 + i * 44, 130);
+    s.lineTo(134 + i * 44, 180);
+    s.arc(112 + i * 44, 180, 22, 0, Math.PI);
+    s.closePath();
+    s.fill();
+  }
+  s.fillStyle = '#f2f2f2';
+  s.fillRect(170, 230, 60, 80);
+  s.fillRect(120, 215, 36, 36);
+  s.fillRect(244, 215, 36, 36);
+
+  return { logo: logo.toDataURL('image/png'), shop: shop.toDataURL('image/jpeg', 0.9) };
+})()`;
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined });
+  const page = await browser.newPage();
+  const { logo, shop } = (await page.evaluate(DRAW)) as { logo: string; shop: string };
+  await browser.close();
+  mkdirSync(OUT, { recursive: true });
+  const bytes = (url: string) => Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+  writeFileSync(path.join(OUT, 'ic_launcher-playstore.png'), bytes(logo));
+  writeFileSync(path.join(OUT, 'shop_simple.jpeg'), bytes(shop));
+  console.log(`drawn into ${OUT}`);
+}
+
+void main();

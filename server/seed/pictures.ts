@@ -1,0 +1,60 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { CATEGORIES } from './categories_data';
+
+// The stand-in's own pictures for banners and categories: drawn here, served under /uploads/seed/.
+
+export const SEED_PICTURE_DIR = 'seed';
+
+export const BANNERS = [
+  { title: '新人专享', line: '首单立减 8 元', from: '#ffd47e', to: '#ff98c8' },
+  { title: '会员日', line: '满 30 减 10 · 每周三', from: '#8fd3f4', to: '#84fab0' },
+  { title: '帮我送', line: '同城急送 · 30 分钟上门', from: '#f6d365', to: '#fda085' },
+];
+
+const PALETTE = ['#f67ab4', '#ff9f43', '#26a69a', '#5c7cfa', '#ef5350', '#ab47bc', '#42a5f5', '#8d6e63'];
+
+function escapeXml(s: string): string {
+  return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function bannerSvg(b: (typeof BANNERS)[number], n: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="192" viewBox="0 0 750 192">
+<defs><linearGradient id="g${n}" x1="0" x2="1"><stop offset="0" stop-color="${b.from}"/><stop offset="1" stop-color="${b.to}"/></linearGradient></defs>
+<rect width="750" height="192" fill="url(#g${n})"/>
+<circle cx="640" cy="40" r="90" fill="#fff" fill-opacity="0.18"/>
+<circle cx="700" cy="170" r="60" fill="#fff" fill-opacity="0.14"/>
+<text x="48" y="92" font-family="sans-serif" font-size="52" font-weight="bold" fill="#fff">${escapeXml(b.title)}</text>
+<text x="50" y="144" font-family="sans-serif" font-size="30" fill="#fff">${escapeXml(b.line)}</text>
+</svg>`;
+}
+
+function categorySvg(name: string, n: number): string {
+  const color = PALETTE[n % PALETTE.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+<rect width="96" height="96" rx="24" fill="${color}" fill-opacity="0.16"/>
+<circle cx="48" cy="48" r="30" fill="${color}"/>
+<text x="48" y="59" text-anchor="middle" font-family="sans-serif" font-size="30" font-weight="bold" fill="#fff">${escapeXml([...name][0] ?? '')}</text>
+</svg>`;
+}
+
+export function bannerPicturePath(n: number): string {
+  return `/uploads/${SEED_PICTURE_DIR}/banner-${n}.svg`;
+}
+
+export function categoryPicturePath(id: number): string {
+  return `/uploads/${SEED_PICTURE_DIR}/category-${id}.svg`;
+}
+
+/** Writes the pictures into the served upload directory. */
+export function writeSeedPictures(uploadDir: string): void {
+  const dir = path.join(uploadDir, SEED_PICTURE_DIR);
+  mkdirSync(dir, { recursive: true });
+  BANNERS.forEach((b, i) => writeFileSync(path.join(dir, `banner-${i + 1}.svg`), bannerSvg(b, i + 1)));
+  let n = 0;
+  for (const c of CATEGORIES) {
+    for (const node of [c, ...c.children]) {
+      writeFileSync(path.join(dir, `category-${node.id}.svg`), categorySvg(node.name, n++));
+    }
+  }
+}

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { lockClosedOutline } from 'ionicons/icons';
+import { AppPage } from '../../widget/app_page';
+import { useSingleFlight } from '../../widget/global_widget/use_single_flight';
+import { LoginAPI } from '../../http/login_api';
+import { passwordError, phoneError } from '../../util/validators';
+import { useCloseRoute } from '../../route/route_context';
+import { AgreementRow, checkAgreed, FieldRow, GradientButton, LinkButton, LoginLogo, PhoneRow } from './login_parts';
+import { completeSignIn } from './sign_in';
+
+/** Route "login_password": sign-in with phone number and login password. */
+export function LoginPassword() {
+  const close = useCloseRoute();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [errors, setErrors] = useState<{ phone: string | null; password: string | null }>({
+    phone: null,
+    password: null,
+  });
+  const flight = useSingleFlight();
+
+  const onSubmit = () =>
+    flight(async () => {
+      if (!checkAgreed(agreed)) return;
+      const e = { phone: phoneError(phone), password: passwordError(password) };
+      setErrors(e);
+      if (e.phone || e.password) return;
+      if (completeSignIn(await LoginAPI.loginByPassword(phone, password), phone)) close();
+    });
+
+  return (
+    <AppPage title="欢迎登录" contentClassName="login-content">
+      <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
+        <LoginLogo />
+        <PhoneRow value={phone} onChange={setPhone} error={errors.phone} prefix={false} />
+        <FieldRow error={errors.password}>
+          <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+          {/* Letters and digits: the password rule needs both, so not the phone keypad. */}
+          <input
+            className="login-input"
+            type="password"
+            autoComplete="current-password"
+            autoCorrect="off"
+            autoCapitalize="off"
+            enterKeyHint="done"
+            placeholder="请输入登录密码"
+            aria-label="登录密码"
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+          />
+        </FieldRow>
+        <LinkButton onClick={() => close()}>忘记密码？</LinkButton>
+        <AgreementRow agreed={agreed} onChange={setAgreed} />
+        <GradientButton onClick={() => void onSubmit()}>登录</GradientButton>
+      </form>
+    </AppPage>
+  );
+}

@@ -1,0 +1,15 @@
+import type { PickerApi } from './types';
+import { StandinFiles } from './files.standin';
+import { StandinGallery } from './gallery.standin';
+import { StandinCropper } from './cropper.standin';
+import { StandinCityPicker } from './city_picker.standin';
+
+export function standinPicker(): PickerApi {
+  const files = new StandinFiles();
+  return {
+    files,
+    gallery: new StandinGallery(files),
+    cropper: new StandinCropper(files),
+    city: new StandinCityPicker(),
+  };
+}

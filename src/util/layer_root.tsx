@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+/**
+ * Shows a view above every route in a root of its own, as the platform's own screens and the
+ * app's dialogs do. Gives the function that removes it again.
+ */
+export function openLayer(view: ReactNode, className = 'app-layer'): () => void {
+  const host = document.createElement('div');
+  host.className = className;
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  root.render(view);
+  let open = true;
+  return () => {
+    if (!open) return;
+    open = false;
+    // Not synchronously: the close usually comes from an event inside this very root.
+    setTimeout(() => {
+      root.unmount();
+      host.remove();
+    }, 0);
+  };
+}

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import './global_widget.css';
+
+interface Props {
+  minExtent: number;
+  maxExtent: number;
+  child: ReactNode;
+}
+
+/**
+ * A header that scrolls with the page until only minExtent of it shows, then stays pinned at the
+ * top of its scrolling parent; the child fills it.
+ */
+export function MySliverDelegate({ minExtent, maxExtent, child }: Props) {
+  const height = Math.max(minExtent, maxExtent);
+  return (
+    <div className="sliver-header" style={{ height, top: minExtent - height }}>
+      {child}
+    </div>
+  );
+}

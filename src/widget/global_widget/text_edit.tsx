@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { IonButton } from '@ionic/react';
+import { AppPage } from '../app_page';
+import { useCloseRoute, useRouteArgs } from '../../route/route_context';
+import './global_widget.css';
+
+/** The argument of route "text_edit". */
+export interface TextEditArgs {
+  title: string;
+  text?: string | null;
+  maxLines?: number | null;
+  maxLength?: number | null;
+  labelText?: string | null;
+  hintText?: string | null;
+  /** A pattern the text must contain a match of (callers anchor it to match the whole). */
+  reg?: string | null;
+}
+
+/** The field's check on saving. */
+export function textEditError(text: string, reg: string | null | undefined): string | null {
+  if (text === '') return '不能为空';
+  if (reg == null) return null;
+  let pattern: RegExp;
+  try {
+    pattern = new RegExp(reg);
+  } catch {
+    // A pattern that does not compile accepts nothing rather than crashing the page.
+    return '格式不正确';
+  }
+  return pattern.test(text) ? null : '格式不正确';
+}
+
+/** Route "text_edit": one field; "保存" checks it and closes the page with the text. */
+export function TextEdit() {
+  const args = useRouteArgs<TextEditArgs>() ?? { title: '' };
+  const close = useCloseRoute();
+  const [text, setText] = useState(args.text ?? '');
+  const [error, setError] = useState<string | null>(null);
+  const maxLines = args.maxLines != null && args.maxLines > 1 ? args.maxLines : 1;
+  const maxLength = args.maxLength != null && args.maxLength > 0 ? args.maxLength : undefined;
+
+  const save = () => {
+    const e = textEditError(text, args.reg);
+    setError(e);
+    if (e == null) close(text);
+  };
+
+  const field = {
+    className: 'text-edit-input',
+    value: text,
+    autoFocus: true,
+    maxLength,
+    placeholder: args.hintText ?? undefined,
+    enterKeyHint: 'done' as const,
+    'aria-label': args.labelText ?? args.title,
+    'aria-invalid': error != null,
+  };
+  return (
+    <AppPage title={args.title} actions={<IonButton onClick={save}>保存</IonButton>}>
+      <form className="text-edit-form" noValidate onSubmit={(e) => e.preventDefault()}>
+        {args.labelText && <label className="text-edit-label">{args.labelText}</label>}
+        {maxLines > 1 ? (
+          <textarea {...field} rows={maxLines} onChange={(e) => setText(e.target.value)} />
+        ) : (
+          <input {...field} type="text" onChange={(e) => setText(e.target.value)} />
+        )}
+        <div className="text-edit-foot">
+          {error && <span className="field-error">{error}</span>}
+          {maxLength != null && (
+            <span className="text-edit-counter">
+              {text.length}/{maxLength}
+            </span>
+          )}
+        </div>
+      </form>
+    </AppPage>
+  );
+}
