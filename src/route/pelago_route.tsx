@@ -3,6 +3,7 @@ import { PlaceholderPage } from '../page/placeholder/placeholder_page';
 import { HomePage } from '../app/home_page';
 
 import { lazyScreen } from './lazy_screen';
+import { foodDetailIds } from '../page/food/food_detail_args';
 
 export { lazyScreen, type LazyScreen } from './lazy_screen';
 
@@ -17,6 +18,10 @@ const Register = lazyScreen(() => import('../page/login/register'), 'Register');
 const PinCode = lazyScreen(() => import('../page/login/pin_page'), 'PinCode');
 const LoginPassword = lazyScreen(() => import('../page/login/login_password'), 'LoginPassword');
 const TextEdit = lazyScreen(() => import('../widget/global_widget/text_edit'), 'TextEdit');
+const FoodList = lazyScreen<{ args: unknown }>(() => import('../page/food/food_list'), 'FoodList');
+const FoodDetail = lazyScreen<{ productId: number | null; companyId: number | null }>(() => import('../page/food/food_detail'), 'FoodDetail');
+const ShopComplain = lazyScreen(() => import('../page/shop/shop_complain'), 'ShopComplain');
+const ShopDoc = lazyScreen(() => import('../page/shop/shop_doc'), 'ShopDoc');
 
 /** The named routes, in table order. */
 const table: [string, RouteBuilder][] = [
@@ -25,11 +30,11 @@ const table: [string, RouteBuilder][] = [
   ['login_code', () => <PinCode />],
   ['login_password', () => <LoginPassword />],
   ['shop_search', placeholder('搜索')],
-  ['shop_doc', placeholder('商家资质')],
-  ['shop_complain', placeholder('投诉商家')],
+  ['shop_doc', () => <ShopDoc />],
+  ['shop_complain', () => <ShopComplain />],
   ['shop_favorite', placeholder('我的收藏')],
-  ['food_list', placeholder('店铺')],
-  ['food_detail', placeholder('商品详情')],
+  ['food_list', (args) => <FoodList args={args} />],
+  ['food_detail', (args) => <FoodDetail {...foodDetailIds(args)} />],
   ['food_category', placeholder('全部分类')],
   ['shopping_cart', placeholder('购物车')],
   ['shopping_makeorder', placeholder('确认订单')],

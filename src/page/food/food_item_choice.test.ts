@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Product } from '../../json/product';
-import { controlFor, copyCartQuantities, initialChoice, lineFor, pickOption, sizeGroups, type SizeOption } from './food_item_choice';
+import {
+  controlFor,
+  copyCartQuantities,
+  initialChoice,
+  lineFor,
+  pickOption,
+  sizeGroups,
+  type SizeOption,
+} from './food_item_choice';
 
 function product(fields: Partial<Product>): Product {
   return Object.assign(new Product(), fields);
@@ -9,8 +17,20 @@ function product(fields: Partial<Product>): Product {
 const tea = product({
   product_id: 7,
   sizes: [
-    { size_name: '温度', children: [{ size_id: 1, size_name: '常温', price: 0 }, { size_id: 2, size_name: '加冰', price: 1 }] },
-    { size_name: '甜度', children: [{ size_id: 3, size_name: '全糖', price: 0 }, { size_id: 4, size_name: '半糖', price: 0 }] },
+    {
+      size_name: '温度',
+      children: [
+        { size_id: 1, size_name: '常温', price: 0 },
+        { size_id: 2, size_name: '加冰', price: 1 },
+      ],
+    },
+    {
+      size_name: '甜度',
+      children: [
+        { size_id: 3, size_name: '全糖', price: 0 },
+        { size_id: 4, size_name: '半糖', price: 0 },
+      ],
+    },
   ],
 });
 
@@ -35,9 +55,30 @@ describe('size choice and the cart line it stands for', () => {
       ['全糖', '加冰'],
       'add',
     ],
-    ['a line with the same options in another order is the same choice', [line(32, 7, ['加冰', '全糖'])], [[0, 1]], ['全糖', '加冰'], 32],
-    ['picking back the first option finds its line again', [line(31, 7, ['常温', '全糖'])], [[0, 1], [0, 0]], ['全糖', '常温'], 31],
-    ['a line of another product with the same options is not this one', [line(40, 8, ['常温', '全糖'])], [], ['常温', '全糖'], 'add'],
+    [
+      'a line with the same options in another order is the same choice',
+      [line(32, 7, ['加冰', '全糖'])],
+      [[0, 1]],
+      ['全糖', '加冰'],
+      32,
+    ],
+    [
+      'picking back the first option finds its line again',
+      [line(31, 7, ['常温', '全糖'])],
+      [
+        [0, 1],
+        [0, 0],
+      ],
+      ['全糖', '常温'],
+      31,
+    ],
+    [
+      'a line of another product with the same options is not this one',
+      [line(40, 8, ['常温', '全糖'])],
+      [],
+      ['常温', '全糖'],
+      'add',
+    ],
     [
       'two lines of the product: the one of the chosen options',
       [line(31, 7, ['常温', '全糖']), line(33, 7, ['常温', '半糖'])],
@@ -63,7 +104,11 @@ describe('size choice and the cart line it stands for', () => {
     ['no sizes, not in the cart: the plus button', { qty: 0, sizes: [] }, 'add'],
     ['sizes, not in the cart: "选规格"', { qty: 0, sizes: tea.sizes }, 'size'],
     ['in the cart, with sizes: the stepper', { qty: 2, sizes: tea.sizes }, 'update'],
-    ['a group without options offers nothing to choose', { qty: 0, sizes: [{ size_name: '辣度', children: [] }] }, 'add'],
+    [
+      'a group without options offers nothing to choose',
+      { qty: 0, sizes: [{ size_name: '辣度', children: [] }] },
+      'add',
+    ],
   ])('%s', (_name, fields, want) => {
     expect(controlFor(product(fields))).toBe(want);
   });

@@ -58,7 +58,11 @@ function sameChoice(a: readonly unknown[], b: readonly unknown[]): boolean {
 }
 
 /** The cart line that holds this product with exactly these sizes, whatever their order. */
-export function lineFor(lines: readonly Product[], productId: number | null, chosen: readonly SizeOption[]): Product | undefined {
+export function lineFor(
+  lines: readonly Product[],
+  productId: number | null,
+  chosen: readonly SizeOption[],
+): Product | undefined {
   return lines.find((l) => l.product_id === productId && (l.qty ?? 0) !== 0 && sameChoice(l.sizes ?? [], chosen));
 }
 

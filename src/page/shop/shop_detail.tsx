@@ -3,9 +3,9 @@ import { IonIcon } from '@ionic/react';
 import { callOutline, chevronForward } from 'ionicons/icons';
 import { CompanyAPI } from '../../http/company_api';
 import { Company } from '../../json/company';
-import { tryRead } from '../../json/reader';
-import { isObject, isOk } from '../../util/answer';
+import { isObject } from '../../util/answer';
 import { telHref } from '../../util/format';
+import { dataOf } from './answer_data';
 import { driveIcon, safeIcon, timeIcon } from './shop_detail_icons';
 import './shop_detail.css';
 
@@ -17,9 +17,7 @@ export function ShopDetail({ companyId }: { companyId: number | null }) {
     if (companyId == null) return;
     let live = true;
     void (async () => {
-      const a = await CompanyAPI.profile(companyId);
-      if (!isOk(a) || a.data == null) return;
-      const c = tryRead(() => Company.fromJson(a.data));
+      const c = dataOf(await CompanyAPI.profile(companyId), Company.fromJson);
       if (c && live) setProfile(c);
     })();
     return () => {
@@ -70,7 +68,11 @@ function shopImages(photos: unknown[]) {
     <div className="shop-detail-photos" data-testid="shop-photos">
       {photos.map((p, i) => {
         const url = isObject(p) && typeof p.img_url === 'string' ? p.img_url : '';
-        return <div key={i} className="shop-detail-photo">{url && <img src={url} alt="" />}</div>;
+        return (
+          <div key={i} className="shop-detail-photo">
+            {url && <img src={url} alt="" />}
+          </div>
+        );
       })}
     </div>
   );

@@ -1,6 +1,12 @@
 // 24 × 24 line drawings of the shop profile's rows.
 
-const line = { fill: 'none', stroke: 'currentColor', strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const line = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 1.6,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 export const timeIcon = (
   <svg className="shop-detail-icon" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">

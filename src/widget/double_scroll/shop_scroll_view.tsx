@@ -31,7 +31,16 @@ function isInnermost(e: Event, viewport: HTMLElement): boolean {
  * drags and wheel steps go to the position, and the content is moved by its offset. Taps that
  * end a drag are dropped.
  */
-export function ShopScrollView({ controller, physics = clampingPhysics, className, style, fixed, measureMax, children, testId }: Props) {
+export function ShopScrollView({
+  controller,
+  physics = clampingPhysics,
+  className,
+  style,
+  fixed,
+  measureMax,
+  children,
+  testId,
+}: Props) {
   const viewport = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const measure = useRef(measureMax);
