@@ -1,9 +1,20 @@
-import { ImError, type ImApi, type ImChatManager, type ImConversation, type ImConversationType, type ImOptions } from './types';
+import {
+  ImError,
+  type ImApi,
+  type ImChatManager,
+  type ImConversation,
+  type ImConversationType,
+  type ImOptions,
+} from './types';
 
 class StandinChatManager implements ImChatManager {
   private conversations = new Map<string, ImConversation>();
 
-  async getConversation(conversationId: string, type: ImConversationType = 'Chat', createIfNeed = true): Promise<ImConversation | null> {
+  async getConversation(
+    conversationId: string,
+    type: ImConversationType = 'Chat',
+    createIfNeed = true,
+  ): Promise<ImConversation | null> {
     const key = `${type}:${conversationId}`;
     const known = this.conversations.get(key);
     if (known || !createIfNeed) return known ?? null;

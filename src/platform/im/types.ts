@@ -60,7 +60,11 @@ export interface ImConversation {
 
 export interface ImChatManager {
   /** The conversation with that id; made when it does not exist yet and createIfNeed holds, else null. */
-  getConversation(conversationId: string, type?: ImConversationType, createIfNeed?: boolean): Promise<ImConversation | null>;
+  getConversation(
+    conversationId: string,
+    type?: ImConversationType,
+    createIfNeed?: boolean,
+  ): Promise<ImConversation | null>;
 }
 
 /** The IM client as the app uses it; one client for the whole run. */
