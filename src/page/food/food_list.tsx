@@ -18,6 +18,7 @@ import { CartButton, useKeepShopCurrent, useShopCartOf } from './food_list_cart'
 import { FoodListIntro } from './food_list_intro';
 import { FoodMenu } from './food_list_menu';
 import { MoreMenu } from './food_list_more_menu';
+import { useTabSwipe } from './food_list_swipe';
 import { TabBar } from './food_list_tabs';
 import { HEADER_EXPANDED, TAB_ALLOWANCE, TOOLBAR_HEIGHT, isExpandedAt, useFoodList } from './food_list_state';
 import './food_list.css';
@@ -71,6 +72,7 @@ export function FoodList({ args }: { args: unknown }) {
   const banner = useRef<HTMLDivElement>(null);
   const viewport = useRef<HTMLDivElement>(null);
   const tabBody = useRef<HTMLDivElement>(null);
+  useTabSwipe(tabBody, 3, setTab);
 
   useEffect(() => {
     const { page } = scrolls;

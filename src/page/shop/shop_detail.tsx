@@ -52,7 +52,7 @@ export function ShopDetail({ companyId }: { companyId: number | null }) {
         {driveIcon}
         <span>配送服务：</span>
         <span className="shop-detail-tag">{profile.delivery_type ?? ''}</span>
-        <span>提供高品质送餐服务</span>
+        <span className="shop-detail-grow shop-detail-ellipsis">提供高品质送餐服务</span>
       </div>
       <div className="shop-detail-divider" />
       <div className="shop-detail-row">
