@@ -17,6 +17,9 @@ const Register = lazyScreen(() => import('../page/login/register'), 'Register');
 const PinCode = lazyScreen(() => import('../page/login/pin_page'), 'PinCode');
 const LoginPassword = lazyScreen(() => import('../page/login/login_password'), 'LoginPassword');
 const TextEdit = lazyScreen(() => import('../widget/global_widget/text_edit'), 'TextEdit');
+const ShopSearch = lazyScreen(() => import('../page/shop/shop_search'), 'ShopSearch');
+const ShopFavorite = lazyScreen(() => import('../page/shop/shop_favorite'), 'ShopFavorite');
+const FoodCategory = lazyScreen(() => import('../page/food/food_category'), 'FoodCategory');
 
 /** The named routes, in table order. */
 const table: [string, RouteBuilder][] = [
@@ -24,13 +27,13 @@ const table: [string, RouteBuilder][] = [
   ['register', () => <Register />],
   ['login_code', () => <PinCode />],
   ['login_password', () => <LoginPassword />],
-  ['shop_search', placeholder('搜索')],
+  ['shop_search', () => <ShopSearch />],
   ['shop_doc', placeholder('商家资质')],
   ['shop_complain', placeholder('投诉商家')],
-  ['shop_favorite', placeholder('我的收藏')],
+  ['shop_favorite', () => <ShopFavorite />],
   ['food_list', placeholder('店铺')],
   ['food_detail', placeholder('商品详情')],
-  ['food_category', placeholder('全部分类')],
+  ['food_category', () => <FoodCategory />],
   ['shopping_cart', placeholder('购物车')],
   ['shopping_makeorder', placeholder('确认订单')],
   ['shopping_makeorder_batch', placeholder('确认订单')],
