@@ -3,7 +3,7 @@ import { useWatch } from '../provider/use_notifier';
 import { lazyScreen } from '../route/lazy_screen';
 
 const Login = lazyScreen(() => import('../page/login/login'), 'Login');
-const IndexPage = lazyScreen(() => import('../page/placeholder/tab_shell_placeholder'), 'IndexPage');
+const IndexPage = lazyScreen(() => import('../page/index/index_page'), 'IndexPage');
 
 /** Loads the gate's first screen before the first frame, so it paints without a suspended frame. */
 export function preloadGate(signedIn: boolean): Promise<unknown> {

@@ -21,11 +21,11 @@ export class IndexAPI {
     });
   }
 
-  /** Search by word: the same filters, but named under "query.param.filter.". */
+  /** Search by word: the same filters, but named under "query.param.filter."; no word sends the bare key. */
   static async search(
     page: number,
     deliveryType: number | null,
-    keyword: string,
+    keyword: string | null,
     activities: readonly number[],
   ): Promise<Answer> {
     return httpGet('/consumer/search', {

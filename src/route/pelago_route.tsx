@@ -18,6 +18,9 @@ const Register = lazyScreen(() => import('../page/login/register'), 'Register');
 const PinCode = lazyScreen(() => import('../page/login/pin_page'), 'PinCode');
 const LoginPassword = lazyScreen(() => import('../page/login/login_password'), 'LoginPassword');
 const TextEdit = lazyScreen(() => import('../widget/global_widget/text_edit'), 'TextEdit');
+const ShopSearch = lazyScreen(() => import('../page/shop/shop_search'), 'ShopSearch');
+const ShopFavorite = lazyScreen(() => import('../page/shop/shop_favorite'), 'ShopFavorite');
+const FoodCategory = lazyScreen(() => import('../page/food/food_category'), 'FoodCategory');
 const FoodList = lazyScreen<{ args: unknown }>(() => import('../page/food/food_list'), 'FoodList');
 const FoodDetail = lazyScreen<{ productId: number | null; companyId: number | null }>(() => import('../page/food/food_detail'), 'FoodDetail');
 const ShopComplain = lazyScreen(() => import('../page/shop/shop_complain'), 'ShopComplain');
@@ -29,13 +32,13 @@ const table: [string, RouteBuilder][] = [
   ['register', () => <Register />],
   ['login_code', () => <PinCode />],
   ['login_password', () => <LoginPassword />],
-  ['shop_search', placeholder('搜索')],
+  ['shop_search', () => <ShopSearch />],
   ['shop_doc', () => <ShopDoc />],
   ['shop_complain', () => <ShopComplain />],
-  ['shop_favorite', placeholder('我的收藏')],
+  ['shop_favorite', () => <ShopFavorite />],
   ['food_list', (args) => <FoodList args={args} />],
   ['food_detail', (args) => <FoodDetail {...foodDetailIds(args)} />],
-  ['food_category', placeholder('全部分类')],
+  ['food_category', () => <FoodCategory />],
   ['shopping_cart', placeholder('购物车')],
   ['shopping_makeorder', placeholder('确认订单')],
   ['shopping_makeorder_batch', placeholder('确认订单')],

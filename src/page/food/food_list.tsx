@@ -127,7 +127,7 @@ export function FoodList({ args }: { args: unknown }) {
   const bodyHeight = Math.max(0, viewportHeight - topInset - HEADER_EXPANDED);
 
   return (
-    <IonPage className="food-list">
+    <IonPage className="shop-page">
       <div ref={viewport} className="food-list-page">
         <ShopScrollView
           controller={scrolls.page}

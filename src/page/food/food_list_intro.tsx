@@ -4,15 +4,8 @@ import type { Coupon } from '../../json/coupon';
 import type { Store } from '../../json/store';
 import { intText } from '../../util/format';
 import { GlobalImageView } from '../../widget/global_widget/global_image_view';
-import { isObject } from '../../util/answer';
+import { ReduceItem } from '../shop/shop_item';
 import { CouponButtonItem } from './food_list_coupon';
-
-// TEMP until the shop row's reduction tag is on main.
-function ReduceItem({ reduce }: { reduce: unknown }) {
-  return (
-    <span className="reduce-item">{isObject(reduce) && typeof reduce.title === 'string' ? reduce.title : ''}</span>
-  );
-}
 
 /** The shop's name, sales and delivery time, coupons, reductions, first-order offer and notice, with its logo. */
 export function FoodListIntro({ store, onCoupon }: { store: Store; onCoupon: (c: Coupon) => void }) {

@@ -73,15 +73,15 @@ function FoodSection({
 function FoodItem({ product, companyId }: { product: Product; companyId: number | null }) {
   const open = () => void navigator.push('food_detail', { product_id: product.product_id, company_id: companyId });
   return (
-    <div className="food-item" role="button" tabIndex={0} onClick={open}>
+    <div className="menu-item" role="button" tabIndex={0} onClick={open}>
       <GlobalImageView url={product.img_url} width={80} height={80} />
-      <div className="food-item-body">
-        <b className="food-item-name">{product.product_name ?? ''}</b>
-        <span className="food-item-sales">月售 {intText(product.month_sale_qty)}</span>
-        <div className="food-item-foot">
-          <b className="food-item-price">￥ {decimalText(product.price)}</b>
+      <div className="menu-item-body">
+        <b className="menu-item-name">{product.product_name ?? ''}</b>
+        <span className="menu-item-sales">月售 {intText(product.month_sale_qty)}</span>
+        <div className="menu-item-foot">
+          <b className="menu-item-price">￥ {decimalText(product.price)}</b>
           {/* The control's taps are its own, not the row's. */}
-          <span className="food-item-control" onClick={(e) => e.stopPropagation()}>
+          <span className="menu-item-control" onClick={(e) => e.stopPropagation()}>
             <SelectProductButton product={product} />
           </span>
         </div>

@@ -1,0 +1,188 @@
+import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useWatch } from '../../provider/use_notifier';
+import { ShopList } from '../shop/shop_list';
+import { FoodType } from './food_type';
+import { FoundShop } from './found_shop';
+import { HomeBanner } from './home_banner';
+import { HomeHeader } from './home_header';
+import { HOME_TABS, HomeState } from './home_state';
+import { Search } from './search';
+import './home.css';
+
+const SEARCH_HEIGHT = 60;
+const TAB_BAR_HEIGHT = 36;
+/** A sideways swipe this long, and mostly sideways, switches the tab views. */
+const SWIPE_PX = 60;
+
+/** A hidden tab view keeps its layout, so its rows keep their sizes, but takes no room. */
+const tabViewClass = (shown: boolean) => (shown ? 'home-tab-view' : 'home-tab-view home-tab-view-hidden');
+
+function useScroller(content: React.RefObject<HTMLIonContentElement | null>) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((el) => live && setScroller(el));
+    return () => {
+      live = false;
+    };
+  }, [content]);
+  return scroller;
+}
+
+function useHeight(el: HTMLElement | null): number {
+  const [h, setH] = useState(0);
+  useEffect(() => {
+    if (!el) return;
+    const update = () => setH(el.clientHeight);
+    update();
+    const ro = new ResizeObserver(update);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [el]);
+  return h;
+}
+
+/** The Home tab: place, search, banners, food types and the two shop tabs, in one scroll. */
+export function Home() {
+  const [state] = useState(() => new HomeState());
+  useWatch(state);
+  useWatch(state.recommend);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  const [strip, setStrip] = useState<HTMLDivElement | null>(null);
+  const viewsRef = useRef<HTMLDivElement>(null);
+  const scroller = useScroller(contentRef);
+  const viewHeight = useHeight(scroller);
+  const stripHeight = useHeight(strip);
+  const [tab, setTab] = useState(0);
+  const tabRef = useRef(tab);
+  useLayoutEffect(() => {
+    tabRef.current = tab;
+  }, [tab]);
+
+  const pinnedTop = stripHeight + SEARCH_HEIGHT + TAB_BAR_HEIGHT;
+
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      // Only the visible list pages; the good shops are one page.
+      if (tabRef.current !== 0) return;
+      state.scrolled({
+        scrollTop: scroller.scrollTop,
+        clientHeight: scroller.clientHeight,
+        scrollHeight: scroller.scrollHeight,
+      });
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, state]);
+
+  // Each tab keeps its own place below the pinned bars, as if it scrolled by itself.
+  const innerOffsets = useRef([0, 0]);
+  /** The scroll offset at which the tab bar comes to rest under the search bar. */
+  const pinAt = () => {
+    const views = viewsRef.current;
+    if (!views || !scroller) return 0;
+    const top = views.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    return top - pinnedTop;
+  };
+  const switchTab = (next: number) => {
+    if (next === tab || !scroller) return setTab(next);
+    innerOffsets.current[tab] = Math.max(0, scroller.scrollTop - pinAt());
+    setTab(next);
+  };
+  useLayoutEffect(() => {
+    if (!scroller) return;
+    const pin = pinAt();
+    if (scroller.scrollTop >= pin) scroller.scrollTop = pin + innerOffsets.current[tab];
+    // pinAt reads the layout of this very render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tab, scroller]);
+
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    const inStrip = (e.target as Element).closest?.('[data-hscroll]');
+    swipe.current = t && !inStrip ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = swipe.current;
+    const t = e.changedTouches[0];
+    swipe.current = null;
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    const dy = t.clientY - start.y;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    const next = dx < 0 ? tab + 1 : tab - 1;
+    if (next >= 0 && next < HOME_TABS.length) switchTab(next);
+  };
+
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    state.onRefresh();
+    // The spinner goes at once; the shops come when they come.
+    void e.detail.complete();
+  };
+
+  return (
+    <IonPage className="home">
+      <IonContent ref={contentRef} className="home-scroll">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div ref={setRoot} className="home-content">
+          <div ref={setStrip} className="home-status-strip" />
+          <HomeHeader />
+          <div className="home-pinned home-search-pin">
+            <Search />
+          </div>
+          <HomeBanner banners={state.banners} />
+          <FoodType />
+          <div className="home-pinned home-tab-bar" role="tablist">
+            {HOME_TABS.map((title, i) => (
+              <button
+                key={title}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                className={tab === i ? 'home-tab home-tab-on' : 'home-tab'}
+                onClick={() => switchTab(i)}
+              >
+                {title}
+              </button>
+            ))}
+          </div>
+          <div ref={viewsRef} className="home-tab-views" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+            <div className={tabViewClass(tab === 0)} inert={tab !== 0} role="tabpanel">
+              {scroller && root && (
+                <ShopList
+                  shops={state.recommend.items}
+                  onFilter={(...args) => state.onFilter(...args)}
+                  outer={{
+                    scroller,
+                    content: root,
+                    pinnedTop,
+                    minHeight: Math.max(0, viewHeight - pinnedTop),
+                  }}
+                />
+              )}
+            </div>
+            <div
+              className={tabViewClass(tab === 1)}
+              inert={tab !== 1}
+              role="tabpanel"
+              style={{ minHeight: Math.max(0, viewHeight - pinnedTop) }}
+            >
+              <FoundShop shops={state.goodShops} />
+            </div>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

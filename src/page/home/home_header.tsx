@@ -1,0 +1,44 @@
+import { IonIcon } from '@ionic/react';
+import { caretDown, cartOutline, location, notificationsOutline } from 'ionicons/icons';
+import { providers } from '../../provider/providers';
+import { useWatch } from '../../provider/use_notifier';
+import { navigator } from '../../route/navigator';
+
+/** The current delivery place; only this text opens the location page. */
+function LocationButton() {
+  const model = useWatch(providers.locationModel);
+  const text = model.address == null ? '未定位' : (model.address.address ?? '');
+  return (
+    <button type="button" className="home-place" onClick={() => void navigator.push('location')}>
+      {text}
+    </button>
+  );
+}
+
+/** The gradient band at the top: place, cart and messages. */
+export function HomeHeader() {
+  return (
+    <header className="home-header">
+      <IonIcon icon={location} className="home-pin" aria-hidden />
+      <LocationButton />
+      <IonIcon icon={caretDown} className="home-place-arrow" aria-hidden />
+      <span className="home-header-gap" />
+      <button
+        type="button"
+        className="home-icon-button"
+        aria-label="购物车"
+        onClick={() => void navigator.push('shopping_cart')}
+      >
+        <IonIcon icon={cartOutline} />
+      </button>
+      <button
+        type="button"
+        className="home-icon-button"
+        aria-label="消息"
+        onClick={() => void navigator.push('notifications')}
+      >
+        <IonIcon icon={notificationsOutline} />
+      </button>
+    </header>
+  );
+}

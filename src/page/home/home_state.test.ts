@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { httpGet } from '../../util/http_util';
+import { Global } from '../../provider/global';
+import { bannerImage, HomeState } from './home_state';
+
+vi.mock('../../util/http_util', async (original) => ({
+  ...(await original<typeof import('../../util/http_util')>()),
+  httpGet: vi.fn(),
+}));
+vi.mock('../../provider/global', () => ({ Global: { openDb: vi.fn(async () => {}), closeDb: vi.fn() } }));
+
+const get = vi.mocked(httpGet);
+/** Answers waiting to be given, in the order asked. */
+let pending: { path: string; query: Record<string, unknown>; answer: (list: unknown[]) => void }[] = [];
+
+beforeEach(() => {
+  pending = [];
+  get.mockReset();
+  get.mockImplementation(
+    (path, query) =>
+      new Promise((resolve) =>
+        pending.push({
+          path,
+          query: (query ?? {}) as Record<string, unknown>,
+          answer: (list) => resolve({ errcode: 0, list, data: list }),
+        }),
+      ),
+  );
+});
+afterEach(() => vi.restoreAllMocks());
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const shops = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ company_id: from + i }));
+const take = (path: string) => {
+  const i = pending.findIndex((p) => p.path === path);
+  return pending.splice(i, 1)[0];
+};
+const RECOMMEND = '/consumer/index/nearbyRecommend';
+const nearEnd = { scrollTop: 4000, clientHeight: 800, scrollHeight: 5000 };
+
+describe('HomeState', () => {
+  it('starts its loads at once, in order, and opens the search history', () => {
+    const home = new HomeState();
+    home.start();
+    expect(pending.map((p) => p.path)).toEqual([
+      '/consumer/mine/address',
+      RECOMMEND,
+      '/consumer/index/findGoodStore',
+      '/banner',
+    ]);
+    expect(take(RECOMMEND).query['query.page_id']).toBe(1);
+    expect(Global.openDb).toHaveBeenCalledOnce();
+    home.dispose();
+    expect(Global.closeDb).toHaveBeenCalledOnce();
+  });
+
+  it('pages one at a time near the end, drops a page of the filter before, stops after an empty one', async () => {
+    const home = new HomeState();
+    home.recommend.start();
+    take(RECOMMEND).answer(shops(20));
+    await settle();
+
+    home.scrolled(nearEnd);
+    home.scrolled({ ...nearEnd, scrollTop: 4010 });
+    expect(pending.map((p) => p.query['query.page_id'])).toEqual([2]);
+
+    // A filter before page 2 arrives: page 2 of the old filter must not join the new list.
+    home.onFilter(0, 0, [2], 3);
+    const old = pending.shift()!;
+    const fresh = pending.shift()!;
+    expect(fresh.query).toMatchObject({
+      'query.page_id': 1,
+      'query.param.activity_redbag': '[2]',
+      'query.param.delivery_type': 3,
+    });
+    old.answer(shops(20, 100));
+    fresh.answer(shops(5, 500));
+    await settle();
+    expect(home.recommend.items.map((s) => s.company_id)).toEqual([500, 501, 502, 503, 504]);
+
+    home.scrolled({ ...nearEnd, scrollTop: 0 });
+    home.scrolled(nearEnd);
+    const page2 = pending.shift()!;
+    expect(page2.query).toMatchObject({ 'query.page_id': 2, 'query.param.delivery_type': 3 });
+    page2.answer([]);
+    await settle();
+    home.scrolled({ ...nearEnd, scrollTop: 0 });
+    home.scrolled(nearEnd);
+    expect(pending).toEqual([]);
+  });
+
+  it('a refresh asks again for page 1 with the filter in force, and for the good shops', () => {
+    const home = new HomeState();
+    home.recommend.start();
+    home.onFilter(0, 0, [1], null);
+    pending = [];
+    home.onRefresh();
+    expect(pending.map((p) => [p.path, p.query['query.page_id'], p.query['query.param.activity_redbag']])).toEqual([
+      [RECOMMEND, 1, '[1]'],
+      ['/consumer/index/findGoodStore', 1, undefined],
+    ]);
+  });
+
+  it('good shops keep the latest answer', async () => {
+    const home = new HomeState();
+    home.start();
+    void home.loadGoodShop();
+    const [first, second] = pending.filter((p) => p.path === '/consumer/index/findGoodStore');
+    second.answer(shops(2, 10));
+    first.answer(shops(3, 1));
+    await settle();
+    expect(home.goodShops.map((s) => s.company_id)).toEqual([10, 11]);
+  });
+
+  it.each([
+    [{ img_url: 'http://b/1.png' }, 'http://b/1.png'],
+    [{ img_url: '' }, null],
+    [{ img_url: 3 }, null],
+    [{}, null],
+    ['http://b/1.png', null],
+  ])('banner %j shows %j', (banner, url) => {
+    expect(bannerImage(banner)).toBe(url);
+  });
+});

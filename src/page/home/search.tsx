@@ -1,0 +1,26 @@
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { navigator } from '../../route/navigator';
+import './search.css';
+
+/** The read-only search bar: a tap on the field opens the shop search; no keyboard comes up. */
+export function Search() {
+  const open = () => void navigator.push('shop_search');
+  return (
+    <div className="search-bar">
+      <div className="search-box">
+        <div className="search-field" onClick={open}>
+          <IonIcon icon={searchOutline} className="search-icon" aria-hidden />
+          <input
+            readOnly
+            tabIndex={-1}
+            placeholder="请输入关键字"
+            aria-label="搜索商家"
+            onFocus={(e) => e.currentTarget.blur()}
+          />
+        </div>
+        <span className="search-label">搜索</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { bag, home, person, walk } from 'ionicons/icons';
+import { Home } from '../home/home';
+import { Mine, OrderList, RunnerMap } from './tab_placeholders';
+import './index_page.css';
+
+export const TABS: readonly { label: string; icon: string }[] = [
+  { label: '首页', icon: home },
+  { label: '跑腿', icon: walk },
+  { label: '订单', icon: bag },
+  { label: '我的', icon: person },
+];
+
+/**
+ * The signed-in customer's shell: four tab views made once, together, and kept alive; only the
+ * chosen one is shown and takes touches.
+ */
+export function IndexPage() {
+  const [current, setCurrent] = useState(0);
+  const [views] = useState<ReactNode[]>(() => [
+    <Home key="home" />,
+    <RunnerMap key="runner" />,
+    <OrderList key="order" />,
+    <Mine key="mine" />,
+  ]);
+  return (
+    <div className="index-page ion-page">
+      <div className="index-views">
+        {views.map((view, i) => (
+          <div key={i} className={i === current ? 'index-view' : 'index-view index-view-hidden'} inert={i !== current}>
+            {view}
+          </div>
+        ))}
+      </div>
+      <nav className="index-bar" role="tablist">
+        {TABS.map((t, i) => (
+          <button
+            key={t.label}
+            type="button"
+            role="tab"
+            aria-selected={i === current}
+            className={i === current ? 'index-tab index-tab-on' : 'index-tab'}
+            onClick={() => setCurrent(i)}
+          >
+            <IonIcon icon={t.icon} aria-hidden />
+            <span>{t.label}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

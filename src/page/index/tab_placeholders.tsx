@@ -1,0 +1,39 @@
+import { useEffect, type ReactNode } from 'react';
+import { MineAPI } from '../../http/mine_api';
+import { AppPage } from '../../widget/app_page';
+import { navigator } from '../../route/navigator';
+
+// Stand-ins for the errands, orders and Me tabs until their screens exist.
+
+function TabPlaceholder({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <AppPage title={title} showBack={false}>
+      <div className="placeholder-body">{title}</div>
+      {children}
+    </AppPage>
+  );
+}
+
+export function RunnerMap() {
+  return <TabPlaceholder title="跑腿" />;
+}
+
+export function OrderList() {
+  return <TabPlaceholder title="订单" />;
+}
+
+export function Mine() {
+  useEffect(() => {
+    // The account tab loads its data when the shell is made, not when it is first chosen.
+    MineAPI.index().catch(() => {});
+  }, []);
+  return (
+    <TabPlaceholder title="我的">
+      <div className="placeholder-body">
+        <button type="button" onClick={() => void navigator.push('shop_favorite')}>
+          收藏店铺
+        </button>
+      </div>
+    </TabPlaceholder>
+  );
+}

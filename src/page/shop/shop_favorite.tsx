@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import { MineAPI } from '../../http/mine_api';
+import type { Store } from '../../json/store';
+import { AppPage } from '../../widget/app_page';
+import { storesOf } from './shop_paging';
+import { ShopItem } from './shop_item';
+import './shop_favorite.css';
+
+/** Route "shop_favorite": the customer's favourite shops, the first page, loaded once. */
+export function ShopFavorite() {
+  const [shops, setShops] = useState<Store[]>([]);
+  useEffect(() => {
+    let live = true;
+    MineAPI.collectList().then(
+      (a) => {
+        const list = storesOf(a);
+        if (list && live) setShops(list);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <AppPage title="门店关注" gradient contentClassName="shop-favorite">
+      <div className="shop-favorite-rows">
+        {shops.map((s, i) => (
+          <ShopItem key={`${s.company_id}-${i}`} store={s} />
+        ))}
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,182 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { Store } from '../../json/store';
+import type { ScrollMetrics } from '../../widget/global_widget/paged_list';
+import {
+  ConditionList,
+  DropdownHeader,
+  DropdownPanels,
+  useDropdownController,
+} from '../../widget/vexa_dropdown_menu/dropdown_menu';
+import { selectOnly, SortCondition } from '../../widget/vexa_dropdown_menu/sort_condition';
+import { EndDrawer } from '../../widget/vexa_filter_goods_page/end_drawer';
+import { VexaFilterGoodsPage } from '../../widget/vexa_filter_goods_page/vexa_filter_goods_page';
+import { ShopItem } from './shop_item';
+import './shop_list.css';
+
+/** sort and speed are always 0: the menus only mark a choice; the owner reloads with the filter. */
+export type ShopFilterCallback = (
+  sort: number,
+  speed: number,
+  activities: number[],
+  deliveryType: number | null,
+) => void;
+
+export const SORT_ROWS = ['全部', '销量最高', '距离最近', '起送价最低', '配送费最低'];
+export const SPEED_ROWS = ['30分钟内', '40分钟内', '50分钟内', '60分钟内', '1km内', '2km内', '3km内', '5km内'];
+const FILTER_ENTRY = 2;
+
+/** The rows of a list that is part of a larger scroll (Home), under bars pinned above it. */
+export interface OuterScroll {
+  scroller: HTMLElement;
+  /** Whose size changes can move the list within the scroller. */
+  content: HTMLElement;
+  /** Height of what stays pinned above the list's header. */
+  pinnedTop: number;
+  /** The visible height under the pinned bars, so menus and drawer always have room. */
+  minHeight: number;
+}
+
+interface Props {
+  shops: readonly Store[];
+  onFilter: ShopFilterCallback;
+  /** Given: the rows scroll with it. Otherwise the list scrolls itself. */
+  outer?: OuterScroll;
+  /** Each scroll of the list's own scroller (its owner pages with it). */
+  onScroll?: (m: ScrollMetrics) => void;
+}
+
+/** The space a row takes before it is measured: rows with a product strip are taller. */
+function estimateRow(store: Store | undefined): number {
+  return store?.products?.length ? 236 : 136;
+}
+
+function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
+  return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/** Shops under a header of two sort menus and the filter entry "全部筛选". */
+export function ShopList({ shops, onFilter, outer, onScroll }: Props) {
+  const [titles, setTitles] = useState(['综合', '速度', '全部筛选']);
+  const [menus, setMenus] = useState(() => [
+    selectOnly(
+      SORT_ROWS.map((n) => new SortCondition(n)),
+      0,
+    ),
+    SPEED_ROWS.map((n) => new SortCondition(n)),
+  ]);
+  const dropdown = useDropdownController();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [geometry, setGeometry] = useState({ mask: 0, drawer: 0 });
+
+  const rootRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const ownScrollRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+
+  const measure = () => {
+    const header = headerRef.current;
+    const bottom = (outer?.scroller ?? rootRef.current)?.getBoundingClientRect().bottom;
+    if (!header || bottom == null) return;
+    const r = header.getBoundingClientRect();
+    setGeometry({ mask: Math.max(0, bottom - r.bottom), drawer: Math.max(0, bottom - r.top) });
+  };
+
+  const onHeaderTap = (index: number) => {
+    measure();
+    dropdown.tap(index, index !== FILTER_ENTRY);
+    if (index === FILTER_ENTRY) setDrawerOpen(true);
+  };
+
+  const choose = (menu: number, index: number) => {
+    const rows = selectOnly(menus[menu], index);
+    setMenus((m) => m.map((old, i) => (i === menu ? rows : old)));
+    setTitles((t) => t.map((old, i) => (i === menu ? rows[index].name : old)));
+    dropdown.close(true);
+  };
+
+  // In a larger scroll the list starts below whatever is above it; that can change size.
+  const outerScroller = outer?.scroller;
+  const outerContent = outer?.content;
+  useLayoutEffect(() => {
+    if (!outerScroller || !outerContent) return;
+    const update = () => {
+      if (listRef.current) setMargin(offsetWithin(listRef.current, outerScroller));
+    };
+    update();
+    const ro = new ResizeObserver(update);
+    ro.observe(outerContent);
+    return () => ro.disconnect();
+  }, [outerScroller, outerContent]);
+
+  const virtualizer = useVirtualizer({
+    count: shops.length,
+    getScrollElement: () => outerScroller ?? ownScrollRef.current,
+    estimateSize: (i) => estimateRow(shops[i]),
+    overscan: 4,
+    scrollMargin: outer ? margin : 0,
+    useFlushSync: false,
+  });
+
+  const rows = virtualizer.getVirtualItems();
+  const list = (
+    <div ref={listRef} className="shop-list-rows" style={{ height: virtualizer.getTotalSize() }}>
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          className="shop-list-row"
+          style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
+        >
+          <ShopItem store={shops[row.index]} />
+        </div>
+      ))}
+    </div>
+  );
+
+  const rootStyle: CSSProperties | undefined = outer
+    ? ({ minHeight: outer.minHeight, '--shop-list-pinned': `${outer.pinnedTop}px` } as CSSProperties)
+    : undefined;
+
+  return (
+    <div ref={rootRef} className={outer ? 'shop-list shop-list-outer' : 'shop-list shop-list-own'} style={rootStyle}>
+      <div ref={headerRef} className="shop-list-header">
+        <DropdownHeader titles={titles} open={dropdown.open} onTap={onHeaderTap} />
+        <DropdownPanels
+          controller={dropdown}
+          maskHeight={geometry.mask}
+          menus={menus.map((conditions, m) => ({
+            rows: conditions.length,
+            content: <ConditionList conditions={conditions} onChoose={(i) => choose(m, i)} />,
+          }))}
+        />
+        <EndDrawer
+          open={drawerOpen}
+          box={{ top: 0, left: 0, right: 0, height: geometry.drawer }}
+          onDismiss={() => setDrawerOpen(false)}
+        >
+          <VexaFilterGoodsPage
+            onChoice={(activities, deliveryType) => onFilter(0, 0, activities, deliveryType)}
+            onClose={() => setDrawerOpen(false)}
+          />
+        </EndDrawer>
+      </div>
+      {outer ? (
+        list
+      ) : (
+        <div
+          ref={ownScrollRef}
+          className="shop-list-scroll"
+          onScroll={(e) => {
+            const el = e.currentTarget;
+            onScroll?.({ scrollTop: el.scrollTop, clientHeight: el.clientHeight, scrollHeight: el.scrollHeight });
+          }}
+        >
+          {list}
+        </div>
+      )}
+    </div>
+  );
+}

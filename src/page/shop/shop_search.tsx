@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useWatch } from '../../provider/use_notifier';
+import { useRouteArgs } from '../../route/route_context';
+import { AppPage } from '../../widget/app_page';
+import { ShopList } from './shop_list';
+import { ShopSearchState } from './shop_search_state';
+import './shop_search.css';
+
+function SearchHistory({ words, onChoose }: { words: string[] | null; onChoose: (word: string) => void }) {
+  if (words == null) return null;
+  return (
+    <section className="search-history">
+      <h3 className="search-history-title">历史搜索</h3>
+      <div className="search-history-chips">
+        {words.map((w) => (
+          <button key={w} type="button" className="search-history-chip" onClick={() => onChoose(w)}>
+            {w}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** Route "shop_search": the shops of a category (argument), or of a typed or remembered word. */
+export function ShopSearch() {
+  const arg = useRouteArgs();
+  const [state] = useState(() => new ShopSearchState(arg));
+  useWatch(state);
+  useWatch(state.shops);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const [text, setText] = useState('');
+  const search = (word: string) => {
+    if (state.search(word)) setText(word);
+  };
+
+  const box = (
+    <div className="shop-search-box">
+      <IonIcon icon={searchOutline} className="shop-search-icon" aria-hidden />
+      <input
+        className="shop-search-input"
+        value={text}
+        placeholder="请输入关键字"
+        aria-label="搜索关键字"
+        onChange={(e) => setText(e.target.value)}
+      />
+      <button type="button" className="shop-search-button" onClick={() => search(text)}>
+        搜索
+      </button>
+    </div>
+  );
+
+  const shops = state.shops.items;
+  return (
+    <AppPage title={box} contentClassName="shop-search-content" scrollY={shops.length === 0}>
+      {shops.length > 0 ? (
+        <ShopList shops={shops} onFilter={(...args) => state.onFilter(...args)} onScroll={(m) => state.scrolled(m)} />
+      ) : (
+        <SearchHistory words={state.history} onChoose={search} />
+      )}
+    </AppPage>
+  );
+}
