@@ -141,8 +141,10 @@ export function FoodList({ args }: { args: unknown }) {
               className={isExpanded ? 'food-list-header' : 'food-list-header is-collapsed'}
               style={{ paddingTop: topInset }}
             >
-              <div ref={banner} className="food-list-banner">
-                <GlobalImageView url={store.banner_img_url} width={120} height={48} />
+              <div className="food-list-banner">
+                <div ref={banner} className="food-list-banner-zoom">
+                  <GlobalImageView url={store.banner_img_url} width={120} height={48} />
+                </div>
               </div>
               <div className="food-list-toolbar">
                 <button type="button" className="food-list-icon" aria-label="返回" onClick={() => close()}>

@@ -61,6 +61,9 @@ function useOnceAtATime(): (key: string, task: () => Promise<void>) => Promise<v
     busy.current.add(key);
     try {
       await task();
+    } catch (e) {
+      // The request layer has shown its toast; the control is free again.
+      console.warn(e);
     } finally {
       busy.current.delete(key);
     }
