@@ -4,13 +4,12 @@ import { AppPage } from '../../widget/app_page';
 interface Props {
   conversation: ImConversation;
   title: string;
-  onBack: () => void;
 }
 
 /** Stands for the chat screen of one conversation until chat is built. */
-export function ChatPage({ conversation, title, onBack }: Props) {
+export function ChatPage({ conversation, title }: Props) {
   return (
-    <AppPage title={title} onBack={onBack}>
+    <AppPage title={title}>
       <div className="placeholder-body" data-conversation={conversation.id}>
         {title}
       </div>

@@ -121,8 +121,12 @@ describe('the shop page', () => {
     cleanup();
 
     await openShop();
+    const open = vi.spyOn(navigator, 'pushScreen');
     await tap(screen.getByRole('button', { name: '联系商家' }));
     expect(get.mock.calls).toEqual([['313922200001', 'Chat', true]]);
+    // The chat screen stacks above the shop page, so back closes the chat alone.
+    expect(open).toHaveBeenCalledTimes(1);
+    render(<>{open.mock.calls[0][1]()}</>);
     expect(document.querySelector('[data-conversation="313922200001"]')?.textContent).toBe('禾记面馆');
   });
 

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { chatbubbleEllipsesOutline, chevronBack, heart, heartOutline, searchOutline } from 'ionicons/icons';
 import { platform } from '../../platform';
-import type { ImConversation } from '../../platform/im/types';
 import { navigator } from '../../route/navigator';
 import { useCloseRoute } from '../../route/route_context';
 import { decimalText } from '../../util/format';
@@ -67,7 +66,6 @@ export function FoodList({ args }: { args: unknown }) {
   const [isExpanded, setExpanded] = useState(true);
   const [tab, setTab] = useState(0);
   const [viewportHeight, setViewportHeight] = useState(0);
-  const [chatWith, setChatWith] = useState<ImConversation | null>(null);
   const header = useRef<HTMLDivElement>(null);
   const banner = useRef<HTMLDivElement>(null);
   const viewport = useRef<HTMLDivElement>(null);
@@ -109,7 +107,8 @@ export function FoodList({ args }: { args: unknown }) {
   const chat = async () => {
     if (!contact) return;
     const conversation = await platform.im.chatManager.getConversation(`3${contact}`, 'Chat', true);
-    if (conversation) setChatWith(conversation);
+    const title = store.company_name ?? '';
+    if (conversation) void navigator.pushScreen('chat', () => <ChatPage conversation={conversation} title={title} />);
   };
   const more = (value: (typeof MORE_ENTRIES)[number]['value']) => {
     if (value === 0) void navigator.push('shopping_cart');
@@ -234,11 +233,6 @@ export function FoodList({ args }: { args: unknown }) {
       <div className="food-list-cart">
         <CartButton companyId={companyId} />
       </div>
-      {chatWith && (
-        <div className="food-list-chat">
-          <ChatPage conversation={chatWith} title={store.company_name ?? ''} onBack={() => setChatWith(null)} />
-        </div>
-      )}
     </IonPage>
   );
 }
