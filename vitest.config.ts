@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+process.env.PRINT_SMS ??= '0';
+
 export default defineConfig({
   test: {
     projects: [

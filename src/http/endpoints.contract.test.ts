@@ -12,21 +12,29 @@ import { Address } from '../json/address';
 import { Order } from '../json/order';
 import { Product } from '../json/product';
 import { ShopCart } from '../json/shopcart';
+import type { StandinFiles } from '../platform/picker/files.standin';
 
 // The endpoint modules read the base URL when they load, so they load after it points at the stand-in.
 async function loadApis() {
-  const [index, company, shopCart, checkout, paotui, location, order, mine, setting] = await Promise.all([
-    import('./index_api'),
-    import('./company_api'),
-    import('./shop_cart_api'),
-    import('./checkout_api'),
-    import('./paotui_api'),
-    import('./location_api'),
-    import('./order_api'),
-    import('./mine_api'),
-    import('./setting_api'),
-  ]);
+  const [login, common, picker, index, company, shopCart, checkout, paotui, location, order, mine, setting] =
+    await Promise.all([
+      import('./login_api'),
+      import('./common_api'),
+      import('../platform'),
+      import('./index_api'),
+      import('./company_api'),
+      import('./shop_cart_api'),
+      import('./checkout_api'),
+      import('./paotui_api'),
+      import('./location_api'),
+      import('./order_api'),
+      import('./mine_api'),
+      import('./setting_api'),
+    ]);
   return {
+    LoginAPI: login.LoginAPI,
+    CommonAPI: common.CommonAPI,
+    files: picker.platform.picker.files as StandinFiles,
     IndexAPI: index.IndexAPI,
     CompanyAPI: company.CompanyAPI,
     ShopCartAPI: shopCart.ShopCartAPI,
@@ -43,6 +51,23 @@ type Apis = Awaited<ReturnType<typeof loadApis>>;
 
 /** No body at all, as distinct from a JSON body. */
 const NONE = Symbol('no body');
+
+/** A body checked by a function, for fields that change on every call. */
+type BodyCheck = { check: (text: string) => void };
+
+const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** A sign-in body: a fresh time-based uuid first, then the given keys and values in order. */
+function signInBody(rest: Record<string, unknown>): BodyCheck {
+  return {
+    check(text) {
+      const body = JSON.parse(text) as Record<string, unknown>;
+      expect(body.uuid).toMatch(UUID_V1);
+      expect(Object.entries(body).slice(1)).toEqual(Object.entries(rest));
+      expect(Object.keys(body)[0]).toBe('uuid');
+    },
+  };
+}
 
 type Row = [
   /** "Class.method", then ", case" where one endpoint has several rows. */
@@ -69,6 +94,70 @@ refundOrder.products = [refundLine];
 const sizes = [{ size_name: '大杯', price: 2 }];
 
 const ENDPOINTS: Row[] = [
+  // LoginAPI
+  [
+    'LoginAPI.loginByPassword',
+    (a) => a.LoginAPI.loginByPassword('13800138000', 'abc123'),
+    'POST',
+    '/consumer/login/password',
+    '',
+    signInBody({ user_tel: '13800138000', user_pwd: 'abc123' }),
+  ],
+  [
+    'LoginAPI.loginBySMS',
+    (a) => a.LoginAPI.loginBySMS('13800138000', '1234', 's'),
+    'POST',
+    '/consumer/login/sms',
+    '',
+    signInBody({ user_tel: '13800138000', sms_code: '1234', sms_sign: 's' }),
+  ],
+  // CommonAPI
+  [
+    'CommonAPI.uploadFile',
+    (a) =>
+      a.CommonAPI.uploadFile(a.files.save('gallery', 'c.png', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]))),
+    'POST',
+    '/upload',
+    '',
+    { check: (text: string) => expect(text).toBe('[multipart]') } satisfies BodyCheck,
+  ],
+  [
+    'CommonAPI.deleteFile',
+    (a) => a.CommonAPI.deleteFile('http://h/uploads/a.jpg'),
+    'DELETE',
+    '/upload',
+    '',
+    { img_url: 'http://h/uploads/a.jpg' },
+  ],
+  [
+    'CommonAPI.sendSMS',
+    (a) => a.CommonAPI.sendSMS(1, 0, '13800138000'),
+    'POST',
+    '/sms/send',
+    '',
+    { account_type: 1, sms_type: 0, user_tel: '13800138000' },
+  ],
+  [
+    'CommonAPI.checkSMS',
+    (a) => a.CommonAPI.checkSMS('1234', 's', '138'),
+    'POST',
+    '/sms/check',
+    '',
+    { user_tel: '138', sms_code: '1234', sms_sign: 's' },
+  ],
+  [
+    'CommonAPI.checkSMS, no sign',
+    (a) => a.CommonAPI.checkSMS('1234', null, '138'),
+    'POST',
+    '/sms/check',
+    '',
+    { user_tel: '138', sms_code: '1234', sms_sign: null },
+  ],
+  ['CommonAPI.banner', (a) => a.CommonAPI.banner(), 'GET', '/banner', 'clazz_id=1', NONE],
+  ['CommonAPI.categoryList', (a) => a.CommonAPI.categoryList(), 'GET', '/category/list', '', NONE],
+  ['CommonAPI.qaCategory', (a) => a.CommonAPI.qaCategory(), 'GET', '/book/qa/category', '', NONE],
+  ['CommonAPI.qaHot', (a) => a.CommonAPI.qaHot(), 'GET', '/book/qa/hot', '', NONE],
+  ['CommonAPI.about', (a) => a.CommonAPI.about(4), 'GET', '/about/4', '', NONE],
   // IndexAPI
   [
     'IndexAPI.goodStore',
@@ -554,9 +643,11 @@ afterAll(async () => {
 describe('every endpoint sends exactly its request', () => {
   it.each(ENDPOINTS)('%s', async (_name, call, method, apiPath, query, body) => {
     const requests = await sent(() => call(api));
-    expect(requests.map(({ method, path, query, body }) => ({ method, path, query, body }))).toEqual([
-      { method, path: apiPath, query, body: body === NONE ? '' : JSON.stringify(body) },
-    ]);
+    const check = (body as Partial<BodyCheck> | null)?.check;
+    expect(requests.map(({ method, path, query, body }) => ({ method, path, query, body: check ? '' : body }))).toEqual(
+      [{ method, path: apiPath, query, body: check || body === NONE ? '' : JSON.stringify(body) }],
+    );
+    check?.(requests[0].body);
   });
 
   it('has a row for every endpoint of every class, and no other', () => {
@@ -573,11 +664,10 @@ describe('every endpoint sends exactly its request', () => {
   it('counts the endpoints by method', () => {
     const methods = new Map(ENDPOINTS.map(([name, , method]) => [name.split(',')[0], method]));
     const count = (m: string) => [...methods.values()].filter((v) => v === m).length;
-    // With the sign-in and common endpoints: 44 GET, 35 POST, 5 DELETE.
     expect({ GET: count('GET'), POST: count('POST'), DELETE: count('DELETE') }).toEqual({
-      GET: 39,
-      POST: 30,
-      DELETE: 4,
+      GET: 44,
+      POST: 35,
+      DELETE: 5,
     });
   });
 });

@@ -79,56 +79,7 @@ afterAll(async () => {
   vi.restoreAllMocks();
 });
 
-describe('requests on the wire', () => {
-  type Row = [name: string, call: () => Promise<unknown>, method: string, path: string, query: string, body: unknown];
-  const rows = (): Row[] => [
-    [
-      'CommonAPI.deleteFile',
-      () => api.CommonAPI.deleteFile('http://h/uploads/a.jpg'),
-      'DELETE',
-      '/upload',
-      '',
-      { img_url: 'http://h/uploads/a.jpg' },
-    ],
-    [
-      'CommonAPI.sendSMS',
-      () => api.CommonAPI.sendSMS(1, 0, '13800138000'),
-      'POST',
-      '/sms/send',
-      '',
-      { account_type: 1, sms_type: 0, user_tel: '13800138000' },
-    ],
-    [
-      'CommonAPI.checkSMS',
-      () => api.CommonAPI.checkSMS('1234', 's', '138'),
-      'POST',
-      '/sms/check',
-      '',
-      { user_tel: '138', sms_code: '1234', sms_sign: 's' },
-    ],
-    [
-      'CommonAPI.checkSMS, no sign',
-      () => api.CommonAPI.checkSMS('1234', null, '138'),
-      'POST',
-      '/sms/check',
-      '',
-      { user_tel: '138', sms_code: '1234', sms_sign: null },
-    ],
-    ['CommonAPI.banner', () => api.CommonAPI.banner(), 'GET', '/banner', 'clazz_id=1', ''],
-    ['CommonAPI.categoryList', () => api.CommonAPI.categoryList(), 'GET', '/category/list', '', ''],
-    ['CommonAPI.qaCategory', () => api.CommonAPI.qaCategory(), 'GET', '/book/qa/category', '', ''],
-    ['CommonAPI.qaHot', () => api.CommonAPI.qaHot(), 'GET', '/book/qa/hot', '', ''],
-    ['CommonAPI.about', () => api.CommonAPI.about(4), 'GET', '/about/4', '', ''],
-  ];
-
-  it.each(rows().map(([name]) => name))('%s', async (name) => {
-    const [, call, method, p, query, body] = rows().find(([n]) => n === name)!;
-    const { requests } = await sent(call);
-    expect(requests.map((r) => ({ method: r.method, path: r.path, query: r.query, body: r.body }))).toEqual([
-      { method, path: p, query, body: body === '' ? '' : JSON.stringify(body) },
-    ]);
-  });
-
+describe('sign-in requests', () => {
   it.each([
     [
       'LoginAPI.loginByPassword',

@@ -66,4 +66,14 @@ describe('Navigator', () => {
     await expect(first).resolves.toBe('x');
     expect(names(nav)).toEqual(['/', 'address_edit']);
   });
+
+  it('a screen without a name stacks and pops like a named one', async () => {
+    const nav = makeNav();
+    const closed = nav.pushScreen('chat', () => null);
+    expect(names(nav)).toEqual(['/', 'chat']);
+    expect(nav.top?.render).toBeTypeOf('function');
+    nav.pop();
+    await expect(closed).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/']);
+  });
 });

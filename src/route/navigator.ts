@@ -1,9 +1,12 @@
+import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../provider/change_notifier';
 
 export interface RouteEntry {
   key: number;
   name: string;
   args: unknown;
+  /** A screen opened directly rather than by name (chat, picture views). */
+  render?: () => ReactNode;
   /** Settles the opener's promise; called once. */
   complete: (result: unknown) => void;
 }
@@ -55,6 +58,17 @@ export class Navigator extends ChangeNotifier {
     if (!this.isKnown(name)) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       this.stack = [...this.stack, this.entry(name, args, resolve as (r: unknown) => void)];
+      this.syncGuard();
+      this.notifyListeners();
+    });
+  }
+
+  /** Opens a screen that has no route name; it stacks and pops like a named one. */
+  pushScreen<T = unknown>(name: string, render: () => ReactNode): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const e = this.entry(name, undefined, resolve as (r: unknown) => void);
+      e.render = render;
+      this.stack = [...this.stack, e];
       this.syncGuard();
       this.notifyListeners();
     });

@@ -18,7 +18,7 @@ const Layer = memo(function Layer({ entry, state }: { entry: RouteEntry; state: 
     >
       <RouteContext.Provider value={entry}>
         <ScreenBoundary>
-          <Suspense fallback={null}>{PelagoRoute.generate(entry.name, entry.args)}</Suspense>
+          <Suspense fallback={null}>{entry.render ? entry.render() : PelagoRoute.generate(entry.name, entry.args)}</Suspense>
         </ScreenBoundary>
       </RouteContext.Provider>
     </div>

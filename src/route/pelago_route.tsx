@@ -3,6 +3,7 @@ import { PlaceholderPage } from '../page/placeholder/placeholder_page';
 import { HomePage } from '../app/home_page';
 
 import { lazyScreen } from './lazy_screen';
+import { foodDetailIds } from '../page/food/food_detail_args';
 
 export { lazyScreen, type LazyScreen } from './lazy_screen';
 
@@ -20,6 +21,10 @@ const TextEdit = lazyScreen(() => import('../widget/global_widget/text_edit'), '
 const ShopSearch = lazyScreen(() => import('../page/shop/shop_search'), 'ShopSearch');
 const ShopFavorite = lazyScreen(() => import('../page/shop/shop_favorite'), 'ShopFavorite');
 const FoodCategory = lazyScreen(() => import('../page/food/food_category'), 'FoodCategory');
+const FoodList = lazyScreen<{ args: unknown }>(() => import('../page/food/food_list'), 'FoodList');
+const FoodDetail = lazyScreen<{ productId: number | null; companyId: number | null }>(() => import('../page/food/food_detail'), 'FoodDetail');
+const ShopComplain = lazyScreen(() => import('../page/shop/shop_complain'), 'ShopComplain');
+const ShopDoc = lazyScreen(() => import('../page/shop/shop_doc'), 'ShopDoc');
 
 /** The named routes, in table order. */
 const table: [string, RouteBuilder][] = [
@@ -28,11 +33,11 @@ const table: [string, RouteBuilder][] = [
   ['login_code', () => <PinCode />],
   ['login_password', () => <LoginPassword />],
   ['shop_search', () => <ShopSearch />],
-  ['shop_doc', placeholder('商家资质')],
-  ['shop_complain', placeholder('投诉商家')],
+  ['shop_doc', () => <ShopDoc />],
+  ['shop_complain', () => <ShopComplain />],
   ['shop_favorite', () => <ShopFavorite />],
-  ['food_list', placeholder('店铺')],
-  ['food_detail', placeholder('商品详情')],
+  ['food_list', (args) => <FoodList args={args} />],
+  ['food_detail', (args) => <FoodDetail {...foodDetailIds(args)} />],
   ['food_category', () => <FoodCategory />],
   ['shopping_cart', placeholder('购物车')],
   ['shopping_makeorder', placeholder('确认订单')],

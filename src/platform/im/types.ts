@@ -50,8 +50,26 @@ export interface ImOptions {
   pushConfig: ImPushConfig;
 }
 
+export type ImConversationType = 'Chat' | 'GroupChat' | 'ChatRoom';
+
+/** A conversation: with one user ("Chat"), its id is that user's IM id. */
+export interface ImConversation {
+  readonly id: string;
+  readonly type: ImConversationType;
+}
+
+export interface ImChatManager {
+  /** The conversation with that id; made when it does not exist yet and createIfNeed holds, else null. */
+  getConversation(
+    conversationId: string,
+    type?: ImConversationType,
+    createIfNeed?: boolean,
+  ): Promise<ImConversation | null>;
+}
+
 /** The IM client as the app uses it; one client for the whole run. */
 export interface ImApi {
+  readonly chatManager: ImChatManager;
   init(options: ImOptions): Promise<void>;
   /** Rejects with ImError when the service refuses. */
   login(userId: string, password: string): Promise<void>;

@@ -33,13 +33,11 @@ describe('CoolDownButton', () => {
     await tap();
     expect([button().textContent, (button() as HTMLButtonElement).disabled]).toEqual(['获取验证码', true]);
     const seen: string[] = [];
-    for (let s = 1; s <= 60; s++) {
-      await after(1000);
+    for (const step of [1, 1, 57, 1]) {
+      await after(step * 1000);
       seen.push(button().textContent!);
     }
-    expect(seen.slice(0, 2)).toEqual(['59S', '58S']);
-    expect(seen[58]).toBe('1S');
-    expect(seen[59]).toBe('重新发送');
+    expect(seen).toEqual(['59S', '58S', '1S', '重新发送']);
     expect((button() as HTMLButtonElement).disabled).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
 

@@ -1,0 +1,183 @@
+import { test, expect, storeSession, type StandinServer } from './fixtures';
+import type { CDPSession, Locator, Page, Response } from '@playwright/test';
+
+const SHOP = '禾记招牌面馆（天河店）';
+const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** The summary of the shop's cart in the app's own next reload of it. */
+async function nextCart(page: Page, act: () => Promise<void>): Promise<{ count: number; price: number }> {
+  const reload = page.waitForResponse((r: Response) => r.url().includes('/api/consumer/shopcart?company_id=1'));
+  await act();
+  const body = (await (await reload).json()) as {
+    data: { companys: { products: unknown[]; summary: { order_price: number } }[] };
+  };
+  const cart = body.data.companys[0];
+  return { count: cart?.products.length ?? 0, price: cart?.summary.order_price ?? 0 };
+}
+
+/** What the cart bar of a screen shows. */
+async function bar(screen: Locator): Promise<{ count: number; price: number }> {
+  const count = Number(await screen.getByTestId('cart-count').textContent());
+  const price = Number(await screen.locator('.cart-bar-price span').textContent());
+  return { count, price };
+}
+
+async function expectBar(screen: Locator, want: { count: number; price: number }): Promise<void> {
+  await expect.poll(() => bar(screen)).toEqual(want);
+}
+
+/** A finger dragging vertically on the screen, in steps, through the browser's touch input. */
+async function drag(cdp: CDPSession, page: Page, x: number, from: number, to: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + ((to - from) * i) / 12 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function openShopFromHome(page: Page, server: StandinServer): Promise<Locator> {
+  await storeSession(page, server);
+  await page.reload();
+  const home = layer(page, '/');
+  await home.locator('.shop-item', { hasText: SHOP }).first().click();
+  const shop = layer(page, 'food_list');
+  await expect(shop.getByRole('heading', { name: SHOP })).toBeVisible();
+  return shop;
+}
+
+test.describe('shop page', () => {
+  test.beforeEach(async ({ server }) => {
+    // A customer with no favourites, coupons or cart yet.
+    await server.dev('reset', { scenario: 'fresh' });
+  });
+
+  test('Home → shop: sizes into the cart, the sheet, checkout, food detail, a coupon and a favourite', async ({
+    page,
+    server,
+  }) => {
+    const shop = await openShopFromHome(page, server);
+    await expectBar(shop, { count: 0, price: 0 });
+
+    // A product with two size groups: the first options are chosen; another size is added as its own line.
+    const beef = shop.locator('.menu-item', { hasText: '招牌红烧牛肉面' });
+    await beef.getByRole('button', { name: '选规格' }).click();
+    const sheet = page.locator('.size-sheet');
+    await expect(sheet.getByRole('button', { name: '标准份', pressed: true })).toBeVisible();
+    await sheet.getByRole('button', { name: /大份/ }).click();
+    let served = await nextCart(page, () => sheet.getByRole('button', { name: '增加' }).click());
+    expect(served.count).toBe(1);
+    await expectBar(shop, served);
+    await expect(sheet.locator('.a-stepper-value')).toHaveText('1');
+
+    // Picking another option leaves the cart alone and offers to add that choice.
+    await sheet.getByRole('button', { name: '特辣' }).click();
+    await expect(sheet.locator('.a-stepper-value')).toHaveCount(0);
+    await expectBar(shop, served);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+
+    // The cart sheet changes the line's quantity; bar and menu follow the server.
+    await shop.getByRole('button', { name: '购物车' }).click();
+    const cartSheet = page.locator('.cart-sheet');
+    await expect(cartSheet.getByText('招牌红烧牛肉面（大份/不辣）')).toBeVisible();
+    served = await nextCart(page, () => cartSheet.getByRole('button', { name: '增加' }).click());
+    await expect(cartSheet.locator('.a-stepper-value')).toHaveText('2');
+    await expectBar(shop, served);
+    await expect(beef.locator('.a-stepper-value')).toHaveText('2');
+    await page.keyboard.press('Escape');
+
+    // "去结算" opens the checkout of this shop.
+    await shop.getByRole('button', { name: '去结算' }).click();
+    await expect(layer(page, 'shopping_makeorder')).toBeVisible();
+    await layer(page, 'shopping_makeorder').getByTestId('back').click();
+
+    // The food detail shows this shop's cart and adds to it.
+    await shop.locator('.menu-item', { hasText: '卤肉饭' }).click();
+    const detail = layer(page, 'food_detail');
+    await expect(detail.getByRole('heading', { name: '卤肉饭' })).toBeVisible();
+    await expect(detail.getByText('打包费￥1.0/份')).toBeVisible();
+    await expectBar(detail, served);
+    served = await nextCart(page, () =>
+      detail.locator('.food-detail-head').getByRole('button', { name: '增加' }).click(),
+    );
+    expect(served.count).toBe(2);
+    await expectBar(detail, served);
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expectBar(shop, served);
+
+    // A coupon: taken once, it shows "已领".
+    const coupons = shop.getByTestId('shop-coupons');
+    await expect(coupons.getByText('已领')).toHaveCount(0);
+    await coupons.getByText('领', { exact: true }).first().click();
+    await expect(coupons.getByText('已领')).toHaveCount(1);
+
+    // The favourite mark, then the shop among the favourites.
+    await shop.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect(shop.getByRole('button', { name: '取消收藏' })).toBeVisible();
+    await shop.getByRole('button', { name: '返回' }).click();
+    const home = layer(page, '/');
+    await home.getByRole('tab', { name: '我的' }).click();
+    await home.getByRole('button', { name: '收藏店铺' }).click();
+    await expect(layer(page, 'shop_favorite').locator('.shop-item', { hasText: SHOP })).toBeVisible();
+  });
+
+  test('one gesture on the menu collapses the page first, then scrolls the list; pulling down reverses it', async ({
+    page,
+    server,
+  }) => {
+    const shop = await openShopFromHome(page, server);
+    const cdp = await page.context().newCDPSession(page);
+    const search = shop.getByRole('button', { name: '请输入商品名' });
+    const firstHeader = shop.locator('.food-menu-section-head').first();
+    await expect(search).toHaveCount(0);
+    const headerTop = async () => (await firstHeader.boundingBox())!.y;
+    const before = await headerTop();
+
+    await drag(cdp, page, 250, 700, 300);
+    await expect(search).toBeVisible();
+    // The list moved beyond what the page took: its first header has gone under the pinned bars.
+    const tabsBottom = (await shop.locator('.food-list-tabs').boundingBox())!;
+    expect(await headerTop()).toBeLessThan(tabsBottom.y);
+
+    await drag(cdp, page, 250, 300, 800);
+    await drag(cdp, page, 250, 300, 800);
+    await expect(search).toHaveCount(0);
+    await expect.poll(headerTop).toBeCloseTo(before, 0);
+  });
+
+  test('a complaint with its type goes to the server and closes; the page shares to a WeChat chat', async ({
+    page,
+    server,
+  }) => {
+    const shop = await openShopFromHome(page, server);
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await shop.getByRole('button', { name: '更多' }).click();
+    await shop.getByRole('menuitem', { name: '分享商家' }).click();
+    await expect.poll(() => logs.some((l) => l.startsWith('--> true'))).toBe(true);
+
+    await shop.getByRole('button', { name: '更多' }).click();
+    await shop.getByRole('menuitem', { name: '投诉举报' }).click();
+    const complain = layer(page, 'shop_complain');
+    await complain.getByRole('button', { name: /举报类型/ }).click();
+    await page.locator('ion-picker-column-option', { hasText: '超范围经营' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(complain.getByText('超范围经营')).toBeVisible();
+    await complain.getByPlaceholder('请详细描述举报内容，平台将为您的信息保密...').fill('营业执照过期');
+    const { last } = await server.devGet<{ last: number }>('requests?since=999999');
+    await complain.getByRole('button', { name: '提交举报' }).click();
+    await expect(complain).toHaveCount(0);
+    const { requests } = await server.devGet<{ requests: { path: string; body: string }[] }>(`requests?since=${last}`);
+    const sent = requests.find((r) => r.path === '/consumer/company/tousu');
+    expect(JSON.parse(sent!.body)).toEqual({
+      company_id: 1,
+      tousu_type: '超范围经营',
+      contents: '营业执照过期',
+      img_urls: [],
+    });
+  });
+});

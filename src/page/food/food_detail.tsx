@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronBack, helpCircleOutline } from 'ionicons/icons';
+import { CompanyAPI } from '../../http/company_api';
+import type { Comment } from '../../json/comment';
+import { Product } from '../../json/product';
+import { navigator } from '../../route/navigator';
+import { useCloseRoute } from '../../route/route_context';
+import { decimalText, intText } from '../../util/format';
+import { NoFoundView } from '../../widget/global_widget/no_found_view';
+import { dataOf } from '../shop/answer_data';
+import { RankHeader, RankItem } from './comment_item';
+import { SelectProductButton } from './food_item';
+import { copyCartQuantities } from './food_item_choice';
+import { CartButton, useKeepShopCurrent, useShopCartOf } from './food_list_cart';
+import { MoreMenu } from './food_list_more_menu';
+import { TabBar } from './food_list_tabs';
+import { loadShopComments } from './food_list_state';
+import './food_detail.css';
+
+const EXPANDED_HEIGHT = 200;
+const TOOLBAR_HEIGHT = 56;
+const TAB_HEIGHT = 36;
+const TAB_OFFSETS = [330, 540];
+const MENU = [
+  { label: '购物车', value: 'shopping_cart' },
+  { label: '联系客服', value: 'service_contact' },
+];
+
+/** One product: picture, name, weight, sales, price and packing fee with the cart control, description, the shop's reviews. */
+export function FoodDetail({ productId, companyId }: { productId: number | null; companyId: number | null }) {
+  const [product, setProduct] = useState(() => new Product());
+  const [comments, setComments] = useState<Comment[]>([]);
+  const [shares, setShares] = useState({ like: 0, unlike: 0 });
+  const [isExpanded, setExpanded] = useState(true);
+  const [tab, setTab] = useState(0);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const content = useRef<HTMLIonContentElement>(null);
+  const close = useCloseRoute();
+  useKeepShopCurrent(companyId);
+  const cart = useShopCartOf(companyId);
+
+  useEffect(() => {
+    let live = true;
+    if (productId != null) {
+      void (async () => {
+        const p = dataOf(await CompanyAPI.product(productId), Product.fromJson);
+        if (p && live) setProduct(p);
+      })();
+    }
+    if (companyId != null) {
+      void (async () => {
+        const read = await loadShopComments(companyId);
+        if (!read || !live) return;
+        setComments(read.list);
+        setShares({ like: read.like, unlike: read.unlike });
+      })();
+    }
+    return () => {
+      live = false;
+    };
+  }, [productId, companyId]);
+
+  useEffect(() => {
+    const el = content.current;
+    if (!el) return;
+    const observer = new ResizeObserver(() => setViewportHeight(el.clientHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  copyCartQuantities([product], cart.products ?? []);
+  const onScroll = (offset: number) => setExpanded(EXPANDED_HEIGHT - offset > TOOLBAR_HEIGHT);
+  const selectTab = (i: number) => {
+    setTab(i);
+    void content.current?.scrollToPoint(0, TAB_OFFSETS[i], 300);
+  };
+
+  return (
+    <IonPage className="food-detail">
+      <div className={isExpanded ? 'food-detail-bar' : 'food-detail-bar is-collapsed'}>
+        <button type="button" className="food-detail-icon" aria-label="返回" onClick={() => close()}>
+          <IonIcon icon={chevronBack} />
+        </button>
+        <span className="food-detail-icon">
+          <MoreMenu entries={MENU} onSelected={(route) => void navigator.push(route)} />
+        </span>
+      </div>
+      <IonContent ref={content} scrollEvents onIonScroll={(e) => onScroll(e.detail.scrollTop)}>
+        <div className="food-detail-picture" style={{ height: EXPANDED_HEIGHT }}>
+          {product.img_url && <img src={product.img_url} alt="" />}
+        </div>
+        <div className="food-detail-card food-detail-head">
+          <h1 className="food-detail-name">{product.product_name ?? ''}</h1>
+          <span className="food-detail-weight">
+            约{decimalText(product.weight)}
+            {product.unit ?? ''}
+          </span>
+          <div className="food-detail-sales">月售 {intText(product.month_sale_qty ?? 0)}</div>
+          <div className="food-detail-price-row">
+            <span className="food-detail-price">
+              ￥<b>{decimalText(product.price)}</b>
+            </span>
+            <span className="food-detail-pack">打包费￥{decimalText(product.pack_fee)}/份</span>
+            {/* Without a loaded product there is nothing to add. */}
+            {product.product_id != null && <SelectProductButton product={product} />}
+          </div>
+        </div>
+        <TabBar
+          labels={['详情', '评价']}
+          selected={tab}
+          onSelect={selectTab}
+          className="food-detail-tabs"
+          style={{ top: TOOLBAR_HEIGHT }}
+        />
+        <div className="food-detail-card">
+          <div className="food-detail-title">商品详情</div>
+          <div className="food-detail-row">
+            <span className="food-detail-label">商品描述</span>
+            <span>{product.contents ?? ''}</span>
+          </div>
+          <div className="food-detail-row">
+            <span className="food-detail-label">价格说明</span>
+            <IonIcon icon={helpCircleOutline} aria-hidden="true" />
+          </div>
+        </div>
+        <div
+          className="food-detail-reviews"
+          style={{ minHeight: Math.max(0, viewportHeight - TOOLBAR_HEIGHT - TAB_HEIGHT) }}
+        >
+          <div className="food-detail-card food-detail-review-card">
+            <div className="food-detail-title-left">门店评价</div>
+            {comments.length === 0 ? (
+              <NoFoundView text="目前还没有评论~" />
+            ) : (
+              <>
+                <RankHeader like={decimalText(shares.like)} unlike={decimalText(shares.unlike)} />
+                {comments.map((c, i) => (
+                  <RankItem key={c.comment_id ?? i} comment={c} />
+                ))}
+              </>
+            )}
+          </div>
+        </div>
+      </IonContent>
+      <div className="food-detail-cart">
+        <CartButton companyId={companyId} />
+      </div>
+    </IonPage>
+  );
+}

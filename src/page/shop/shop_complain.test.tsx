@@ -1,0 +1,34 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { CompanyAPI } from '../../http/company_api';
+import { navigator } from '../../route/navigator';
+import { RouteContext } from '../../route/route_context';
+import type { Answer } from '../../util/answer';
+import { ShopComplain } from './shop_complain';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+it('"提交举报" at once sends the shop, no type, no text and no pictures, once while under way; success closes', async () => {
+  let answer: (a: Answer) => void = () => {};
+  const send = vi.spyOn(CompanyAPI, 'touSu').mockReturnValue(new Promise((r) => (answer = r)));
+  navigator.resetTo('/');
+  const closed = navigator.push('shop_complain', 7);
+  render(
+    <RouteContext.Provider value={navigator.top!}>
+      <ShopComplain />
+    </RouteContext.Provider>,
+  );
+  expect(screen.getByText('请选择')).toBeTruthy();
+  const submit = screen.getByRole('button', { name: '提交举报' });
+  await act(async () => {
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+  });
+  await act(async () => answer({ errcode: 0, errmsg: '' }));
+  expect(send.mock.calls).toEqual([[7, null, '', []]]);
+  await expect(closed).resolves.toBeUndefined();
+  expect(navigator.top?.name).toBe('/');
+});
