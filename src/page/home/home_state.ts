@@ -5,6 +5,7 @@ import { IndexAPI } from '../../http/index_api';
 import { CommonAPI } from '../../http/common_api';
 import type { Store } from '../../json/store';
 import { aheadOfEnd, storesOf } from '../shop/shop_paging';
+import { preloadShopPage } from '../shop/shop_item';
 import { rawList, readKey, tryRead } from '../../json/reader';
 import { isObject, isOk } from '../../util/answer';
 import { PagedList, type ScrollMetrics } from '../../widget/global_widget/paged_list';
@@ -51,7 +52,9 @@ export class HomeState extends ChangeNotifier {
     this.loadGoodShop().catch(() => {});
     this.loadBanner().catch(() => {});
     afterPaint(() => {
-      if (this.alive) Global.openDb().catch((e) => console.error('opening the search database failed', e));
+      if (!this.alive) return;
+      Global.openDb().catch((e) => console.error('opening the search database failed', e));
+      preloadShopPage();
     });
   }
 

@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { isValidElement, memo } from 'react';
 import type { Store } from '../../json/store';
 import type { Product } from '../../json/product';
 import { navigator } from '../../route/navigator';
+import { PelagoRoute } from '../../route/pelago_route';
 import { isObject } from '../../util/answer';
 import { decimalText, intText } from '../../util/format';
 import { GlobalImageView } from '../../widget/global_widget/global_image_view';
@@ -16,6 +17,14 @@ export function distanceText(distance: number | null | undefined): string {
 /** A reduction's tag text, or null when the server sent something without a text "title". */
 export function reduceTitle(reduce: unknown): string | null {
   return isObject(reduce) && typeof reduce.title === 'string' ? reduce.title : null;
+}
+
+/** Loads the shop page's code ahead, so that a tap on a row opens it without waiting for it. */
+export function preloadShopPage(): void {
+  const screen = PelagoRoute.generate('food_list', null);
+  const type: unknown = isValidElement(screen) ? screen.type : null;
+  const preload = (type as { preload?: () => Promise<unknown> } | null)?.preload;
+  preload?.().catch(() => {});
 }
 
 /** Opens the shop page; a row without a shop id has nowhere to go. */
