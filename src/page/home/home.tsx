@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useWatch } from '../../provider/use_notifier';
-import { ShopList } from '../shop/shop_list';
 import { FoodType } from './food_type';
 import { FoundShop } from './found_shop';
 import { HomeHeader } from './home_header';
@@ -11,6 +10,8 @@ import './home.css';
 
 // The carousel's code comes with the first banners, not before the first frame.
 const HomeBanner = lazy(async () => ({ default: (await import('./home_banner')).HomeBanner }));
+// The list's code (virtualiser, menus, drawer) comes once the scroll is known, after the first frame.
+const ShopList = lazy(async () => ({ default: (await import('../shop/shop_list')).ShopList }));
 
 const SEARCH_HEIGHT = 60;
 const BANNER_HEIGHT = 96;
@@ -168,16 +169,18 @@ export function Home() {
           <div ref={viewsRef} className="home-tab-views" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
             <div className={tabViewClass(tab === 0)} inert={tab !== 0} role="tabpanel">
               {scroller && root && (
-                <ShopList
-                  shops={state.recommend.items}
-                  onFilter={(...args) => state.onFilter(...args)}
-                  outer={{
-                    scroller,
-                    content: root,
-                    pinnedTop,
-                    minHeight: Math.max(0, viewHeight - pinnedTop),
-                  }}
-                />
+                <Suspense fallback={<div style={{ minHeight: Math.max(0, viewHeight - pinnedTop) }} />}>
+                  <ShopList
+                    shops={state.recommend.items}
+                    onFilter={(...args) => state.onFilter(...args)}
+                    outer={{
+                      scroller,
+                      content: root,
+                      pinnedTop,
+                      minHeight: Math.max(0, viewHeight - pinnedTop),
+                    }}
+                  />
+                </Suspense>
               )}
             </div>
             <div
