@@ -89,6 +89,18 @@ describe('shop list filter', () => {
     });
   });
 
+  it('every opening of the drawer starts with nothing chosen, also one made while it slides out', () => {
+    const { container } = render(<ShopList shops={[]} onFilter={() => {}} />);
+    const pressed = () => screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
+    tap('全部筛选', '满减优惠', '商家配送');
+    expect(pressed()).toEqual(['满减优惠', '商家配送']);
+    fireEvent.click(container.querySelector('.end-drawer-scrim')!);
+    tap('全部筛选');
+    expect(pressed()).toEqual([]);
+    tap('门店优惠券', '确定', '全部筛选');
+    expect(pressed()).toEqual([]);
+  });
+
   it('a filter while browsing a category searches without a word', () => {
     const search = new ShopSearchState(51);
     search.start();

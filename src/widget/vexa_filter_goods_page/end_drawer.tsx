@@ -20,6 +20,13 @@ interface Props {
  */
 export function EndDrawer({ open, box, onDismiss, children }: Props) {
   const [shown, setShown] = useState(open);
+  // Counts openings, so that one made while the last is still sliding out starts afresh too.
+  const [opening, setOpening] = useState(0);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setOpening((n) => n + 1);
+  }
   if (open && !shown) setShown(true);
   useEffect(() => {
     if (open || !shown) return;
@@ -41,7 +48,7 @@ export function EndDrawer({ open, box, onDismiss, children }: Props) {
   return (
     <div className={open ? 'end-drawer end-drawer-open' : 'end-drawer'} style={box}>
       <div className="end-drawer-scrim" onClick={onDismiss} />
-      <aside className="end-drawer-panel" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <aside key={opening} className="end-drawer-panel" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {children}
       </aside>
     </div>
