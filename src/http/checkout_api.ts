@@ -71,7 +71,8 @@ export class CheckOutAPI {
     return httpGet(withId('/consumer/checkout/company/coupon/', shopId));
   }
 
-  static async selectCoupon(couponId: number): Promise<Answer> {
+  /** couponId null: none is marked, so the shop goes without a coupon (the bare key is sent). */
+  static async selectCoupon(couponId: number | null): Promise<Answer> {
     return httpPostQuery('/consumer/checkout/company/coupon/select', { coupon_id: couponId });
   }
 }

@@ -2,6 +2,7 @@ import { httpDelete, httpGet, httpPost, httpUpload } from '../util/http_util';
 import type { Answer } from '../util/answer';
 import { redactAnswer } from '../util/redact';
 import { platform } from '../platform';
+import { withId } from './params';
 
 /** One console line of an SMS answer; codes never reach the log. */
 function logSms(answer: Answer): Answer {
@@ -63,8 +64,6 @@ export class CommonAPI {
 
   /** A legal document: "data"."title" and "data"."contents" (HTML). */
   static async about(id: number): Promise<Answer> {
-    // "null" or "NaN" in the path would ask for some other resource: refuse before sending.
-    if (!Number.isSafeInteger(id)) throw new TypeError(`/about/: no id (${String(id)})`);
-    return httpGet(`/about/${id}`);
+    return httpGet(withId('/about/', id));
   }
 }

@@ -337,6 +337,14 @@ const ENDPOINTS: Row[] = [
     'coupon_id=9',
     NONE,
   ],
+  [
+    'CheckOutAPI.selectCoupon, none marked',
+    (a) => a.CheckOutAPI.selectCoupon(null),
+    'POST',
+    '/consumer/checkout/company/coupon/select',
+    'coupon_id',
+    NONE,
+  ],
   // PaoTuiAPI
   ['PaoTuiAPI.home', (a) => a.PaoTuiAPI.home(), 'GET', '/consumer/paotui/home', '', NONE],
   ['PaoTuiAPI.redbag', (a) => a.PaoTuiAPI.redbag(), 'GET', '/consumer/paotui/redbag', '', NONE],
