@@ -163,6 +163,21 @@ describe('PinCode', () => {
     expect(navigator.top?.name).toBe('/');
   });
 
+  it('signing in closes every sign-in screen, also a password page under a late code page', async () => {
+    vi.spyOn(LoginAPI, 'loginBySMS').mockResolvedValue({ errcode: 0, errmsg: '', data: { token: 'tok' } });
+    navigator.resetTo('/');
+    const password = navigator.push('login_password');
+    const code = navigator.push('login_code', args);
+    render(
+      <RouteContext.Provider value={navigator.top!}>
+        <PinCode />
+      </RouteContext.Provider>,
+    );
+    await act(async () => type('验证码', '1234'));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/']);
+    expect(await Promise.all([password, code])).toEqual([undefined, undefined]);
+  });
+
   it('a paste is allowed and its text never reaches the log', async () => {
     vi.spyOn(LoginAPI, 'loginBySMS').mockResolvedValue({ errcode: 1, errmsg: 'x' });
     const log = vi.spyOn(console, 'log');
