@@ -27,7 +27,7 @@ export function LoginPassword() {
       const e = { phone: phoneError(phone), password: passwordError(password) };
       setErrors(e);
       if (e.phone || e.password) return;
-      if (completeSignIn(await LoginAPI.loginByPassword(phone, password), phone)) close();
+      completeSignIn(await LoginAPI.loginByPassword(phone, password), phone);
     });
 
   return (

@@ -87,6 +87,16 @@ describe('Login', () => {
     expect(send.mock.calls).toEqual([[1, 0, PHONE]]);
     expect(push.mock.calls).toEqual([['login_code', { sms_sign: 'sig', phone: PHONE }]]);
   });
+
+  it.each([
+    ['《Mervo用户协议》', 30],
+    ['《隐私政策》', 4],
+  ])('%s opens its document (%i)', async (link, id) => {
+    openScreen('/', <Login />);
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    await tap(link);
+    expect(push.mock.calls).toEqual([['about_detail', id]]);
+  });
 });
 
 describe('PinCode', () => {
@@ -124,7 +134,7 @@ describe('PinCode', () => {
     await tap('点这里');
     await tap('点这里');
     await act(async () => answer({ errcode: 0, errmsg: '', data: { sms_sign: 'sig2' } }));
-    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls).toEqual([[1, 0, PHONE]]);
     expect(resendShown()).toBe(false);
     await seconds(1);
     expect(label()).toBe('60S');
@@ -153,6 +163,21 @@ describe('PinCode', () => {
     expect(navigator.top?.name).toBe('/');
   });
 
+  it('signing in closes every sign-in screen, also a password page under a late code page', async () => {
+    vi.spyOn(LoginAPI, 'loginBySMS').mockResolvedValue({ errcode: 0, errmsg: '', data: { token: 'tok' } });
+    navigator.resetTo('/');
+    const password = navigator.push('login_password');
+    const code = navigator.push('login_code', args);
+    render(
+      <RouteContext.Provider value={navigator.top!}>
+        <PinCode />
+      </RouteContext.Provider>,
+    );
+    await act(async () => type('验证码', '1234'));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/']);
+    expect(await Promise.all([password, code])).toEqual([undefined, undefined]);
+  });
+
   it('a paste is allowed and its text never reaches the log', async () => {
     vi.spyOn(LoginAPI, 'loginBySMS').mockResolvedValue({ errcode: 1, errmsg: 'x' });
     const log = vi.spyOn(console, 'log');
@@ -177,6 +202,14 @@ describe('LoginPassword', () => {
     await tap('登录');
     expect(screen.getByText('6-20个英文字母或数字')).toBeTruthy();
     expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it('"忘记密码？" only goes back to the SMS sign-in', async () => {
+    const signIn = vi.spyOn(LoginAPI, 'loginByPassword');
+    const closed = openScreen('login_password', <LoginPassword />);
+    await tap('忘记密码？');
+    expect(await closed).toBeUndefined();
+    expect([navigator.top?.name, signIn.mock.calls.length]).toEqual(['/', 0]);
   });
 
   it('a good pair signs in and closes the screen', async () => {

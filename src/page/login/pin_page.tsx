@@ -5,7 +5,7 @@ import { useSecondTimer } from '../../widget/global_widget/use_second_timer';
 import { CommonAPI } from '../../http/common_api';
 import { LoginAPI } from '../../http/login_api';
 import { isObject, isOk } from '../../util/answer';
-import { useCloseRoute, useRouteArgs } from '../../route/route_context';
+import { useRouteArgs } from '../../route/route_context';
 import type { PinCodeArgs } from './login';
 import { PinCodeField } from './pin_code_field';
 import { completeSignIn } from './sign_in';
@@ -22,7 +22,6 @@ export function PinCode() {
   const args = useRouteArgs<Partial<PinCodeArgs>>();
   const phone = typeof args?.phone === 'string' ? args.phone : '';
   const sign = useRef(typeof args?.sms_sign === 'string' ? args.sms_sign : '');
-  const close = useCloseRoute();
   const [code, setCode] = useState('');
   const [touched, setTouched] = useState(false);
   const [counting, setCounting] = useState(true);
@@ -55,7 +54,7 @@ export function PinCode() {
 
   const login = (typed: string) =>
     signIn(async () => {
-      if (completeSignIn(await LoginAPI.loginBySMS(phone, typed, sign.current), phone)) close();
+      completeSignIn(await LoginAPI.loginBySMS(phone, typed, sign.current), phone);
     });
 
   const regCaptcha = () =>
