@@ -2,6 +2,11 @@ import { test, expect, storeSession, type StandinServer } from './fixtures';
 import type { CDPSession, Locator, Page, Response } from '@playwright/test';
 
 const SHOP = '禾记招牌面馆（天河店）';
+/** The methods of Ionic's content element that the tests call in the page. */
+type IonContentEl = HTMLElement & {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToPoint(x: number, y: number): Promise<void>;
+};
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 /** The summary of the shop's cart in the app's own next reload of it. */
@@ -147,6 +152,37 @@ test.describe('shop page', () => {
     await drag(cdp, page, 250, 300, 800);
     await expect(search).toHaveCount(0);
     await expect.poll(headerTop).toBeCloseTo(before, 0);
+  });
+
+  test('food detail: the tabs jump the page to 330 and 540 at once; the bar turns dark from offset 144', async ({
+    page,
+    server,
+  }) => {
+    const shop = await openShopFromHome(page, server);
+    await shop.locator('.menu-item', { hasText: '卤肉饭' }).click();
+    const detail = layer(page, 'food_detail');
+    await expect(detail.getByRole('heading', { name: '卤肉饭' })).toBeVisible();
+    const content = detail.locator('ion-content');
+    const scrollTop = () => content.evaluate(async (el: IonContentEl) => (await el.getScrollElement()).scrollTop);
+    const bar = detail.locator('.food-detail-bar');
+
+    for (const [name, offset] of [
+      ['评价', 540],
+      ['详情', 330],
+    ] as const) {
+      await detail.getByRole('tab', { name }).click();
+      // Read without polling: an animated scroll would still be on its way.
+      expect(await scrollTop()).toBe(offset);
+    }
+
+    for (const [offset, collapsed] of [
+      [143, false],
+      [144, true],
+      [100, false],
+    ] as const) {
+      await content.evaluate((el: IonContentEl, y) => el.scrollToPoint(0, y), offset);
+      await expect(bar).toHaveClass(collapsed ? /is-collapsed/ : /^(?!.*is-collapsed)/);
+    }
   });
 
   test('a complaint with its type goes to the server and closes; the page shares to a WeChat chat', async ({

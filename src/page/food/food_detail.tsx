@@ -22,6 +22,8 @@ const EXPANDED_HEIGHT = 200;
 const TOOLBAR_HEIGHT = 56;
 const TAB_HEIGHT = 36;
 const TAB_OFFSETS = [330, 540];
+// A tab tap jumps: the ease lasts a fraction of a millisecond, so nothing is seen moving.
+const TAB_JUMP_MS = 0;
 const MENU = [
   { label: '购物车', value: 'shopping_cart' },
   { label: '联系客服', value: 'service_contact' },
@@ -73,7 +75,7 @@ export function FoodDetail({ productId, companyId }: { productId: number | null;
   const onScroll = (offset: number) => setExpanded(EXPANDED_HEIGHT - offset > TOOLBAR_HEIGHT);
   const selectTab = (i: number) => {
     setTab(i);
-    void content.current?.scrollToPoint(0, TAB_OFFSETS[i], 300);
+    void content.current?.scrollToPoint(0, TAB_OFFSETS[i], TAB_JUMP_MS);
   };
 
   return (

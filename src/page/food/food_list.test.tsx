@@ -48,8 +48,9 @@ function deferred() {
   return { promise, resolve };
 }
 
-async function openShop(info: Record<string, unknown> = SHOP): Promise<void> {
-  vi.spyOn(CompanyAPI, 'info').mockResolvedValue(ok({ data: info }));
+/** Opens the shop page; the info answer may be held back by passing a pending promise. */
+async function openShop(info: Record<string, unknown> | Promise<Answer> = SHOP): Promise<void> {
+  vi.spyOn(CompanyAPI, 'info').mockReturnValue(info instanceof Promise ? info : Promise.resolve(ok({ data: info })));
   navigator.resetTo('/');
   void navigator.push('food_list', 1);
   await act(async () => {
@@ -141,6 +142,14 @@ describe('the shop page', () => {
     expect(push.mock.calls).toEqual([['shop_complain', 1]]);
     const text = '我发现好吃的～';
     expect(share.mock.calls).toEqual([[{ text, title: text, description: text, scene: 'session' }]]);
+  });
+
+  it('a complaint opened before the shop info has come still names the shop', async () => {
+    await openShop(deferred().promise);
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    await tap(screen.getByRole('button', { name: '更多' }));
+    await tap(screen.getByRole('menuitem', { name: '投诉举报' }));
+    expect(push.mock.calls).toEqual([['shop_complain', 1]]);
   });
 
   it('an empty cart shows zeros and a 0 badge, no "去结算", and its icon opens nothing', async () => {

@@ -112,7 +112,8 @@ export function FoodList({ args }: { args: unknown }) {
   };
   const more = (value: (typeof MORE_ENTRIES)[number]['value']) => {
     if (value === 0) void navigator.push('shopping_cart');
-    else if (value === 2) void navigator.push('shop_complain', store.company_id);
+    // Before the info has come the route's id names the same shop, so the complaint has its shop.
+    else if (value === 2) void navigator.push('shop_complain', store.company_id ?? companyId);
     else if (value === 3) void navigator.push('service_contact');
     else {
       void platform.wechat
