@@ -45,8 +45,12 @@ export class LocationModel extends ChangeNotifier {
   }
 
   async init(): Promise<void> {
-    await this.loadAddress();
-    this.startLocation();
+    try {
+      await this.loadAddress();
+    } finally {
+      // An address book that could not be had must not keep the customer from being located.
+      this.startLocation();
+    }
   }
 
   async loadAddress(): Promise<void> {
@@ -86,7 +90,13 @@ export class LocationModel extends ChangeNotifier {
     this.apply(address);
   }
 
-  locationReport(provice: string | null, city: string | null, area: string | null, lng: number | null, lat: number | null): void {
+  locationReport(
+    provice: string | null,
+    city: string | null,
+    area: string | null,
+    lng: number | null,
+    lat: number | null,
+  ): void {
     void LocationAPI.report(provice, city, area, lng, lat).catch(() => {});
   }
 
