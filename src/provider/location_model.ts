@@ -76,8 +76,13 @@ export class LocationModel extends ChangeNotifier {
   startLocation(): void {
     this.unsubscribe ??= this.locationPlugin.onResult((r) => this.onFix(r));
     this.choicesAtStart = this.choices;
-    this.locationPlugin.setOptions(locationOptions());
+    this._setLocOption();
     this.locationPlugin.start();
+  }
+
+  /** Given before every start; the service takes the set of its platform. */
+  private _setLocOption(): void {
+    this.locationPlugin.setOptions(locationOptions());
   }
 
   stopLocation(): void {
