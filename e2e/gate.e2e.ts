@@ -22,4 +22,17 @@ test.describe('sign-in gate', () => {
     await expect(page.getByText('欢迎登录')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
   });
+
+  test('a tap on a picture closes the keyboard; a tap on a button does what it says', async ({ page, server }) => {
+    await page.goto(server.url + '/');
+    const phone = page.getByLabel('手机号码');
+    await phone.tap();
+    await expect(phone).toBeFocused();
+    await page.locator('.login-logo img').tap();
+    await expect(phone).not.toBeFocused();
+
+    await phone.tap();
+    await page.getByRole('button', { name: '密码登录' }).tap();
+    await expect(page.locator('[data-route="login_password"]')).toBeVisible();
+  });
 });

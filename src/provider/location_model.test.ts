@@ -109,4 +109,21 @@ describe('LocationModel', () => {
     await m.save(Address.fromJson({ ...m.addressList[0].toJson(), address: '新地址' }));
     expect(m.address).toBe(place);
   });
+
+  it.each([
+    ['loaded', () => Promise.resolve({ errcode: 0, data: [] }), true],
+    ['refused', () => Promise.resolve({ errcode: 1, errmsg: 'x' }), true],
+    ['lost in transport', () => Promise.reject(new Error('timeout')), false],
+  ])('init locates after the address book, whether it was %s', async (_n, answer, resolves) => {
+    const order: string[] = [];
+    vi.spyOn(MineAPI, 'addressList').mockImplementation(() => {
+      order.push('addresses');
+      return answer();
+    });
+    const loc = new FakeLocation();
+    vi.spyOn(loc, 'start').mockImplementation(() => void order.push('locate'));
+    const done = new LocationModel(loc).init();
+    await (resolves ? expect(done).resolves.toBeUndefined() : expect(done).rejects.toThrow('timeout'));
+    expect(order).toEqual(['addresses', 'locate']);
+  });
 });

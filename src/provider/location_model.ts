@@ -45,8 +45,12 @@ export class LocationModel extends ChangeNotifier {
   }
 
   async init(): Promise<void> {
-    await this.loadAddress();
-    this.startLocation();
+    try {
+      await this.loadAddress();
+    } finally {
+      // An address book that could not be had must not keep the customer from being located.
+      this.startLocation();
+    }
   }
 
   async loadAddress(): Promise<void> {
@@ -72,8 +76,13 @@ export class LocationModel extends ChangeNotifier {
   startLocation(): void {
     this.unsubscribe ??= this.locationPlugin.onResult((r) => this.onFix(r));
     this.choicesAtStart = this.choices;
-    this.locationPlugin.setOptions(locationOptions());
+    this._setLocOption();
     this.locationPlugin.start();
+  }
+
+  /** Given before every start; the service takes the set of its platform. */
+  private _setLocOption(): void {
+    this.locationPlugin.setOptions(locationOptions());
   }
 
   stopLocation(): void {
@@ -86,7 +95,13 @@ export class LocationModel extends ChangeNotifier {
     this.apply(address);
   }
 
-  locationReport(provice: string | null, city: string | null, area: string | null, lng: number | null, lat: number | null): void {
+  locationReport(
+    provice: string | null,
+    city: string | null,
+    area: string | null,
+    lng: number | null,
+    lat: number | null,
+  ): void {
     void LocationAPI.report(provice, city, area, lng, lat).catch(() => {});
   }
 

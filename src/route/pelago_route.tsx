@@ -22,12 +22,15 @@ const ShopSearch = lazyScreen(() => import('../page/shop/shop_search'), 'ShopSea
 const ShopFavorite = lazyScreen(() => import('../page/shop/shop_favorite'), 'ShopFavorite');
 const FoodCategory = lazyScreen(() => import('../page/food/food_category'), 'FoodCategory');
 const FoodList = lazyScreen<{ args: unknown }>(() => import('../page/food/food_list'), 'FoodList');
-const FoodDetail = lazyScreen<{ productId: number | null; companyId: number | null }>(() => import('../page/food/food_detail'), 'FoodDetail');
+const FoodDetail = lazyScreen<{ productId: number | null; companyId: number | null }>(
+  () => import('../page/food/food_detail'),
+  'FoodDetail',
+);
 const ShopComplain = lazyScreen(() => import('../page/shop/shop_complain'), 'ShopComplain');
 const ShopDoc = lazyScreen(() => import('../page/shop/shop_doc'), 'ShopDoc');
 
 /** The named routes, in table order. */
-const table: [string, RouteBuilder][] = [
+const _routes = new Map<string, RouteBuilder>([
   ['/', () => <HomePage />],
   ['register', () => <Register />],
   ['login_code', () => <PinCode />],
@@ -81,20 +84,19 @@ const table: [string, RouteBuilder][] = [
   ['theme_setting', placeholder('主题设置')],
   ['password_forget', placeholder('更换手机号')],
   ['password_reset', placeholder('登录密码')],
-];
-
-const routes = new Map(table);
+]);
 
 export const PelagoRoute = {
+  _routes,
   names(): string[] {
-    return table.map(([name]) => name);
+    return [..._routes.keys()];
   },
   has(name: string): boolean {
-    return routes.has(name);
+    return _routes.has(name);
   },
   /** The screen for a route, or null for a name the table lacks. */
   generate(name: string, args: unknown): ReactNode | null {
-    const build = routes.get(name);
+    const build = _routes.get(name);
     return build ? build(args) : null;
   },
 };

@@ -65,10 +65,10 @@ export class PagedList<T> extends ChangeNotifier {
     const atEnd = reachedEnd(metrics);
     const arrived = atEnd && !this.atEnd;
     this.atEnd = atEnd;
-    if (arrived) void this.loadMore();
+    if (arrived) void this.loadData();
   }
 
-  async loadMore(): Promise<void> {
+  async loadData(): Promise<void> {
     if (!this.active || this.loading || this.ended) return;
     const generation = this.generation;
     const page = this.nextPage;
@@ -102,6 +102,6 @@ export class PagedList<T> extends ChangeNotifier {
     this.ended = false;
     this.atEnd = false;
     this.notifyListeners();
-    void this.loadMore();
+    void this.loadData();
   }
 }

@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { PelagoApp } from './pelago_app';
+import { providers } from '../provider/providers';
+import { navigator } from '../route/navigator';
+
+afterEach(() => {
+  act(() => providers.setting.setTheme(false));
+  vi.restoreAllMocks();
+});
+
+describe('PelagoApp', () => {
+  it('a theme change shows the new theme and keeps the open routes as they were', async () => {
+    const realMatch = window.matchMedia;
+    vi.spyOn(window, 'matchMedia').mockImplementation((q) =>
+      q.includes('dark') ? ({ ...realMatch(q), matches: true } as MediaQueryList) : realMatch(q),
+    );
+    act(() => {
+      navigator.resetTo('about');
+      void navigator.push('more');
+    });
+    const { container } = render(<PelagoApp />);
+    const layers = () => [...container.querySelectorAll('.nav-layer')];
+    const before = layers();
+    expect(before.map((l) => l.getAttribute('data-route'))).toEqual(['about', 'more']);
+    const root = document.documentElement;
+    expect(root.style.getPropertyValue('--app-background')).toBe('#F8F8F8');
+
+    act(() => providers.setting.setTheme(true));
+
+    expect(root.style.getPropertyValue('--app-background')).toBe('#18191A');
+    expect(root.classList.contains('theme-dark')).toBe(true);
+    // The same layers, not new ones: the screens kept their state.
+    expect(layers().every((l, i) => l === before[i]) && layers().length === 2).toBe(true);
+  });
+});
