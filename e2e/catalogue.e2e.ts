@@ -1,4 +1,4 @@
-import { test, expect, type StandinServer } from './fixtures';
+import { test, expect, storeSession, type StandinServer } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const home = (page: Page) => page.locator('[data-route="/"]');
@@ -83,5 +83,31 @@ test.describe('catalogue', () => {
     const favourites = layer(page, 'shop_favorite');
     await expect(favourites.getByText('门店关注')).toBeVisible();
     await expect(favourites.locator('.shop-item')).toHaveCount(3);
+  });
+
+  test('the back action closes the filter drawer first, then the screen', async ({ page, server }) => {
+    await storeSession(page, server);
+    await page.goto(server.url + '/');
+    const drawer = (route: string) => layer(page, route).locator('.end-drawer-open');
+
+    // On Home, the root screen: back closes the drawer and the app stays.
+    await home(page).getByRole('button', { name: '全部筛选' }).click();
+    await expect(drawer('/')).toBeVisible();
+    await page.goBack();
+    await expect(drawer('/')).toHaveCount(0);
+    await expect(home(page).getByRole('button', { name: '全部筛选' })).toBeVisible();
+
+    // On the search results: back closes the drawer, the next one the screen.
+    await home(page).getByLabel('搜索商家').click();
+    const search = layer(page, 'shop_search');
+    await search.getByLabel('搜索关键字').fill('面');
+    await search.getByRole('button', { name: '搜索' }).click();
+    await search.getByRole('button', { name: '全部筛选' }).click();
+    await expect(drawer('shop_search')).toBeVisible();
+    await page.goBack();
+    await expect(drawer('shop_search')).toHaveCount(0);
+    await expect(search).toHaveCount(1);
+    await page.goBack();
+    await expect(search).toHaveCount(0);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 
 function makeNav(): Navigator {
@@ -75,5 +75,38 @@ describe('Navigator', () => {
     nav.pop();
     await expect(closed).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['/']);
+  });
+
+  it('the back action closes the latest open overlay first, then pops routes', async () => {
+    window.history.replaceState(null, '');
+    const nav = makeNav();
+    nav.attachHistory(window);
+    const push = vi.spyOn(window.history, 'pushState');
+    const back = () => window.dispatchEvent(new PopStateEvent('popstate'));
+    const closed: string[] = [];
+    const overlay = (name: string) => {
+      const off = nav.addBackHandler(() => {
+        closed.push(name);
+        off();
+      });
+    };
+    const screen = nav.push('text_edit', { title: 't' });
+    overlay('drawer');
+    overlay('sheet');
+    back();
+    expect(closed).toEqual(['sheet']);
+    back();
+    expect(closed).toEqual(['sheet', 'drawer']);
+    expect(names(nav)).toEqual(['/', 'text_edit']);
+    back();
+    await expect(screen).resolves.toBeUndefined();
+    // On the root screen an overlay alone needs a history entry to catch the back action.
+    push.mockClear();
+    overlay('dialog');
+    expect(push).toHaveBeenCalledTimes(1);
+    back();
+    expect(closed).toEqual(['sheet', 'drawer', 'dialog']);
+    expect(names(nav)).toEqual(['/']);
+    push.mockRestore();
   });
 });

@@ -16,7 +16,8 @@ type RouteCheck = (name: string) => boolean;
 /**
  * A stack of named routes. Arguments stay in memory with their entry; covered entries stay
  * mounted. One extra browser history entry stands for "there is something to pop", so the
- * browser's back action pops the top route with no result.
+ * browser's back action pops the top route with no result, or first closes an open overlay
+ * (dialog, sheet, drawer) that asked for it.
  */
 export class Navigator extends ChangeNotifier {
   stack: RouteEntry[] = [];
@@ -27,6 +28,8 @@ export class Navigator extends ChangeNotifier {
   private history: History | null = null;
   private guarded = false;
   private ignorePops = 0;
+  /** Overlays that close on the back action, latest last, each with the screen it covers. */
+  private backHandlers: { close: () => void; screen?: number }[] = [];
 
   setRouteCheck(check: RouteCheck): void {
     this.isKnown = check;
@@ -40,9 +43,28 @@ export class Navigator extends ChangeNotifier {
         return;
       }
       this.guarded = false;
-      if (this.stack.length > 1) this.removeTop(undefined);
+      const overlay = this.backHandlers.findLast((h) => h.screen === undefined || h.screen === this.top?.key);
+      if (overlay) overlay.close();
+      else if (this.stack.length > 1) this.removeTop(undefined);
       this.syncGuard();
     });
+  }
+
+  /**
+   * While registered, the back action calls `close` instead of popping a route; the latest
+   * registration goes first. With `screen`, only while that screen is on top (an overlay left open
+   * on a covered screen does not catch the back action of the one above). Gives the function that
+   * unregisters it.
+   */
+  addBackHandler(close: () => void, screen?: number): () => void {
+    const handler = { close, screen };
+    this.backHandlers = [...this.backHandlers, handler];
+    this.syncGuard();
+    return () => {
+      const before = this.backHandlers.length;
+      this.backHandlers = this.backHandlers.filter((h) => h !== handler);
+      if (this.backHandlers.length !== before) this.syncGuard();
+    };
   }
 
   get top(): RouteEntry | undefined {
@@ -110,6 +132,7 @@ export class Navigator extends ChangeNotifier {
     const old = this.stack;
     this.stack = [this.entry(name, args, () => {})];
     this.exiting = [];
+    this.backHandlers = [];
     for (const e of old.reverse()) e.complete(undefined);
     this.syncGuard();
     this.notifyListeners();
@@ -146,7 +169,7 @@ export class Navigator extends ChangeNotifier {
   private syncGuard(): void {
     const h = this.history;
     if (!h) return;
-    const want = this.stack.length > 1;
+    const want = this.stack.length > 1 || this.backHandlers.length > 0;
     if (want && !this.guarded) {
       h.pushState({ nav: 'guard' }, '');
       this.guarded = true;

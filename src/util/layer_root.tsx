@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { navigator } from '../route/navigator';
 
 /**
  * Shows a view above every route in a root of its own, as the platform's own screens and the
- * app's dialogs do. Gives the function that removes it again.
+ * app's dialogs do; `onBack`, if given, takes the back action while it is shown. Gives the
+ * function that removes it again.
  */
-export function openLayer(view: ReactNode, className = 'app-layer'): () => void {
+export function openLayer(view: ReactNode, className = 'app-layer', onBack?: () => void): () => void {
+  const stopBack = onBack ? navigator.addBackHandler(onBack) : () => {};
   const host = document.createElement('div');
   host.className = className;
   document.body.appendChild(host);
@@ -15,6 +18,7 @@ export function openLayer(view: ReactNode, className = 'app-layer'): () => void 
   return () => {
     if (!open) return;
     open = false;
+    stopBack();
     // Not synchronously: the close usually comes from an event inside this very root.
     setTimeout(() => {
       root.unmount();

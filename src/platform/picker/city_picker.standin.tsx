@@ -11,18 +11,21 @@ export class StandinCityPicker implements CityPickerApi {
     ]);
     const tree = data.default as DivisionNode[];
     return new Promise((resolve) => {
+      const cancel = () => {
+        close();
+        resolve(null);
+      };
       const close = openLayer(
         <CityPickerView
           tree={tree}
-          onCancel={() => {
-            close();
-            resolve(null);
-          }}
+          onCancel={cancel}
           onDone={(choice) => {
             close();
             resolve(choice);
           }}
         />,
+        undefined,
+        cancel,
       );
     });
   }

@@ -44,15 +44,16 @@ export class StandinCropper implements CropperApi {
     if (!url) return null;
     const { CropperView } = await import('./cropper_view');
     return new Promise((resolve) => {
+      const cancel = () => {
+        close();
+        resolve(null);
+      };
       const close = openLayer(
         <CropperView
           image={url}
           title={options.title}
           aspect={options.aspectRatio}
-          onCancel={() => {
-            close();
-            resolve(null);
-          }}
+          onCancel={cancel}
           onDone={(area) => {
             close();
             cropToJpeg(url, area, options.jpegQuality).then(
@@ -61,6 +62,8 @@ export class StandinCropper implements CropperApi {
             );
           }}
         />,
+        undefined,
+        cancel,
       );
     });
   }

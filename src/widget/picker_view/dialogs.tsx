@@ -11,8 +11,8 @@ export function useBottomDialogClose(): () => void {
 }
 
 /**
- * Opens a modal layer that ends with nothing when the system back action (Escape, or the screen
- * under it being closed) comes first.
+ * Opens a modal layer that ends with nothing when the system back action (the browser's back,
+ * Escape, or the screen under it being closed) comes first.
  */
 function openModal<T>(build: (finish: (result: T | undefined) => void) => ReactNode): {
   result: Promise<T | undefined>;
@@ -28,12 +28,14 @@ function openModal<T>(build: (finish: (result: T | undefined) => void) => ReactN
     const stopWatching = navigator.addListener(() => {
       if (navigator.top?.key !== screen) finish(undefined);
     });
+    const stopBack = navigator.addBackHandler(() => finish(undefined), screen);
     let removeLayer = () => {};
     finish = (r) => {
       if (done) return;
       done = true;
       document.removeEventListener('keydown', onKey);
       stopWatching();
+      stopBack();
       removeLayer();
       resolve(r);
     };

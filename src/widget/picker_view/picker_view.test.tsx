@@ -63,6 +63,17 @@ describe('confirmPopup', () => {
     expect(await result).toBeUndefined();
   });
 
+  it("the browser's back action closes the dialog only", async () => {
+    navigator.attachHistory(window);
+    navigator.resetTo('/');
+    void navigator.push('more');
+    const result = confirmPopup('注销后账号无法恢复');
+    await screen.findByRole('alertdialog');
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(await result).toBeUndefined();
+    expect(navigator.top?.name).toBe('more');
+  });
+
   it('closing the screen under it gives nothing', async () => {
     navigator.resetTo('/');
     void navigator.push('more');

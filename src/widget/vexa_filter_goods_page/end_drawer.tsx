@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import { useBackHandler } from '../../route/use_back_handler';
 import './end_drawer.css';
 
 export const DRAWER_MS = 250;
@@ -9,7 +10,7 @@ interface Props {
   open: boolean;
   /** Where the drawer's area lies within its positioned parent. */
   box: CSSProperties;
-  /** Closing without a choice: a tap beside the drawer or a swipe. */
+  /** Closing without a choice: a tap beside the drawer, a swipe or the back action. */
   onDismiss: () => void;
   children: ReactNode;
 }
@@ -33,6 +34,8 @@ export function EndDrawer({ open, box, onDismiss, children }: Props) {
     const t = setTimeout(() => setShown(false), DRAWER_MS);
     return () => clearTimeout(t);
   }, [open, shown]);
+
+  useBackHandler(open, onDismiss);
 
   const startX = useRef<number | null>(null);
   const onTouchStart = (e: TouchEvent) => {
