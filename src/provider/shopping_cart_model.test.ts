@@ -101,7 +101,9 @@ describe('ShopCartModel operations', () => {
     await m.getShopCartGroup();
     await m.select(7, 0, false);
     expect(m.shopCartGroup.companys).toHaveLength(1);
-    expect([m.shopCartGroup.company_number, m.shopCartGroup.sum_amount, m.shopCartGroup.sum_discount]).toEqual([0, 0, 0]);
+    expect([m.shopCartGroup.company_number, m.shopCartGroup.sum_amount, m.shopCartGroup.sum_discount]).toEqual([
+      0, 0, 0,
+    ]);
   });
 
   it('sign-out empties the model', async () => {
@@ -110,5 +112,30 @@ describe('ShopCartModel operations', () => {
     await m.getShopCart(7);
     endSession();
     expect([m.companyId, m.shopCart.products]).toEqual([null, []]);
+  });
+});
+
+describe('ShopCartModel: a request lost on the way', () => {
+  // Screens fire these without waiting: a transport failure (its toast shown by the HTTP layer)
+  // settles quietly and leaves the cart as it was.
+  it.each<[string, (m: ShopCartModel) => Promise<void>]>([
+    ['add', (m) => m.add(1)],
+    ['update', (m) => m.update(5, 2)],
+    ['remove a line', (m) => m.update(5, 0)],
+    ['reload', (m) => m.getShopCart(7)],
+    ['reload all shops', (m) => m.getShopCartGroup()],
+    ['select', (m) => m.select(7, 0, true)],
+    ['delete lines', (m) => m.deleteBatch([5])],
+    ['clear', (m) => m.clear()],
+  ])('%s', async (_name, run) => {
+    vi.spyOn(ShopCartAPI, 'get').mockResolvedValueOnce(cartOf(7, 3)).mockRejectedValue(new Error('Network Error'));
+    const m = new ShopCartModel();
+    await m.getShopCart(7);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const k of ['add', 'update', 'delete', 'select', 'clear'] as const) {
+      vi.spyOn(ShopCartAPI, k).mockRejectedValue(new Error('Network Error'));
+    }
+    await expect(run(m)).resolves.toBeUndefined();
+    expect(firstQty(m)).toBe(3);
   });
 });

@@ -23,8 +23,21 @@ class Latest {
   }
 }
 
-function payload(a: Answer): Record<string, unknown> | null {
-  return isOk(a) && isObject(a.data) ? a.data : null;
+function payload(a: Answer | null): Record<string, unknown> | null {
+  return a && isOk(a) && isObject(a.data) ? a.data : null;
+}
+
+/**
+ * The answer, or null when the request failed on the way: the HTTP layer has shown its toast,
+ * and the screens fire these operations without waiting, so a failure leaves the cart as it was.
+ */
+async function sent(request: Promise<Answer>): Promise<Answer | null> {
+  try {
+    return await request;
+  } catch (e) {
+    console.warn('cart request failed', e);
+    return null;
+  }
 }
 
 /** The server-side cart of all shops, the current shop's cart and the checkout preview. */
@@ -47,22 +60,22 @@ export class ShopCartModel extends ChangeNotifier {
   /** Adds one product with its chosen size options, then reloads the current shop. */
   async add(productId: number, { sizes = null }: { sizes?: readonly unknown[] | null } = {}): Promise<void> {
     if (this.companyId == null) return;
-    const a = await ShopCartAPI.add(productId, sizes);
-    if (isOk(a) && this.companyId != null) void this.getShopCart(this.companyId);
+    const a = await sent(ShopCartAPI.add(productId, sizes));
+    if (a && isOk(a) && this.companyId != null) void this.getShopCart(this.companyId);
   }
 
   /** A quantity of 0 removes the line. */
   async update(shopcartId: number, qty: number): Promise<void> {
     if (this.companyId == null) return;
-    const a = qty === 0 ? await ShopCartAPI.delete([shopcartId]) : await ShopCartAPI.update(shopcartId, qty);
-    if (isOk(a) && this.companyId != null) void this.getShopCart(this.companyId);
+    const a = await sent(qty === 0 ? ShopCartAPI.delete([shopcartId]) : ShopCartAPI.update(shopcartId, qty));
+    if (a && isOk(a) && this.companyId != null) void this.getShopCart(this.companyId);
   }
 
   /** Makes the shop current and loads its cart. */
   async getShopCart(companyId: number): Promise<void> {
     this.companyId = companyId;
     const ticket = this.cartReq.next();
-    const data = payload(await ShopCartAPI.get({ companyId }));
+    const data = payload(await sent(ShopCartAPI.get({ companyId })));
     // An older reload, or one for a shop no longer current, must not overwrite a newer cart.
     if (!data || !this.cartReq.isLatest(ticket) || this.companyId !== companyId) return;
     const carts = tryRead(() => ShopCartJson.fromJson(data.companys).list);
@@ -73,7 +86,7 @@ export class ShopCartModel extends ChangeNotifier {
 
   async getShopCartGroup(): Promise<void> {
     const ticket = this.groupReq.next();
-    const data = payload(await ShopCartAPI.get());
+    const data = payload(await sent(ShopCartAPI.get()));
     if (!data || !this.groupReq.isLatest(ticket)) return;
     const group = tryRead(() => ShopCartGroup.fromJson(data));
     if (!group) return;
@@ -84,7 +97,7 @@ export class ShopCartModel extends ChangeNotifier {
   /** A whole shop (shopcartId 0) or one line (companyId 0); only the totals follow the answer. */
   async select(companyId: number, shopcartId: number, flag: boolean): Promise<void> {
     const ticket = this.selectReq.next();
-    const data = payload(await ShopCartAPI.select(companyId, shopcartId, flag));
+    const data = payload(await sent(ShopCartAPI.select(companyId, shopcartId, flag)));
     if (!data || !this.selectReq.isLatest(ticket)) return;
     const totals = tryRead(() => ShopCartGroup.fromJson(data));
     if (!totals) return;
@@ -96,12 +109,12 @@ export class ShopCartModel extends ChangeNotifier {
 
   /** The caller reloads afterwards. */
   async deleteBatch(ids: readonly number[]): Promise<void> {
-    await ShopCartAPI.delete(ids);
+    await sent(ShopCartAPI.delete(ids));
   }
 
   async clear(): Promise<void> {
-    const a = await ShopCartAPI.clear();
-    if (!isOk(a)) return;
+    const a = await sent(ShopCartAPI.clear());
+    if (!a || !isOk(a)) return;
     // Reloads started before the clear would bring the lines back.
     this.cartReq.invalidate();
     this.groupReq.invalidate();
@@ -113,7 +126,7 @@ export class ShopCartModel extends ChangeNotifier {
   /** companyId 0 previews the selected lines of all shops. */
   async loadMakeOrder(companyId: number, addressId: number | null, isPickstore: boolean): Promise<void> {
     const ticket = this.previewReq.next();
-    const data = payload(await CheckOutAPI.makeOrder(companyId, addressId, isPickstore));
+    const data = payload(await sent(CheckOutAPI.makeOrder(companyId, addressId, isPickstore)));
     if (!data || !this.previewReq.isLatest(ticket)) return;
     const preview = tryRead(() => MakeOrderGroup.fromJson(data));
     if (!preview) return;

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { ShopCartAPI } from '../../http/shop_cart_api';
 import { providers } from '../../provider/providers';
 import type { Answer } from '../../util/answer';
-import { AddProductButton } from './food_item';
+import { Product } from '../../json/product';
+import { AddProductButton, SelectSizesDialog } from './food_item';
 
 afterEach(() => {
   cleanup();
@@ -27,4 +28,23 @@ it('the plus button adds once while its add is under way, with the sizes it was 
     [7, sizes],
     [7, sizes],
   ]);
+});
+
+it("the size sheet never shows the last shop's totals while this shop's cart is on its way", async () => {
+  const get = vi.spyOn(ShopCartAPI, 'get').mockResolvedValueOnce({
+    errcode: 0,
+    errmsg: '',
+    data: { companys: [{ company: { company_id: 1 }, summary: { order_price: 30, order_amount: 36 }, products: [] }] },
+  });
+  await act(() => providers.shopCartModel.getShopCart(1));
+  get.mockReturnValue(new Promise(() => {}));
+  void providers.shopCartModel.getShopCart(2);
+  const product = Product.fromJson({
+    product_id: 9,
+    product_name: '牛肉面',
+    sizes: [{ size_name: '份量', children: [{ size_id: 1, size_name: '小份', price: 0 }] }],
+  });
+  render(<SelectSizesDialog product={product} />);
+  expect(screen.getByText('总计').parentElement?.textContent).toContain('￥0.0');
+  expect(screen.queryByText('￥30.0')).toBeNull();
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { Product } from '../../json/product';
 import { providers } from '../../provider/providers';
-import { useWatch } from '../../provider/use_notifier';
 import { decimalText } from '../../util/format';
 import { AStepper } from '../../widget/a_stepper';
 import { useSingleFlight } from '../../widget/global_widget/use_single_flight';
+import { useShopCartOf } from './shop_cart_of';
 import { showBottomDialog } from '../../widget/picker_view/picker_view';
 import {
   controlFor,
@@ -65,10 +65,11 @@ export function SelectSizeButton({ product }: { product: Product }) {
  * plus button that adds them). Another choice never touches the cart.
  */
 export function SelectSizesDialog({ product }: { product: Product }) {
-  const model = useWatch(providers.shopCartModel);
   const [groups] = useState(() => sizeGroups(product));
   const [chosen, setChosen] = useState(() => initialChoice(product));
-  const cart = model.shopCart;
+  // The shop whose page opened the sheet; never the last shop's totals while its cart is on its way.
+  const [shopId] = useState(() => providers.shopCartModel.companyId);
+  const cart = useShopCartOf(shopId);
   const line = lineFor(cart.products ?? [], product.product_id, chosen);
   const pick = (group: SizeGroup, option: SizeOption) => setChosen((c) => pickOption(c, group, option) ?? c);
   return (

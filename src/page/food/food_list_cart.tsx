@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { ShopCart } from '../../json/shopcart';
 import { providers } from '../../provider/providers';
-import type { ShopCartModel } from '../../provider/shopping_cart_model';
 import { useWatch } from '../../provider/use_notifier';
 import { navigator } from '../../route/navigator';
 import { useRoute } from '../../route/route_context';
@@ -12,24 +10,8 @@ import { GlobalImageView } from '../../widget/global_widget/global_image_view';
 import { NoFoundView } from '../../widget/global_widget/no_found_view';
 import { showBottomDialog, useBottomDialogClose } from '../../widget/picker_view/picker_view';
 import { AddProductButton, UpdateProductButton } from './food_item';
+import { useShopCartOf } from './shop_cart_of';
 import './food_list_cart.css';
-
-const NO_CART = new ShopCart();
-
-/**
- * The model's current cart when it is this shop's; an empty one while another shop is current,
- * so a screen never shows (or changes) a different shop's lines.
- */
-export function cartOf(model: Pick<ShopCartModel, 'companyId' | 'shopCart'>, companyId: number | null): ShopCart {
-  if (companyId == null || model.companyId !== companyId) return NO_CART;
-  const shown = model.shopCart.company?.company_id;
-  return shown == null || shown === companyId ? model.shopCart : NO_CART;
-}
-
-/** This shop's cart, followed as the cart model changes. */
-export function useShopCartOf(companyId: number | null): ShopCart {
-  return cartOf(useWatch(providers.shopCartModel), companyId);
-}
 
 /** Makes this shop the cart model's current one again whenever the screen is on top and another is. */
 export function useKeepShopCurrent(companyId: number | null): void {
