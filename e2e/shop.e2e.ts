@@ -204,6 +204,10 @@ test.describe('shop page', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(complain.getByText('超范围经营')).toBeVisible();
     await complain.getByPlaceholder('请详细描述举报内容，平台将为您的信息保密...').fill('营业执照过期');
+    const chooser = page.waitForEvent('filechooser');
+    await complain.getByRole('button', { name: '添加图片' }).click();
+    await (await chooser).setFiles('public/assets/images/food_img1.jpg');
+    await expect(complain.locator('.batch-upload img[src*="/uploads/"]')).toBeVisible();
     const { last } = await server.devGet<{ last: number }>('requests?since=999999');
     await complain.getByRole('button', { name: '提交举报' }).click();
     await expect(complain).toHaveCount(0);
@@ -213,7 +217,7 @@ test.describe('shop page', () => {
       company_id: 1,
       tousu_type: '超范围经营',
       contents: '营业执照过期',
-      img_urls: [],
+      img_urls: [expect.stringMatching(/\/uploads\/.+\.jpg$/)],
     });
   });
 });

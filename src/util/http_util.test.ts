@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { httpDelete, httpGet, httpPost, httpPostQuery } from './http_util';
+import axios, { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { httpDelete, httpGet, httpPost, httpPostQuery, httpUpload } from './http_util';
 import { Overlay } from './overlay';
 import { HttpHooks } from './http_hooks';
 
@@ -140,5 +140,56 @@ describe('LogInterceptor', () => {
     expect(text).toContain('13800138000');
     expect(text).toContain('POST:');
     expect(text).toContain('code=200');
+  });
+});
+
+describe('httpUpload: no deadline while sending, the receive deadline after the last byte', () => {
+  /** Sends `seconds` of file, then answers `answerMs` after the last byte (never with null). */
+  const slowUpload =
+    (seconds: number, answerMs: number | null): AxiosAdapter =>
+    (config) =>
+      new Promise((resolve, reject) => {
+        const timers: ReturnType<typeof setTimeout>[] = [];
+        config.signal?.addEventListener?.('abort', () => {
+          timers.forEach(clearTimeout);
+          reject(new CanceledError(undefined, config));
+        });
+        for (let s = 1; s <= seconds; s++) {
+          timers.push(
+            setTimeout(
+              () => config.onUploadProgress?.({ loaded: s, total: seconds, bytes: 1, lengthComputable: true }),
+              s * 1000,
+            ),
+          );
+        }
+        if (answerMs != null) {
+          const body = '{"errcode":0,"errmsg":"","img_url":"/uploads/a.jpg"}';
+          const response = { data: body, status: 200, statusText: 'OK', headers: {}, config, request: {} };
+          timers.push(setTimeout(() => resolve(response), seconds * 1000 + answerMs));
+        }
+      });
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a 20-second upload answered 2 s after its last byte', 20, 2000, 'ok'],
+    ['sent, then no answer within 3 s', 4, null, 'timeout'],
+    ['nothing sent within 5 s', 0, null, 'timeout'],
+  ] as const)('%s', async (_name, seconds, answerMs, outcome) => {
+    axios.defaults.adapter = slowUpload(seconds, answerMs);
+    const toast = vi.spyOn(Overlay, 'toast');
+    const result = httpUpload('/upload', new FormData()).then(
+      (a) => a.img_url,
+      () => 'failed',
+    );
+    await vi.advanceTimersByTimeAsync(60_000);
+    if (outcome === 'ok') {
+      expect(await result).toBe('/uploads/a.jpg');
+      expect(toast).not.toHaveBeenCalled();
+    } else {
+      expect(await result).toBe('failed');
+      expect(toast.mock.calls).toEqual([['网络连接超时']]);
+    }
   });
 });

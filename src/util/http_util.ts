@@ -2,6 +2,7 @@ import axios, {
   AxiosError,
   AxiosHeaders,
   type AxiosInstance,
+  type AxiosProgressEvent,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -11,6 +12,7 @@ import { redactAnswer, redactRequest, redactUrl } from './redact';
 import { Overlay } from './overlay';
 import { HttpHooks } from './http_hooks';
 import { isObject, type Answer } from './answer';
+import { timedOut, UploadDeadline } from './upload_deadline';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -32,6 +34,7 @@ function decodeBody(data: unknown): unknown {
 /** Chinese text of a transport failure, for the toast. */
 export function transportMessage(e: unknown): string {
   if (e instanceof AxiosError) {
+    if (timedOut(e.config?.signal)) return '网络连接超时';
     if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return '网络连接超时';
     if (e.code === 'ERR_BAD_BODY') return '服务器返回的数据格式不正确';
     if (e.response) return `服务器错误（${e.response.status}）`;
@@ -163,5 +166,15 @@ export async function httpDelete(path: string, body?: unknown): Promise<Answer> 
 }
 
 export async function httpUpload(path: string, form: FormData): Promise<Answer> {
-  return (await new HttpUtil().client.post(path, form)).data as Answer;
+  const deadline = new UploadDeadline(Constant.connectTimeout, Constant.receiveTimeout);
+  try {
+    const config = {
+      timeout: 0,
+      signal: deadline.signal,
+      onUploadProgress: (e: AxiosProgressEvent) => deadline.progress(e),
+    };
+    return (await new HttpUtil().client.post(path, form, config)).data as Answer;
+  } finally {
+    deadline.stop();
+  }
 }
