@@ -8,6 +8,7 @@ import { LocationAPI } from '../http/location_api';
 import { Address, AddressListJson } from '../json/address';
 import { tryRead } from '../json/reader';
 import { isOk } from '../util/answer';
+import { quietly } from '../util/quietly';
 
 /** Default addresses first; others keep their order. */
 export function defaultFirst(list: Address[]): Address[] {
@@ -65,12 +66,12 @@ export class LocationModel extends ChangeNotifier {
 
   async save(address: Address): Promise<void> {
     const a = await MineAPI.addressSave(address);
-    if (isOk(a)) void this.loadAddress();
+    if (isOk(a)) quietly(this.loadAddress(), 'address book reload');
   }
 
   async delete(addressId: number): Promise<void> {
     const a = await MineAPI.addressDelete(addressId);
-    if (isOk(a)) void this.loadAddress();
+    if (isOk(a)) quietly(this.loadAddress(), 'address book reload');
   }
 
   startLocation(): void {

@@ -17,6 +17,7 @@ import { useShopCartOf } from './shop_cart_of';
 import { MoreMenu } from './food_list_more_menu';
 import { TabBar } from './food_list_tabs';
 import { loadShopComments } from './food_list_state';
+import { quietly } from '../../util/quietly';
 import './food_detail.css';
 
 const EXPANDED_HEIGHT = 200;
@@ -46,18 +47,22 @@ export function FoodDetail({ productId, companyId }: { productId: number | null;
   useEffect(() => {
     let live = true;
     if (productId != null) {
-      void (async () => {
-        const p = dataOf(await CompanyAPI.product(productId), Product.fromJson);
-        if (p && live) setProduct(p);
-      })();
+      quietly(
+        (async () => {
+          const p = dataOf(await CompanyAPI.product(productId), Product.fromJson);
+          if (p && live) setProduct(p);
+        })(),
+      );
     }
     if (companyId != null) {
-      void (async () => {
-        const read = await loadShopComments(companyId);
-        if (!read || !live) return;
-        setComments(read.list);
-        setShares({ like: read.like, unlike: read.unlike });
-      })();
+      quietly(
+        (async () => {
+          const read = await loadShopComments(companyId);
+          if (!read || !live) return;
+          setComments(read.list);
+          setShares({ like: read.like, unlike: read.unlike });
+        })(),
+      );
     }
     return () => {
       live = false;

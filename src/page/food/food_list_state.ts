@@ -9,6 +9,7 @@ import { ThemeListJson, type ProductTheme } from '../../json/theme';
 import { providers } from '../../provider/providers';
 import { isOk } from '../../util/answer';
 import { dataOf } from '../shop/answer_data';
+import { quietly } from '../../util/quietly';
 
 export const HEADER_EXPANDED = 104;
 export const TOOLBAR_HEIGHT = 56;
@@ -99,18 +100,22 @@ export function useFoodList(companyId: number | null) {
 
   useEffect(() => {
     if (companyId == null) return;
-    void loadInfo(companyId);
-    void (async () => {
-      const list = dataOf(await CompanyAPI.theme(companyId), (d) => ThemeListJson.fromJson(d).list);
-      if (list && live.current) setThemes(list);
-    })();
-    void (async () => {
-      const read = await loadShopComments(companyId);
-      if (!read || !live.current) return;
-      setComments(read.list);
-      setLike(read.like);
-      setUnlike(read.unlike);
-    })();
+    quietly(loadInfo(companyId));
+    quietly(
+      (async () => {
+        const list = dataOf(await CompanyAPI.theme(companyId), (d) => ThemeListJson.fromJson(d).list);
+        if (list && live.current) setThemes(list);
+      })(),
+    );
+    quietly(
+      (async () => {
+        const read = await loadShopComments(companyId);
+        if (!read || !live.current) return;
+        setComments(read.list);
+        setLike(read.like);
+        setUnlike(read.unlike);
+      })(),
+    );
     void providers.shopCartModel.getShopCart(companyId);
     // The visit goes into the browsing history; its answer does not matter here.
     void MineAPI.trackSave(companyId).catch(() => {});

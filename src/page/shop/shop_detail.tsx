@@ -5,6 +5,7 @@ import { CompanyAPI } from '../../http/company_api';
 import { Company } from '../../json/company';
 import { isObject } from '../../util/answer';
 import { telHref } from '../../util/format';
+import { quietly } from '../../util/quietly';
 import { dataOf } from './answer_data';
 import { driveIcon, safeIcon, timeIcon } from './shop_detail_icons';
 import './shop_detail.css';
@@ -16,10 +17,12 @@ export function ShopDetail({ companyId }: { companyId: number | null }) {
   useEffect(() => {
     if (companyId == null) return;
     let live = true;
-    void (async () => {
-      const c = dataOf(await CompanyAPI.profile(companyId), Company.fromJson);
-      if (c && live) setProfile(c);
-    })();
+    quietly(
+      (async () => {
+        const c = dataOf(await CompanyAPI.profile(companyId), Company.fromJson);
+        if (c && live) setProfile(c);
+      })(),
+    );
     return () => {
       live = false;
     };
