@@ -4,7 +4,7 @@ import { DEMO_ORDERS as O } from '../seed/demo_seed';
 
 // What the cart, checkout, payment, address and errand screens read from the answers, key by key,
 // each present and of the kind the screen uses (null is not enough where the screen shows it):
-// i integer, d number, t text, dt date and time text, day text starting with a date, b truth value,
+// i integer, d number, t text, digits text of digits, dt date and time text, day text starting with a date, b truth value,
 // o object, l list, T list of texts, L non-empty list of integers, n present (null allowed).
 
 type Json = Record<string, unknown>;
@@ -19,6 +19,8 @@ function kindOk(kind: string, v: unknown): boolean {
       return typeof v === 'number' && Number.isFinite(v);
     case 't':
       return typeof v === 'string';
+    case 'digits':
+      return typeof v === 'string' && /^\d+$/.test(v);
     case 'dt':
       return typeof v === 'string' && DATE_TIME.test(v);
     case 'day':
@@ -54,7 +56,7 @@ const LINE = 'shopcart_id:i is_selected:b product_name:t img_url:t price:d qty:i
 const ADDRESS =
   'address_id:i contact_user:t contact_phone:t provice:t city:t area:t address:t ship_address:n is_default:b location:o lng:d lat:d';
 const COUPON = 'coupon_id:i wcc_id:i coupon_price:d reach_amount:d end_date:day';
-const PAY_WX = 'appid:t partnerid:t prepayid:t pack:t noncestr:t timestamp:t sign:t';
+const PAY_WX = 'appid:t partnerid:t prepayid:t pack:t noncestr:t timestamp:digits sign:t';
 
 let s: Standin;
 let placed: Answer;
@@ -179,7 +181,9 @@ const cases: Case[] = [
       ).data;
       const wx = (await s.post('/consumer/order/pay', { pay_type: 1, group_no: placed.data.group_no })).data;
       const ali = (await s.post('/consumer/order/pay', { pay_type: 2, group_no: errand.data.group_no })).data;
+      const vip = (await s.post('/consumer/mine/vip', { pay_type: 1 })).data;
       return [
+        [PAY_WX, vip.wx],
         ['minute:i second:i', left],
         ['wx:o', wx],
         [PAY_WX, wx.wx],
