@@ -40,9 +40,9 @@ export function cartLines(db: Db, customerId: number, shopId?: number): CartLine
   if (rows.length === 0) return [];
   const ids = [...new Set(rows.map((r) => r.product_id))];
   const products = new Map(
-    (db.prepare(`SELECT * FROM products WHERE id IN (${ids.map(() => '?').join(',')})`).all(...ids) as ProductRow[]).map(
-      (p) => [p.id, p],
-    ),
+    (
+      db.prepare(`SELECT * FROM products WHERE id IN (${ids.map(() => '?').join(',')})`).all(...ids) as ProductRow[]
+    ).map((p) => [p.id, p]),
   );
   const groups = sizeGroupsOf(db, ids);
   return rows.map((r) => {
@@ -72,7 +72,15 @@ export function lineName(name: string, options: { name: string }[]): string {
 /** A cart or order line as a `Product`. */
 export function lineRecord(
   v: Viewer,
-  l: { productId: number; name: string; hasImg: number; options: SizeOption[]; price: LinePrice; lineId: number | null; selected: boolean },
+  l: {
+    productId: number;
+    name: string;
+    hasImg: number;
+    options: SizeOption[];
+    price: LinePrice;
+    lineId: number | null;
+    selected: boolean;
+  },
 ): Json {
   const p = l.price;
   return {
@@ -111,7 +119,12 @@ export function cartLineRecord(v: Viewer, line: CartLine): Json {
   });
 }
 
-export function summaryRecord(s: Summary, distanceKm: number | null, holdingId: number | null, selected: boolean | null): Json {
+export function summaryRecord(
+  s: Summary,
+  distanceKm: number | null,
+  holdingId: number | null,
+  selected: boolean | null,
+): Json {
   return {
     total_qty: s.totalQty,
     product_price: yuan(s.productPrice),
@@ -154,28 +167,30 @@ export function earliestTime(shop: ShopRow, now: Date, km: number | null, pickup
 /** Whether the customer has ever ordered from the shop (an unpaid order counts until it lapses). */
 export function hasOrderedFrom(db: Db, customerId: number, shopId: number): boolean {
   return (
-    db.prepare(`SELECT 1 FROM orders WHERE customer_id = ? AND shop_id = ? AND status_id <> -1 LIMIT 1`).get(customerId, shopId) !==
-    undefined
+    db
+      .prepare(`SELECT 1 FROM orders WHERE customer_id = ? AND shop_id = ? AND status_id <> -1 LIMIT 1`)
+      .get(customerId, shopId) !== undefined
   );
 }
 
-export function couponTotal(v: Viewer, shopId: number): number {
+/** The shop's coupons the customer could apply to goods of this amount: what the coupon page lists. */
+export function couponTotal(v: Viewer, shopId: number, productAmount: number): number {
   const row = v.db
     .prepare(
       `SELECT count(*) AS n FROM customer_coupons h JOIN coupons c ON c.id = h.coupon_id
-       WHERE h.customer_id = ? AND c.shop_id = ? AND c.kind = 'coupon' AND h.status = 'unused' AND h.end_date >= ?`,
+       WHERE h.customer_id = ? AND c.shop_id = ? AND c.kind = 'coupon' AND h.status = 'unused' AND h.end_date >= ? AND c.reach <= ?`,
     )
-    .get(v.customerId, shopId, stamp(v.now)) as { n: number };
+    .get(v.customerId, shopId, stamp(v.now), productAmount) as { n: number };
   return row.n;
 }
 
-export function shopCartCompany(v: Viewer, shop: ShopRow): Json {
+export function shopCartCompany(v: Viewer, shop: ShopRow, productAmount: number): Json {
   const day = businessDay(shop, v.now);
   return {
     company_id: shop.id,
     company_name: shop.name,
     logo_img_url: shopLogo(v, shop),
-    coupon_total: couponTotal(v, shop.id),
+    coupon_total: couponTotal(v, shop.id, productAmount),
     address: `${shop.provice}${shop.city}${shop.area}${shop.address}`,
     business_begin_time: stamp(day.begin),
     business_end_time: stamp(day.end),
@@ -196,7 +211,11 @@ export function priceCart(
   customerId: number,
   shop: ShopRow,
   lines: CartLine[],
-  where: { distanceKm: number | null; pickup: boolean; coupon: { holdingId: number; price: number; reach: number } | null },
+  where: {
+    distanceKm: number | null;
+    pickup: boolean;
+    coupon: { holdingId: number; price: number; reach: number } | null;
+  },
 ): PricedCart {
   const choice: PricingChoice = {
     distanceKm: where.distanceKm,
@@ -217,7 +236,7 @@ export function priceCart(
 export function shopCartRecord(v: Viewer, c: PricedCart, pickup: boolean): Json {
   const allSelected = c.lines.length > 0 && c.lines.every((l) => l.selected === 1);
   return {
-    company: shopCartCompany(v, c.shop),
+    company: shopCartCompany(v, c.shop, c.summary.productAmount),
     products: c.lines.map((l) => cartLineRecord(v, l)),
     summary: summaryRecord(c.summary, c.distanceKm, c.holdingId, allSelected),
     pick_earliest_time: stamp(earliestTime(c.shop, v.now, c.distanceKm, pickup)),
@@ -242,4 +261,3 @@ export function byShop(db: Db, lines: CartLine[]): { shop: ShopRow; lines: CartL
   }
   return out;
 }
-

@@ -87,7 +87,11 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/consumer/checkout/address/select', async (req) => {
     const v = viewerOf(req, ctx);
-    const a = ownAddress(ctx.db, v.customerId, intParam(req.query as Record<string, unknown>, 'address_id', { min: 1 }));
+    const a = ownAddress(
+      ctx.db,
+      v.customerId,
+      intParam(req.query as Record<string, unknown>, 'address_id', { min: 1 }),
+    );
     saveCheckout(ctx.db, v.customerId, { address_id: a.id });
     return ok(addressRecord(a));
   });
@@ -98,13 +102,14 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ServerContext): void {
     saveCheckout(ctx.db, v.customerId, { coupon_shop_id: shop.id });
     const [cart] = previewCarts(v, shop.id, null, false);
     const amount = cart?.summary.productAmount ?? 0;
+    // Only what this checkout can use, as many as its "coupon_total" promised.
     const rows = ctx.db
       .prepare(
         `${HOLDING_SELECT} WHERE h.customer_id = ? AND c.shop_id = ? AND c.kind = 'coupon' AND h.status = 'unused' AND h.end_date >= ?
-         ORDER BY c.price DESC, h.id`,
+           AND c.reach <= ? ORDER BY c.price DESC, h.id`,
       )
-      .all(v.customerId, shop.id, formatTime(v.now)) as HoldingRow[];
-    return ok({ coupons: rows.map((h) => holdingRecord(v, h, amount >= h.reach)) });
+      .all(v.customerId, shop.id, formatTime(v.now), amount) as HoldingRow[];
+    return ok({ coupons: rows.map((h) => holdingRecord(v, h)) });
   });
 
   app.post('/consumer/checkout/company/coupon/select', async (req) => {
@@ -113,7 +118,8 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (couponId == null) {
       // No coupon marked: the shop whose coupons were last listed goes without one.
       const shopId = checkoutState(ctx.db, v.customerId).coupon_shop_id;
-      if (shopId) ctx.db.prepare(`DELETE FROM checkout_coupons WHERE customer_id = ? AND shop_id = ?`).run(v.customerId, shopId);
+      if (shopId)
+        ctx.db.prepare(`DELETE FROM checkout_coupons WHERE customer_id = ? AND shop_id = ?`).run(v.customerId, shopId);
       return ok({ company_id: shopId, coupon: null });
     }
     const h = ctx.db
