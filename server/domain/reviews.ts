@@ -3,11 +3,13 @@ import type { Db } from '../db/database';
 import { refuse } from '../http/envelope';
 import { shopById } from './catalogue';
 import { yuan } from './money';
-import { linesOf, orderById, orderLineRecord } from './orders';
+import { ERRAND, linesOf, orderById, orderLineRecord } from './orders';
 import { shopLogo } from './records';
 import type { Viewer } from './viewer';
 
 type Json = Record<string, unknown>;
+
+const ERRAND_PARTY = '平台跑腿';
 
 export interface ReviewRow {
   id: number;
@@ -28,22 +30,29 @@ export interface ReviewRow {
 
 function reviewerPicture(v: Viewer, r: ReviewRow): string | null {
   if (r.customer_id != null) {
-    const c = v.db.prepare(`SELECT head_image FROM customers WHERE id = ?`).get(r.customer_id) as { head_image: string } | undefined;
+    const c = v.db.prepare(`SELECT head_image FROM customers WHERE id = ?`).get(r.customer_id) as
+      { head_image: string } | undefined;
     if (c?.head_image) return absoluteUrl(v.req, c.head_image);
   }
   return r.avatar_no == null ? null : absoluteUrl(v.req, picturePath('avatar', r.avatar_no));
 }
 
+/** Who a rating is about beside the rider: the shop, or the platform itself for an errand. */
+export function ratedParty(v: Viewer, o: { order_type: number; shop_id: number | null } | undefined): Json {
+  const shop = o?.shop_id ? shopById(v.db, o.shop_id) : undefined;
+  if (shop) return { company_id: shop.id, company_name: shop.name, company_logo_img_url: shopLogo(v, shop) };
+  // Errands have no shop; the rating pages show the name the errand card carries, and no logo.
+  const errand = o?.order_type === ERRAND;
+  return { company_id: null, company_name: errand ? ERRAND_PARTY : null, company_logo_img_url: errand ? '' : null };
+}
+
 /** An order's part of a `Comment`: its shop, products and amounts. */
 export function orderPart(v: Viewer, orderId: number): Json {
   const o = orderById(v.db, orderId);
-  const shop = o?.shop_id ? shopById(v.db, o.shop_id) : undefined;
   const lines = o ? linesOf(v.db, o.id) : [];
   return {
     order_id: o?.id ?? null,
-    company_id: shop?.id ?? null,
-    company_name: shop?.name ?? null,
-    company_logo_img_url: shop ? shopLogo(v, shop) : null,
+    ...ratedParty(v, o),
     products: lines.map((l) => orderLineRecord(v, l)),
     order_qty: lines.reduce((n, l) => n + l.qty, 0),
     order_price: o ? yuan(o.order_price) : null,
@@ -65,8 +74,8 @@ export function reviewRecord(v: Viewer, r: ReviewRow): Json {
     order_id: r.order_id,
     is_anonymous: r.is_anonymous === 1,
     company_id: r.shop_id,
-    company_name: shop?.name ?? null,
-    company_logo_img_url: shop ? shopLogo(v, shop) : null,
+    company_name: shop?.name ?? part?.company_name ?? null,
+    company_logo_img_url: shop ? shopLogo(v, shop) : (part?.company_logo_img_url ?? null),
     rider_score: r.rider_score,
     is_reply: r.reply_contents != null,
     reply_contents: r.reply_contents,
@@ -125,10 +134,23 @@ export function insertReview(
   db.transaction(() => {
     const marked = db.prepare(`UPDATE orders SET is_comment = 1 WHERE id = ? AND is_comment = 0`).run(o.id);
     if (marked.changes === 0) refuse('订单已评价');
-    const { nickname } = db.prepare(`SELECT nickname FROM customers WHERE id = ?`).get(o.customer_id) as { nickname: string };
+    const { nickname } = db.prepare(`SELECT nickname FROM customers WHERE id = ?`).get(o.customer_id) as {
+      nickname: string;
+    };
     db.prepare(
       `INSERT INTO reviews (shop_id, order_id, customer_id, reviewer_name, is_anonymous, company_score, rider_score, contents, img_urls, create_time)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(o.shop_id, o.id, o.customer_id, nickname, r.anonymous ? 1 : 0, r.satisfied ? 1 : 0, r.riderScore, r.contents, JSON.stringify(r.imgs), nowText);
+    ).run(
+      o.shop_id,
+      o.id,
+      o.customer_id,
+      nickname,
+      r.anonymous ? 1 : 0,
+      r.satisfied ? 1 : 0,
+      r.riderScore,
+      r.contents,
+      JSON.stringify(r.imgs),
+      nowText,
+    );
   })();
 }
