@@ -1,60 +1,19 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { standin, type Answer, type Standin } from '../testing/standin';
 import { DEMO_ORDERS as O } from '../seed/demo_seed';
-
-// What the cart, checkout, payment, address and errand screens read from the answers, key by key,
-// each present and of the kind the screen uses (null is not enough where the screen shows it):
-// i integer, d number, t text, digits text of digits, dt date and time text, day text starting with a date, b truth value,
-// o object, l list, T list of texts, L non-empty list of integers, n present (null allowed).
+import { wrongFields } from '../testing/kinds';
 
 type Json = Record<string, unknown>;
 
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/;
-
-function kindOk(kind: string, v: unknown): boolean {
-  switch (kind) {
-    case 'i':
-      return Number.isInteger(v);
-    case 'd':
-      return typeof v === 'number' && Number.isFinite(v);
-    case 't':
-      return typeof v === 'string';
-    case 'digits':
-      return typeof v === 'string' && /^\d+$/.test(v);
-    case 'dt':
-      return typeof v === 'string' && DATE_TIME.test(v);
-    case 'day':
-      return typeof v === 'string' && /^\d{4}-\d{2}-\d{2}/.test(v);
-    case 'b':
-      return typeof v === 'boolean';
-    case 'o':
-      return v !== null && typeof v === 'object' && !Array.isArray(v);
-    case 'l':
-      return Array.isArray(v);
-    case 'T':
-      return Array.isArray(v) && v.every((x) => typeof x === 'string');
-    case 'L':
-      return Array.isArray(v) && v.length > 0 && v.every((x) => Number.isInteger(x));
-    default:
-      return v !== undefined;
-  }
-}
-
-/** The keys of `fields` ("key:kind ...") that are missing or of another kind in `value`. */
-function wrongFields(fields: string, value: unknown): string[] {
-  const rec = (value ?? {}) as Json;
-  return fields
-    .split(' ')
-    .map((f) => f.split(':') as [string, string])
-    .filter(([k, kind]) => !(k in rec) || !kindOk(kind, rec[k]))
-    .map(([k]) => `${k}=${JSON.stringify(rec[k])}`);
-}
+// What the cart, checkout, payment, address and errand screens read from the answers, key by key,
+// each present and of the kind the screen uses (null is not enough where the screen shows it;
+// "a?" is any value, null included). Kinds as in ../testing/kinds.
 
 const FEES =
   'product_discount:d pack_amount:d ship_amount:d ship_discount:d newbuy_price:d fullbuy_price:d coupon_price:d discount_amount:d';
 const LINE = 'shopcart_id:i is_selected:b product_name:t img_url:t price:d qty:i';
 const ADDRESS =
-  'address_id:i contact_user:t contact_phone:t provice:t city:t area:t address:t ship_address:n is_default:b location:o lng:d lat:d';
+  'address_id:i contact_user:t contact_phone:t provice:t city:t area:t address:t ship_address:a? is_default:b location:o lng:d lat:d';
 const COUPON = 'coupon_id:i wcc_id:i coupon_price:d reach_amount:d end_date:day';
 const PAY_WX = 'appid:t partnerid:t prepayid:t pack:t noncestr:t timestamp:digits sign:t';
 
@@ -138,7 +97,7 @@ const cases: Case[] = [
       return [one, all].flatMap((g: Json): [string, unknown][] => [
         ['orders:l order_price:d discount_amount:d', g],
         ...(g.orders as Json[]).flatMap((c): [string, unknown][] => [
-          ['company:o products:l summary:o pick_earliest_time:dt plan_send_time:n remark:n canjuQty:n', c],
+          ['company:o products:l summary:o pick_earliest_time:dt plan_send_time:a? remark:a? canjuQty:a?', c],
           ['company_id:i company_name:t coupon_total:i address:t business_end_time:dt', c.company],
           [`${FEES} order_price:d`, c.summary],
         ]),
@@ -164,12 +123,12 @@ const cases: Case[] = [
       return [
         ['coupons:l', list],
         ...list.coupons.map((c: Json): [string, unknown] => [COUPON, c]),
-        ['company_id:n', none],
+        ['company_id:a?', none],
         ['company_id:i', one],
       ];
     },
   ],
-  ['order submission', async () => [['group_no:t order_ids:L order_price:d', placed.data]]],
+  ['order submission', async () => [['group_no:t order_ids:L+ order_price:d', placed.data]]],
   [
     'order payment page and payment screen',
     async () => {
@@ -220,7 +179,7 @@ const cases: Case[] = [
         'base_price:d distance_price:d distance:d coupon_price:d fee:d total_price:d',
         (await s.get('/consumer/paotui/amount', { from_address_id: 1, to_address_id: 3, wcc_id: 0, fee: 10 })).data,
       ],
-      ['group_no:t order_ids:L order_price:d', errand.data],
+      ['group_no:t order_ids:L+ order_price:d', errand.data],
     ],
   ],
   [
@@ -233,6 +192,6 @@ describe('what the screens read', () => {
   it.each(cases)('%s', async (_name, read) => {
     const checks = await read();
     expect(checks.length).toBeGreaterThan(0);
-    expect(checks.flatMap(([fields, value]) => wrongFields(fields, value))).toEqual([]);
+    expect(checks.flatMap(([fields, value]) => wrongFields(value, fields))).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 import { expect } from 'vitest';
 
 // Kinds of the values the app's record readers take:
-// i integer, d decimal, t text, b truth value, o object, l list, L list of integers, a anything.
+// i integer, d decimal, t text, b truth value, o object, l list, L list of integers, a anything;
+// and the shapes some screens read from texts and lists: digits (a text of digits), dt (date and
+// time text), day (a text starting with a date), T (list of texts), L+ (non-empty list of integers).
 
 export function kindOk(kind: string, v: unknown): boolean {
   if (v === null) return true;
@@ -20,6 +22,16 @@ export function kindOk(kind: string, v: unknown): boolean {
       return Array.isArray(v);
     case 'L':
       return Array.isArray(v) && v.every((x) => x === null || Number.isInteger(x));
+    case 'L+':
+      return Array.isArray(v) && v.length > 0 && v.every((x) => Number.isInteger(x));
+    case 'T':
+      return Array.isArray(v) && v.every((x) => typeof x === 'string');
+    case 'digits':
+      return typeof v === 'string' && /^\d+$/.test(v);
+    case 'dt':
+      return typeof v === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/.test(v);
+    case 'day':
+      return typeof v === 'string' && /^\d{4}-\d{2}-\d{2}/.test(v);
     default:
       return true;
   }
