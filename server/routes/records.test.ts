@@ -32,9 +32,9 @@ const RECORDS = {
 };
 
 function expectRecord(name: keyof typeof RECORDS, value: Record<string, unknown>): void {
-  const spec = RECORDS[name].split(' ').map((p) => p.split(':') as [string, string]);
-  expect(Object.keys(value), name).toEqual(spec.map(([k]) => k));
-  const wrong = spec.filter(([k, kind]) => !kindOk(kind, value[k])).map(([k]) => `${k}=${JSON.stringify(value[k])}`);
+  const fields = RECORDS[name].split(' ').map((p) => p.split(':') as [string, string]);
+  expect(Object.keys(value), name).toEqual(fields.map(([k]) => k));
+  const wrong = fields.filter(([k, kind]) => !kindOk(kind, value[k])).map(([k]) => `${k}=${JSON.stringify(value[k])}`);
   expect(wrong, name).toEqual([]);
 }
 
