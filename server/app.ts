@@ -106,11 +106,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
           const f = ctx.faults.take(p);
           if (f) {
             if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
-            if (f.status)
-              return reply
-                .code(f.status)
-                .type('application/json')
-                .send(f.rawBody ?? '');
+            if (f.status) return reply.code(f.status).type('application/json').send(f.rawBody ?? '');
             if (f.rawBody !== undefined) return reply.code(200).type('application/json').send(f.rawBody);
             if (f.errcode !== undefined) return reply.send(fail(f.errcode, f.errmsg ?? '模拟错误'));
           }

@@ -12,8 +12,7 @@ export function picturePath(kind: PictureKind, n: number): string {
 
 /** The origin the app reached us at, so that absolute picture addresses load in it. */
 export function originOf(req: FastifyRequest): string {
-  const host =
-    typeof req.headers.host === 'string' && /^[\w.:[\]-]+$/.test(req.headers.host) ? req.headers.host : '127.0.0.1';
+  const host = typeof req.headers.host === 'string' && /^[\w.:[\]-]+$/.test(req.headers.host) ? req.headers.host : '127.0.0.1';
   return `${req.protocol}://${host}`;
 }
 

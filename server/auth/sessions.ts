@@ -39,7 +39,8 @@ export function revokeSessions(db: Db, customerId: number): void {
 export function customerByPhone(db: Db, phone: string): Customer | null {
   return (
     (db.prepare(`SELECT id, phone, nickname, head_image, password_hash FROM customers WHERE phone = ?`).get(phone) as
-      Customer | undefined) ?? null
+      | Customer
+      | undefined) ?? null
   );
 }
 

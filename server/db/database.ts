@@ -33,9 +33,7 @@ export function resetDatabase(db: Db, scenario: Scenario, clock: Clock): void {
 }
 
 export function isSeeded(db: Db): boolean {
-  const row = db
-    .prepare(`SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'customers'`)
-    .get() as {
+  const row = db.prepare(`SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'customers'`).get() as {
     n: number;
   };
   return row.n > 0;

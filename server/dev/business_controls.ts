@@ -54,12 +54,7 @@ export function businessControls(app: FastifyInstance, ctx: ServerContext): void
     const b = objectBody(req.body);
     const o = orderOf(ctx, b);
     if (!o.rider_id) refuse('该订单还没有骑手');
-    placeRider(
-      ctx.db,
-      o.rider_id,
-      numParam(b, 'lat', { min: -90, max: 90 }),
-      numParam(b, 'lng', { min: -180, max: 180 }),
-    );
+    placeRider(ctx.db, o.rider_id, numParam(b, 'lat', { min: -90, max: 90 }), numParam(b, 'lng', { min: -180, max: 180 }));
     return ok({ rider_id: o.rider_id });
   });
 

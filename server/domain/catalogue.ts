@@ -129,14 +129,7 @@ export function sizeGroupsOf(db: Db, productIds: number[]): Map<number, SizeGrou
        WHERE g.product_id IN (${productIds.map(() => '?').join(',')})
        ORDER BY g.product_id, g.sort, g.id, o.sort, o.id`,
     )
-    .all(...productIds) as {
-    product_id: number;
-    group_id: number;
-    group_name: string;
-    id: number;
-    name: string;
-    price: number;
-  }[];
+    .all(...productIds) as { product_id: number; group_id: number; group_name: string; id: number; name: string; price: number }[];
   for (const r of rows) {
     const groups = out.get(r.product_id) ?? [];
     let g = groups.find((x) => x.id === r.group_id);

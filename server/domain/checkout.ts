@@ -2,17 +2,7 @@ import type { Db } from '../db/database';
 import { formatTime } from '../dev/clock';
 import { refuse } from '../http/envelope';
 import { shopById, type ShopRow } from './catalogue';
-import {
-  businessDay,
-  byShop,
-  cartLines,
-  earliestTime,
-  lineName,
-  linePriceOf,
-  priceCart,
-  shopCartRecord,
-  type PricedCart,
-} from './cart';
+import { businessDay, byShop, cartLines, earliestTime, lineName, linePriceOf, priceCart, shopCartRecord, type PricedCart } from './cart';
 import { distanceKm, roundKm } from './geo';
 import { yuan, yuanText } from './money';
 import { createGroup, FOOD, orderNumber } from './orders';
@@ -31,14 +21,9 @@ export interface CheckoutState {
 
 export function checkoutState(db: Db, customerId: number): CheckoutState {
   return (
-    (db
-      .prepare(`SELECT company_id, address_id, is_pickstore, coupon_shop_id FROM checkouts WHERE customer_id = ?`)
-      .get(customerId) as CheckoutState | undefined) ?? {
-      company_id: 0,
-      address_id: null,
-      is_pickstore: 0,
-      coupon_shop_id: null,
-    }
+    (db.prepare(`SELECT company_id, address_id, is_pickstore, coupon_shop_id FROM checkouts WHERE customer_id = ?`).get(customerId) as
+      | CheckoutState
+      | undefined) ?? { company_id: 0, address_id: null, is_pickstore: 0, coupon_shop_id: null }
   );
 }
 
@@ -52,15 +37,12 @@ export function saveCheckout(db: Db, customerId: number, patch: Partial<Checkout
 }
 
 export function ownAddress(db: Db, customerId: number, id: number): AddressRow {
-  const a = db.prepare(`SELECT * FROM addresses WHERE id = ? AND customer_id = ?`).get(id, customerId) as
-    AddressRow | undefined;
+  const a = db.prepare(`SELECT * FROM addresses WHERE id = ? AND customer_id = ?`).get(id, customerId) as AddressRow | undefined;
   return a ?? refuse('收货地址不存在');
 }
 
 export function ownAddresses(db: Db, customerId: number): AddressRow[] {
-  return db
-    .prepare(`SELECT * FROM addresses WHERE customer_id = ? ORDER BY is_default DESC, id`)
-    .all(customerId) as AddressRow[];
+  return db.prepare(`SELECT * FROM addresses WHERE customer_id = ? ORDER BY is_default DESC, id`).all(customerId) as AddressRow[];
 }
 
 export interface ChosenCoupon {
@@ -132,10 +114,7 @@ function checkWantedTime(shop: ShopRow, now: Date, text: string, what: string): 
  * Places one order per shop under one group number, in one transaction: every price is worked out
  * again from the server's own data, the ordered lines leave the cart and the coupons are reserved.
  */
-export function submitFoodOrders(
-  v: Actor,
-  input: SubmitInput,
-): { group_no: string; order_ids: number[]; order_price: number } {
+export function submitFoodOrders(v: Actor, input: SubmitInput): { group_no: string; order_ids: number[]; order_price: number } {
   const db = v.db;
   return db.transaction(() => {
     const planned = input.shops.map((entry) => {
@@ -146,18 +125,11 @@ export function submitFoodOrders(
       if (shop.resting) refuse(`${shop.name}休息中，暂不接单`);
       if (input.pickup && !shop.pickup) refuse(`${shop.name}不支持到店自取`);
       const km = input.pickup || !input.address ? null : distanceKm(input.address, shop);
-      const priced = priceCart(db, v.customerId, shop, lines, {
-        distanceKm: km,
-        pickup: input.pickup,
-        coupon: chosenCoupon(v, shop.id),
-      });
+      const priced = priceCart(db, v.customerId, shop, lines, { distanceKm: km, pickup: input.pickup, coupon: chosenCoupon(v, shop.id) });
       if (!input.pickup && priced.summary.productAmount < shop.min_fee) {
         refuse(`${shop.name}还差￥${yuanText(shop.min_fee - priced.summary.productAmount)}起送`);
       }
-      const plan =
-        entry.isSendNow || entry.planSendTime == null
-          ? null
-          : checkWantedTime(shop, v.now, entry.planSendTime, '送达时间');
+      const plan = entry.isSendNow || entry.planSendTime == null ? null : checkWantedTime(shop, v.now, entry.planSendTime, '送达时间');
       const pickAt = input.pickup && input.pickTime ? checkWantedTime(shop, v.now, input.pickTime, '自取时间') : null;
       const expected = plan ?? pickAt ?? earliestTime(shop, v.now, km, input.pickup);
       return { entry, shop, priced, km, expected, coupon: chosenCoupon(v, shop.id) };
@@ -224,24 +196,11 @@ export function submitFoodOrders(
         db.prepare(
           `INSERT INTO order_lines (order_id, product_id, product_name, size_key, size_text, price, discount_price, pack_fee, qty)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          id,
-          l.product_id,
-          lineName(l.product.name, l.options),
-          l.size_key,
-          l.options.map((o) => o.name).join('/'),
-          p.price,
-          p.discountPrice,
-          p.packFee,
-          l.qty,
-        );
+        ).run(id, l.product_id, lineName(l.product.name, l.options), l.size_key, l.options.map((o) => o.name).join('/'), p.price, p.discountPrice, p.packFee, l.qty);
         db.prepare(`DELETE FROM cart_lines WHERE id = ?`).run(l.id);
       }
       if (usedCoupon) {
-        db.prepare(`UPDATE customer_coupons SET status = 'reserved', order_id = ? WHERE id = ?`).run(
-          id,
-          usedCoupon.holdingId,
-        );
+        db.prepare(`UPDATE customer_coupons SET status = 'reserved', order_id = ? WHERE id = ?`).run(id, usedCoupon.holdingId);
       }
       db.prepare(`DELETE FROM checkout_coupons WHERE customer_id = ? AND shop_id = ?`).run(v.customerId, shop.id);
       return id;
@@ -249,3 +208,5 @@ export function submitFoodOrders(
     return { group_no: groupNo, order_ids: orderIds, order_price: yuan(total) };
   })();
 }
+
+

@@ -30,12 +30,7 @@ export interface ErrandPrice {
   total: number;
 }
 
-export function errandPrice(
-  km: number,
-  redbag: { price: number; reach: number } | null,
-  tip: number,
-  insured: number,
-): ErrandPrice {
+export function errandPrice(km: number, redbag: { price: number; reach: number } | null, tip: number, insured: number): ErrandPrice {
   const base = ERRAND_TERMS.base;
   const distancePrice = Math.max(0, Math.ceil(km - ERRAND_TERMS.baseKm)) * ERRAND_TERMS.perKm;
   const fee = base + distancePrice;
@@ -130,16 +125,13 @@ export function placeErrand(v: Actor, e: ErrandInput): { group_no: string; order
     const keys = Object.keys(values);
     const id = Number(
       db
-        .prepare(
-          `INSERT INTO orders (order_no, ${keys.join(', ')}) VALUES ('', ${keys.map((k) => `@${k}`).join(', ')})`,
-        )
+        .prepare(`INSERT INTO orders (order_no, ${keys.join(', ')}) VALUES ('', ${keys.map((k) => `@${k}`).join(', ')})`)
         .run(values).lastInsertRowid,
     );
     // The receipt code the rider asks for at the door.
     const code = e.receipt ? String(1000 + ((id * 7919) % 9000)) : null;
     db.prepare(`UPDATE orders SET order_no = ?, pickup_code = ? WHERE id = ?`).run(orderNumber(v.now, id), code, id);
-    if (used)
-      db.prepare(`UPDATE customer_coupons SET status = 'reserved', order_id = ? WHERE id = ?`).run(id, used.holding_id);
+    if (used) db.prepare(`UPDATE customer_coupons SET status = 'reserved', order_id = ? WHERE id = ?`).run(id, used.holding_id);
     return { group_no: groupNo, order_ids: [id], order_price: yuan(p.total) };
   })();
 }

@@ -16,8 +16,7 @@ export function advanceOrder(db: Db, at: Date, o: OrderRow): void {
   const shop = o.shop_id ? shopById(db, o.shop_id) : undefined;
   const start = shop ?? { lat: o.pickup_lat ?? 0, lng: o.pickup_lng ?? 0 };
   const end = { lat: o.ship_lat ?? start.lat, lng: o.ship_lng ?? start.lng };
-  const set = (sql: string, ...args: unknown[]) =>
-    db.prepare(`UPDATE orders SET ${sql} WHERE id = ?`).run(...args, o.id);
+  const set = (sql: string, ...args: unknown[]) => db.prepare(`UPDATE orders SET ${sql} WHERE id = ?`).run(...args, o.id);
   const assignRider = () => {
     const riders = db.prepare(`SELECT id FROM riders ORDER BY id`).all() as { id: number }[];
     if (riders.length === 0) refuse('没有可派单的骑手');

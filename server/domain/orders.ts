@@ -163,8 +163,7 @@ export function lineOptions(l: OrderLineRow): SizeOption[] {
 }
 
 export function orderLineRecord(v: Viewer, l: OrderLineRow, qty = l.qty): Json {
-  const hasImg = v.db.prepare(`SELECT has_img FROM products WHERE id = ?`).get(l.product_id) as
-    { has_img: number } | undefined;
+  const hasImg = v.db.prepare(`SELECT has_img FROM products WHERE id = ?`).get(l.product_id) as { has_img: number } | undefined;
   return lineRecord(v, {
     productId: l.product_id,
     name: l.product_name,
@@ -196,7 +195,8 @@ function errandAddress(o: OrderRow, end: 'from' | 'to'): Json {
 
 export function secondsLeft(db: Db, groupNo: string, nowMs: number): number {
   const g = db.prepare(`SELECT deadline_ms, status FROM order_groups WHERE group_no = ?`).get(groupNo) as
-    { deadline_ms: number; status: string } | undefined;
+    | { deadline_ms: number; status: string }
+    | undefined;
   if (!g || g.status !== 'unpaid') return 0;
   return Math.max(0, Math.floor((g.deadline_ms - nowMs) / 1000));
 }
@@ -207,9 +207,7 @@ export function orderRecord(v: Viewer, o: OrderRow): Json {
   const rider = o.rider_id
     ? (v.db.prepare(`SELECT name, phone FROM riders WHERE id = ?`).get(o.rider_id) as { name: string; phone: string })
     : undefined;
-  const consumer = v.db.prepare(`SELECT nickname FROM customers WHERE id = ?`).get(o.customer_id) as {
-    nickname: string;
-  };
+  const consumer = v.db.prepare(`SELECT nickname FROM customers WHERE id = ?`).get(o.customer_id) as { nickname: string };
   const products = linesOf(v.db, o.id).map((l) => orderLineRecord(v, l));
   const food = o.order_type === FOOD;
   const paid = o.pay_time != null;
@@ -340,9 +338,10 @@ export function expireOverdue(db: Db, nowMs: number, nowText: string): void {
   db.transaction(() => {
     for (const { group_no } of overdue) {
       db.prepare(`UPDATE order_groups SET status = 'expired' WHERE group_no = ?`).run(group_no);
-      db.prepare(
-        `UPDATE payments SET status = 'void', settled_at = ? WHERE kind = 'order' AND ref = ? AND status = 'pending'`,
-      ).run(nowText, group_no);
+      db.prepare(`UPDATE payments SET status = 'void', settled_at = ? WHERE kind = 'order' AND ref = ? AND status = 'pending'`).run(
+        nowText,
+        group_no,
+      );
       cancelGroupOrders(db, group_no, nowText);
     }
   })();
@@ -353,8 +352,6 @@ export function cancelGroupOrders(db: Db, groupNo: string, nowText: string): voi
   const ids = db.prepare(`SELECT id FROM orders WHERE group_no = ? AND status_id = 0`).all(groupNo) as { id: number }[];
   for (const { id } of ids) {
     db.prepare(`UPDATE orders SET status_id = -1, cancel_time = ? WHERE id = ?`).run(nowText, id);
-    db.prepare(
-      `UPDATE customer_coupons SET status = 'unused', order_id = NULL WHERE order_id = ? AND status = 'reserved'`,
-    ).run(id);
+    db.prepare(`UPDATE customer_coupons SET status = 'unused', order_id = NULL WHERE order_id = ? AND status = 'reserved'`).run(id);
   }
 }

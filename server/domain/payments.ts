@@ -48,9 +48,7 @@ export function startPayment(
   const no = tradeNo(ctx);
   const now = ctx.clock.now();
   ctx.db
-    .prepare(
-      `INSERT INTO payments (trade_no, customer_id, kind, ref, amount, pay_type, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    )
+    .prepare(`INSERT INTO payments (trade_no, customer_id, kind, ref, amount, pay_type, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`)
     .run(no, customerId, kind, ref, amount, payType, formatTime(now));
   if (payType === WECHAT) {
     const fields = {
@@ -66,12 +64,7 @@ export function startPayment(
       .join('&');
     return { wx: { ...fields, sign: sign(ctx, text) } };
   }
-  const biz = JSON.stringify({
-    out_trade_no: no,
-    total_amount: (amount / 100).toFixed(2),
-    subject,
-    product_code: 'QUICK_MSECURITY_PAY',
-  });
+  const biz = JSON.stringify({ out_trade_no: no, total_amount: (amount / 100).toFixed(2), subject, product_code: 'QUICK_MSECURITY_PAY' });
   const params =
     `app_id=2021000000000001&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay` +
     `&sign_type=RSA2&timestamp=${encodeURIComponent(formatTime(now))}&version=1.0`;
@@ -110,18 +103,12 @@ export function confirmPayment(ctx: ServerContext, no: string): PaymentRow {
     if (p.status === 'paid') return p;
     if (p.status !== 'pending') return refuse('该笔支付已失效，请重新发起支付');
     if (p.kind === 'order') {
-      const g = db.prepare(`SELECT status FROM order_groups WHERE group_no = ?`).get(p.ref) as
-        { status: string } | undefined;
+      const g = db.prepare(`SELECT status FROM order_groups WHERE group_no = ?`).get(p.ref) as { status: string } | undefined;
       if (!g || g.status === 'expired' || g.status === 'cancelled') return refuse('订单已超时取消，无法完成支付');
       if (g.status === 'paid') return refuse('订单已支付，请勿重复支付');
       markGroupPaid(db, p.ref, p.pay_type, no, nowText);
     } else if (p.kind === 'reward') {
-      db.prepare(`INSERT INTO rewards (trade_no, customer_id, rider_id, amount) VALUES (?, ?, ?, ?)`).run(
-        no,
-        p.customer_id,
-        Number(p.ref),
-        p.amount,
-      );
+      db.prepare(`INSERT INTO rewards (trade_no, customer_id, rider_id, amount) VALUES (?, ?, ?, ?)`).run(no, p.customer_id, Number(p.ref), p.amount);
     } else {
       grantMembership(db, p.customer_id, now);
     }
@@ -140,12 +127,7 @@ export function markGroupPaid(db: Db, groupNo: string, payType: number, no: stri
   );
   const ids = db.prepare(`SELECT id FROM orders WHERE group_no = ? AND status_id = 0`).all(groupNo) as { id: number }[];
   for (const { id } of ids) {
-    db.prepare(`UPDATE orders SET status_id = 1, pay_time = ?, pay_type = ?, transaction_no = ? WHERE id = ?`).run(
-      nowText,
-      payType,
-      no,
-      id,
-    );
+    db.prepare(`UPDATE orders SET status_id = 1, pay_time = ?, pay_type = ?, transaction_no = ? WHERE id = ?`).run(nowText, payType, no, id);
     db.prepare(`UPDATE customer_coupons SET status = 'used' WHERE order_id = ? AND status = 'reserved'`).run(id);
   }
   db.prepare(
@@ -159,9 +141,7 @@ export function failPayment(ctx: ServerContext, no: string): PaymentRow {
   if (!p) return refuse('支付记录不存在');
   if (p.status === 'paid') return refuse('该笔支付已完成，不能标记为失败');
   if (p.status === 'pending') {
-    ctx.db
-      .prepare(`UPDATE payments SET status = 'failed', settled_at = ? WHERE trade_no = ?`)
-      .run(formatTime(ctx.clock.now()), no);
+    ctx.db.prepare(`UPDATE payments SET status = 'failed', settled_at = ? WHERE trade_no = ?`).run(formatTime(ctx.clock.now()), no);
   }
   return paymentByNo(ctx, no)!;
 }

@@ -134,11 +134,7 @@ export const HOLDING_SELECT = `SELECT c.*, h.id AS holding_id, h.end_date AS hol
   FROM customer_coupons h JOIN coupons c ON c.id = h.coupon_id`;
 
 /** A coupon or red packet the customer holds. */
-export function holdingRecord(
-  v: Viewer,
-  h: HoldingRow,
-  isValid = h.status === 'unused' && h.holding_end >= stamp(v.now),
-): Json {
+export function holdingRecord(v: Viewer, h: HoldingRow, isValid = h.status === 'unused' && h.holding_end >= stamp(v.now)): Json {
   return {
     coupon_id: h.id,
     coupon_price: yuan(h.price),
@@ -168,10 +164,7 @@ function rowProducts(v: Viewer, shop: ShopRow): Json[] {
 }
 
 export function isCollected(v: Viewer, shopId: number): boolean {
-  return (
-    v.db.prepare(`SELECT 1 FROM favourites WHERE customer_id = ? AND shop_id = ?`).get(v.customerId, shopId) !==
-    undefined
-  );
+  return v.db.prepare(`SELECT 1 FROM favourites WHERE customer_id = ? AND shop_id = ?`).get(v.customerId, shopId) !== undefined;
 }
 
 /** A shop as lists and the shop page show it; with `product`, a good-shop tile for that product. */

@@ -30,8 +30,7 @@ export interface ReviewRow {
 
 function reviewerPicture(v: Viewer, r: ReviewRow): string | null {
   if (r.customer_id != null) {
-    const c = v.db.prepare(`SELECT head_image FROM customers WHERE id = ?`).get(r.customer_id) as
-      { head_image: string } | undefined;
+    const c = v.db.prepare(`SELECT head_image FROM customers WHERE id = ?`).get(r.customer_id) as { head_image: string } | undefined;
     if (c?.head_image) return absoluteUrl(v.req, c.head_image);
   }
   return r.avatar_no == null ? null : absoluteUrl(v.req, picturePath('avatar', r.avatar_no));
@@ -134,23 +133,10 @@ export function insertReview(
   db.transaction(() => {
     const marked = db.prepare(`UPDATE orders SET is_comment = 1 WHERE id = ? AND is_comment = 0`).run(o.id);
     if (marked.changes === 0) refuse('订单已评价');
-    const { nickname } = db.prepare(`SELECT nickname FROM customers WHERE id = ?`).get(o.customer_id) as {
-      nickname: string;
-    };
+    const { nickname } = db.prepare(`SELECT nickname FROM customers WHERE id = ?`).get(o.customer_id) as { nickname: string };
     db.prepare(
       `INSERT INTO reviews (shop_id, order_id, customer_id, reviewer_name, is_anonymous, company_score, rider_score, contents, img_urls, create_time)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      o.shop_id,
-      o.id,
-      o.customer_id,
-      nickname,
-      r.anonymous ? 1 : 0,
-      r.satisfied ? 1 : 0,
-      r.riderScore,
-      r.contents,
-      JSON.stringify(r.imgs),
-      nowText,
-    );
+    ).run(o.shop_id, o.id, o.customer_id, nickname, r.anonymous ? 1 : 0, r.satisfied ? 1 : 0, r.riderScore, r.contents, JSON.stringify(r.imgs), nowText);
   })();
 }

@@ -20,7 +20,8 @@ export interface Viewer extends Actor {
 
 export function positionOf(db: Db, customerId: number): { lat: number; lng: number } {
   const reported = db.prepare(`SELECT lat, lng FROM positions WHERE customer_id = ?`).get(customerId) as
-    { lat: number; lng: number } | undefined;
+    | { lat: number; lng: number }
+    | undefined;
   if (reported) return reported;
   const home = db
     .prepare(`SELECT lat, lng FROM addresses WHERE customer_id = ? ORDER BY is_default DESC, id LIMIT 1`)

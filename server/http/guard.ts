@@ -4,14 +4,7 @@ import { customerByToken, type Customer } from '../auth/sessions';
 import { fail, FORBIDDEN, SESSION_EXPIRED } from './envelope';
 
 /** Paths below /api that need no session. */
-const PUBLIC = [
-  /^\/consumer\/login\//,
-  /^\/sms(\/|$)/,
-  /^\/banner(\/|$)/,
-  /^\/category(\/|$)/,
-  /^\/book\/qa/,
-  /^\/about(\/|$)/,
-];
+const PUBLIC = [/^\/consumer\/login\//, /^\/sms(\/|$)/, /^\/banner(\/|$)/, /^\/category(\/|$)/, /^\/book\/qa/, /^\/about(\/|$)/];
 
 export function isPublic(path: string): boolean {
   return PUBLIC.some((r) => r.test(path));

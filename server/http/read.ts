@@ -38,8 +38,7 @@ export function strParam(
   const v = bag?.[key];
   if ((v === undefined || v === null) && opts.optional) return '';
   if (typeof v !== 'string') refuse(opts.label ? `请填写${opts.label}` : `参数 ${key} 不正确`);
-  if (!opts.allowEmpty && !opts.optional && v.trim() === '')
-    refuse(opts.label ? `请填写${opts.label}` : `参数 ${key} 不能为空`);
+  if (!opts.allowEmpty && !opts.optional && v.trim() === '') refuse(opts.label ? `请填写${opts.label}` : `参数 ${key} 不能为空`);
   if (opts.max !== undefined && [...v].length > opts.max) {
     refuse(opts.label ? `${opts.label}不能超过${opts.max}个字` : `参数 ${key} 过长`);
   }

@@ -31,22 +31,10 @@ describe('address book', () => {
     await c.post('/consumer/mine/address', address({ is_default: true }));
     await c.post('/consumer/mine/address', address({ address: '黄埔大道西100号', is_default: true }));
     const [first, second] = await book();
-    expect(first).toMatchObject({
-      address: '黄埔大道西100号',
-      is_default: true,
-      lng: 113.3261,
-      location: { lng: 113.3261, lat: 23.1412 },
-    });
+    expect(first).toMatchObject({ address: '黄埔大道西100号', is_default: true, lng: 113.3261, location: { lng: 113.3261, lat: 23.1412 } });
     expect(second.is_default).toBe(false);
-    await c.post('/consumer/mine/address', {
-      ...second,
-      is_default: true,
-      location: { lng: second.lng, lat: second.lat },
-    });
-    expect((await book()).map((a: { address_id: number }) => a.address_id)).toEqual([
-      second.address_id,
-      first.address_id,
-    ]);
+    await c.post('/consumer/mine/address', { ...second, is_default: true, location: { lng: second.lng, lat: second.lat } });
+    expect((await book()).map((a: { address_id: number }) => a.address_id)).toEqual([second.address_id, first.address_id]);
     expect((await c.del(`/consumer/mine/address/${first.address_id}`)).errcode).toBe(0);
     expect(await book()).toHaveLength(1);
   });
@@ -83,23 +71,13 @@ describe('account', () => {
     ['too short', 'ab12', false],
     ['a blank inside', 'abc 1234', false],
   ])('sets a password of %s: %s', async (_name, pwd, accepted) => {
-    expect((await c.post('/consumer/setting/password', { old_password: '', new_password: pwd })).errcode === 0).toBe(
-      accepted,
-    );
+    expect((await c.post('/consumer/setting/password', { old_password: '', new_password: pwd })).errcode === 0).toBe(accepted);
     expect((await c.get('/consumer/setting/home')).data.is_set_password).toBe(accepted);
   });
 
   it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
-    [
-      'a nickname',
-      () => c.post('/consumer/setting/userName', undefined, { user_name: ' 阿郑 ' }),
-      { consumer_name: '阿郑' },
-    ],
-    [
-      'an avatar address',
-      () => c.post('/consumer/setting/headImage', undefined, { head_img_url: 'http://127.0.0.1/uploads/a.jpg' }),
-      { head_img_url: 'http://127.0.0.1/uploads/a.jpg' },
-    ],
+    ['a nickname', () => c.post('/consumer/setting/userName', undefined, { user_name: ' 阿郑 ' }), { consumer_name: '阿郑' }],
+    ['an avatar address', () => c.post('/consumer/setting/headImage', undefined, { head_img_url: 'http://127.0.0.1/uploads/a.jpg' }), { head_img_url: 'http://127.0.0.1/uploads/a.jpg' }],
   ])('changes %s', async (_name, change, expected) => {
     await change();
     expect((await c.get('/consumer/mine')).data).toMatchObject(expected);
@@ -107,21 +85,16 @@ describe('account', () => {
 
   it.each([
     ['an empty nickname', () => c.post('/consumer/setting/userName', undefined, { user_name: '' })],
-    [
-      'an avatar that is no address',
-      () => c.post('/consumer/setting/headImage', undefined, { head_img_url: 'javascript:alert(1)' }),
-    ],
+    ['an avatar that is no address', () => c.post('/consumer/setting/headImage', undefined, { head_img_url: 'javascript:alert(1)' })],
     ['empty feedback', () => c.post('/consumer/setting/feedback', { contents: '' })],
   ])('refuses %s', async (_name, change) => {
     expect(((await change()) as { errcode: number }).errcode).not.toBe(0);
   });
 
   it('binds a new phone only with a valid code, and never one in use', async () => {
-    const bind = (phone: string, code = '1234') =>
-      c.post('/consumer/setting/phone', { user_tel: phone, sms_code: code, sms_sign: 'sig' });
+    const bind = (phone: string, code = '1234') => c.post('/consumer/setting/phone', { user_tel: phone, sms_code: code, sms_sign: 'sig' });
     expect((await bind('13900000031')).errcode).not.toBe(0);
-    s.ctx.verifySms = (phone, code, sign, accountType, smsType) =>
-      code === '1234' && sign === 'sig' && accountType === 3 && smsType === 1 && phone !== '';
+    s.ctx.verifySms = (phone, code, sign, accountType, smsType) => code === '1234' && sign === 'sig' && accountType === 3 && smsType === 1 && phone !== '';
     expect((await bind('13900000031', '9999')).errcode).not.toBe(0);
     expect((await bind('13800138000')).errmsg).toBe('该手机号已绑定其他账号');
     expect((await bind('13900000031')).errcode).toBe(0);

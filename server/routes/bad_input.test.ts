@@ -1,13 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
-import os from 'node:os';
-import path from 'node:path';
-import { buildServer } from '../app';
 import type { ServerContext } from '../context';
-import { openDatabase, resetDatabase } from '../db/database';
-import { Clock } from '../dev/clock';
-import { DEMO_CUSTOMER } from '../seed/seed';
-import { TEST_NOW } from '../testing/standin';
+import { standin } from '../testing/standin';
 import { API_ROUTES } from '.';
 
 // Every endpoint, sent values of the wrong kind in each key it reads: the answer is always an
@@ -135,32 +129,18 @@ async function keysOf(r: Route): Promise<{ query: Record<string, unknown>; body:
 }
 
 beforeAll(async () => {
-  const db = openDatabase(':memory:');
-  const clock = new Clock();
-  clock.set(TEST_NOW.getTime(), true);
-  resetDatabase(db, 'default', clock);
-  const built = await buildServer({
-    db,
-    clock,
-    mode: 'dev',
-    uploadDir: path.join(os.tmpdir(), 'standin-test-uploads'),
-  });
-  app = built.app;
-  // Runs before the API's own hooks, on the parsed query and body.
-  app.addHook('preHandler', async (req: FastifyRequest) => {
-    req.query = watch(req.query, seen.query);
-    req.body = watch(req.body, seen.body);
-  });
-  const session = await app.inject({
-    method: 'POST',
-    url: '/__dev/session',
-    payload: { phone: DEMO_CUSTOMER.phone },
-    remoteAddress: '127.0.0.1',
-  });
-  token = (session.json() as { data: { token: string } }).data.token;
+  const s = await standin('default', (server) =>
+    // Runs before the API's own hooks, on the parsed query and body.
+    server.addHook('preHandler', async (req: FastifyRequest) => {
+      req.query = watch(req.query, seen.query);
+      req.body = watch(req.body, seen.body);
+    }),
+  );
+  app = s.app;
+  token = s.token;
   // Closing the account ends the session: that one goes last.
   const last = (r: Route) => (r.path.endsWith('/destroy') ? 1 : 0);
-  routes = routesOf(built.ctx).sort((a, b) => last(a) - last(b));
+  routes = routesOf(s.ctx).sort((a, b) => last(a) - last(b));
 });
 
 describe('values of the wrong kind', () => {

@@ -87,11 +87,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/consumer/checkout/address/select', async (req) => {
     const v = viewerOf(req, ctx);
-    const a = ownAddress(
-      ctx.db,
-      v.customerId,
-      intParam(req.query as Record<string, unknown>, 'address_id', { min: 1 }),
-    );
+    const a = ownAddress(ctx.db, v.customerId, intParam(req.query as Record<string, unknown>, 'address_id', { min: 1 }));
     saveCheckout(ctx.db, v.customerId, { address_id: a.id });
     return ok(addressRecord(a));
   });
@@ -118,8 +114,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (couponId == null) {
       // No coupon marked: the shop whose coupons were last listed goes without one.
       const shopId = checkoutState(ctx.db, v.customerId).coupon_shop_id;
-      if (shopId)
-        ctx.db.prepare(`DELETE FROM checkout_coupons WHERE customer_id = ? AND shop_id = ?`).run(v.customerId, shopId);
+      if (shopId) ctx.db.prepare(`DELETE FROM checkout_coupons WHERE customer_id = ? AND shop_id = ?`).run(v.customerId, shopId);
       return ok({ company_id: shopId, coupon: null });
     }
     const h = ctx.db

@@ -2,14 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { formatTime } from '../dev/clock';
 import { productById, shopById } from '../domain/catalogue';
-import {
-  companyRecord,
-  menuProductRecord,
-  menuProducts,
-  shopCoupons,
-  storeRecord,
-  type CouponRow,
-} from '../domain/records';
+import { companyRecord, menuProductRecord, menuProducts, shopCoupons, storeRecord, type CouponRow } from '../domain/records';
 import { sizeGroupsOf, type ProductRow } from '../domain/catalogue';
 import { reviewRecord, reviewShares, type ReviewRow } from '../domain/reviews';
 import { viewerOf } from '../domain/viewer';
@@ -63,13 +56,10 @@ export function companyRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const shopId = intParam(b, 'company_id', { min: 1 });
     const now = formatTime(v.now);
     ctx.db.transaction(() => {
-      const c = ctx.db.prepare(`SELECT * FROM coupons WHERE id = ? AND kind = 'coupon'`).get(couponId) as
-        CouponRow | undefined;
+      const c = ctx.db.prepare(`SELECT * FROM coupons WHERE id = ? AND kind = 'coupon'`).get(couponId) as CouponRow | undefined;
       if (!c || c.shop_id !== shopId) refuse('优惠券不存在');
       if (c.end_date < now) refuse('优惠券已过期');
-      if (
-        ctx.db.prepare(`SELECT 1 FROM customer_coupons WHERE customer_id = ? AND coupon_id = ?`).get(v.customerId, c.id)
-      ) {
+      if (ctx.db.prepare(`SELECT 1 FROM customer_coupons WHERE customer_id = ? AND coupon_id = ?`).get(v.customerId, c.id)) {
         refuse('您已领取过该优惠券');
       }
       ctx.db
@@ -103,9 +93,7 @@ export function companyRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const contents = strParam(b, 'contents', { optional: true, allowEmpty: true, max: 500, label: '举报内容' });
     const imgs = urlList(b, 'img_urls', 9);
     ctx.db
-      .prepare(
-        `INSERT INTO complaints (customer_id, shop_id, tousu_type, contents, img_urls, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
-      )
+      .prepare(`INSERT INTO complaints (customer_id, shop_id, tousu_type, contents, img_urls, created_at) VALUES (?, ?, ?, ?, ?, ?)`)
       .run(v.customerId, shop.id, type, contents, JSON.stringify(imgs), formatTime(v.now));
     return ok();
   });

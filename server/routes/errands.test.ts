@@ -7,8 +7,7 @@ beforeEach(async () => {
 });
 
 // The demo customer's home (1) and a friend's flat (3) lie about 1.7 km apart.
-const amount = (wcc = 0, fee = 0) =>
-  s.get('/consumer/paotui/amount', { from_address_id: 1, to_address_id: 3, wcc_id: wcc, fee });
+const amount = (wcc = 0, fee = 0) => s.get('/consumer/paotui/amount', { from_address_id: 1, to_address_id: 3, wcc_id: wcc, fee });
 const book = (extra: Record<string, unknown> = {}) =>
   s.post('/consumer/paotui/submitOrder', {
     pickup_type: 1,
@@ -41,12 +40,7 @@ describe('errands', () => {
     const placed = (await book({ wcc_id: wcc, fee })).data;
     expect(placed.order_price).toBe(shown.total_price);
     const order = (await s.get(`/consumer/order/${placed.order_ids[0]}`)).data;
-    expect(order).toMatchObject({
-      order_type: 2,
-      order_status_id: 0,
-      order_price: shown.total_price,
-      pickup_fee: shown.total_price,
-    });
+    expect(order).toMatchObject({ order_type: 2, order_status_id: 0, order_price: shown.total_price, pickup_fee: shown.total_price });
   });
 
   it('reserves the red packet it uses, so it cannot be used twice', async () => {

@@ -83,11 +83,7 @@ export function indexRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/consumer/index/nearbyRecommend', async (req) => {
     const v = viewerOf(req, ctx);
     const f = readFilter(req.query as ParsedQuery, 'query.param.');
-    return listAnswer(
-      req,
-      v,
-      allShops(ctx.db).filter((s) => matches(v, s, f)),
-    );
+    return listAnswer(req, v, allShops(ctx.db).filter((s) => matches(v, s, f)));
   });
 
   app.get('/consumer/search', async (req) => {
@@ -112,8 +108,7 @@ export function indexRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/consumer/search/:categoryId', async (req) => {
     const v = viewerOf(req, ctx);
-    const ids =
-      categoryIds(intParam(req.params as Record<string, unknown>, 'categoryId', { min: 1 })) ?? refuse('分类不存在');
+    const ids = categoryIds(intParam(req.params as Record<string, unknown>, 'categoryId', { min: 1 })) ?? refuse('分类不存在');
     return listAnswer(
       req,
       v,

@@ -8,14 +8,7 @@ import { isCoordinate } from '../domain/geo';
 import { isMember, membershipEnd, VIP_OFFER, VIP_REDBAG } from '../domain/membership';
 import { yuan } from '../domain/money';
 import { startPayment } from '../domain/payments';
-import {
-  addressRecord,
-  holdingRecord,
-  HOLDING_SELECT,
-  storeRecord,
-  type AddressRow,
-  type HoldingRow,
-} from '../domain/records';
+import { addressRecord, holdingRecord, HOLDING_SELECT, storeRecord, type AddressRow, type HoldingRow } from '../domain/records';
 import { reviewRecord, waitingRecord, type ReviewRow } from '../domain/reviews';
 import { viewerOf, type Viewer } from '../domain/viewer';
 import { ok, okList, refuse } from '../http/envelope';
@@ -29,17 +22,13 @@ const MAX_ADDRESSES = 20;
 
 function holdings(v: Viewer, kind: 'coupon' | 'redbag'): HoldingRow[] {
   return v.db
-    .prepare(
-      `${HOLDING_SELECT} WHERE h.customer_id = ? AND c.kind = ? AND h.status = 'unused' AND h.end_date >= ? ORDER BY h.end_date, h.id`,
-    )
+    .prepare(`${HOLDING_SELECT} WHERE h.customer_id = ? AND c.kind = ? AND h.status = 'unused' AND h.end_date >= ? ORDER BY h.end_date, h.id`)
     .all(v.customerId, kind, formatTime(v.now)) as HoldingRow[];
 }
 
 function shopPage(v: Viewer, sql: string, q: ParsedQuery) {
   const page = readPage(q);
-  const ids = v.db.prepare(`${sql} LIMIT ? OFFSET ?`).all(v.customerId, page.size, page.offset) as {
-    shop_id: number;
-  }[];
+  const ids = v.db.prepare(`${sql} LIMIT ? OFFSET ?`).all(v.customerId, page.size, page.offset) as { shop_id: number }[];
   return okList(ids.map(({ shop_id }) => storeRecord(v, shopById(v.db, shop_id) as ShopRow)));
 }
 
@@ -78,9 +67,7 @@ export function mineRoutes(app: FastifyInstance, ctx: ServerContext): void {
       nickname: string;
       head_image: string;
     };
-    const favourites = ctx.db
-      .prepare(`SELECT count(*) AS n FROM favourites WHERE customer_id = ?`)
-      .get(v.customerId) as { n: number };
+    const favourites = ctx.db.prepare(`SELECT count(*) AS n FROM favourites WHERE customer_id = ?`).get(v.customerId) as { n: number };
     return ok({
       head_img_url: absoluteUrl(req, c.head_image),
       consumer_name: c.nickname,
@@ -103,20 +90,11 @@ export function mineRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.get('/consumer/mine/vip/redBag', async () =>
-    ok(
-      Array.from({ length: VIP_REDBAG.count }, () => ({
-        price: yuan(VIP_REDBAG.price),
-        remark: `满${yuan(VIP_REDBAG.reach)}可用`,
-      })),
-    ),
+    ok(Array.from({ length: VIP_REDBAG.count }, () => ({ price: yuan(VIP_REDBAG.price), remark: `满${yuan(VIP_REDBAG.reach)}可用` }))),
   );
 
   app.get('/consumer/mine/vip/price', async () =>
-    ok({
-      price: yuan(VIP_OFFER.price),
-      sell_price: yuan(VIP_OFFER.sellPrice),
-      discount: yuan(VIP_OFFER.sellPrice - VIP_OFFER.price),
-    }),
+    ok({ price: yuan(VIP_OFFER.price), sell_price: yuan(VIP_OFFER.sellPrice), discount: yuan(VIP_OFFER.sellPrice - VIP_OFFER.price) }),
   );
 
   app.post('/consumer/mine/vip', async (req) => {
@@ -125,9 +103,7 @@ export function mineRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return ok(startPayment(ctx, v.customerId, 'vip', String(v.customerId), VIP_OFFER.price, payType, '开通会员'));
   });
 
-  app.get('/consumer/mine/address', async (req) =>
-    ok(ownAddresses(ctx.db, viewerOf(req, ctx).customerId).map(addressRecord)),
-  );
+  app.get('/consumer/mine/address', async (req) => ok(ownAddresses(ctx.db, viewerOf(req, ctx).customerId).map(addressRecord)));
 
   app.get('/consumer/mine/address/:id', async (req) =>
     ok(addressRecord(ownAddress(ctx.db, viewerOf(req, ctx).customerId, pathId(req.params, 'id')))),
@@ -137,9 +113,7 @@ export function mineRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const v = viewerOf(req, ctx);
     const a = ownAddress(ctx.db, v.customerId, pathId(req.params, 'id'));
     ctx.db.transaction(() => {
-      ctx.db
-        .prepare(`UPDATE checkouts SET address_id = NULL WHERE customer_id = ? AND address_id = ?`)
-        .run(v.customerId, a.id);
+      ctx.db.prepare(`UPDATE checkouts SET address_id = NULL WHERE customer_id = ? AND address_id = ?`).run(v.customerId, a.id);
       ctx.db.prepare(`DELETE FROM addresses WHERE id = ?`).run(a.id);
     })();
     return ok();
@@ -151,24 +125,11 @@ export function mineRoutes(app: FastifyInstance, ctx: ServerContext): void {
     ctx.db.transaction(() => {
       if (a.id != null) ownAddress(ctx.db, v.customerId, a.id);
       else {
-        const n = ctx.db.prepare(`SELECT count(*) AS n FROM addresses WHERE customer_id = ?`).get(v.customerId) as {
-          n: number;
-        };
+        const n = ctx.db.prepare(`SELECT count(*) AS n FROM addresses WHERE customer_id = ?`).get(v.customerId) as { n: number };
         if (n.n >= MAX_ADDRESSES) refuse(`最多保存${MAX_ADDRESSES}个收货地址`);
       }
       if (a.is_default) ctx.db.prepare(`UPDATE addresses SET is_default = 0 WHERE customer_id = ?`).run(v.customerId);
-      const values = [
-        a.contact_user,
-        a.contact_phone,
-        a.provice,
-        a.city,
-        a.area,
-        a.address,
-        a.ship_address,
-        a.is_default ? 1 : 0,
-        a.lng,
-        a.lat,
-      ];
+      const values = [a.contact_user, a.contact_phone, a.provice, a.city, a.area, a.address, a.ship_address, a.is_default ? 1 : 0, a.lng, a.lat];
       if (a.id != null) {
         ctx.db
           .prepare(
@@ -200,9 +161,7 @@ export function mineRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.delete('/consumer/mine/comment/:id', async (req) => {
     const v = viewerOf(req, ctx);
-    const gone = ctx.db
-      .prepare(`DELETE FROM reviews WHERE id = ? AND customer_id = ?`)
-      .run(pathId(req.params, 'id'), v.customerId);
+    const gone = ctx.db.prepare(`DELETE FROM reviews WHERE id = ? AND customer_id = ?`).run(pathId(req.params, 'id'), v.customerId);
     if (gone.changes === 0) refuse('评价不存在');
     return ok();
   });
@@ -229,12 +188,8 @@ export function mineRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/consumer/mine/track', async (req) => {
     const v = viewerOf(req, ctx);
-    const shop =
-      shopById(ctx.db, intParam(req.query as Record<string, unknown>, 'company_id', { min: 1 })) ??
-      refuse('商家不存在');
-    const seq = ctx.db
-      .prepare(`SELECT coalesce(max(seq), 0) + 1 AS n FROM tracks WHERE customer_id = ?`)
-      .get(v.customerId) as { n: number };
+    const shop = shopById(ctx.db, intParam(req.query as Record<string, unknown>, 'company_id', { min: 1 })) ?? refuse('商家不存在');
+    const seq = ctx.db.prepare(`SELECT coalesce(max(seq), 0) + 1 AS n FROM tracks WHERE customer_id = ?`).get(v.customerId) as { n: number };
     ctx.db
       .prepare(
         `INSERT INTO tracks (customer_id, shop_id, visited_at, seq) VALUES (?, ?, ?, ?)
@@ -245,11 +200,7 @@ export function mineRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.get('/consumer/mine/track', async (req) =>
-    shopPage(
-      viewerOf(req, ctx),
-      `SELECT shop_id FROM tracks WHERE customer_id = ? ORDER BY seq DESC`,
-      req.query as ParsedQuery,
-    ),
+    shopPage(viewerOf(req, ctx), `SELECT shop_id FROM tracks WHERE customer_id = ? ORDER BY seq DESC`, req.query as ParsedQuery),
   );
 
   app.get('/consumer/mine/collect', async (req) =>

@@ -63,10 +63,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const v = viewerOf(req, ctx);
       const q = req.query as ParsedQuery;
       const page = readPage(q);
-      const word =
-        name === 'uncomment'
-          ? strParam(q, 'query.param.keyword', { optional: true, allowEmpty: true, max: 30 }).trim()
-          : '';
+      const word = name === 'uncomment' ? strParam(q, 'query.param.keyword', { optional: true, allowEmpty: true, max: 30 }).trim() : '';
       const rows = ctx.db
         .prepare(
           `SELECT o.* FROM orders o LEFT JOIN shops s ON s.id = o.shop_id WHERE o.customer_id = ? AND ${where}
@@ -100,7 +97,8 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const payType = readPayType(b);
     const groupNo = strParam(b, 'group_no', { max: 40 });
     const g = ctx.db.prepare(`SELECT * FROM order_groups WHERE group_no = ?`).get(groupNo) as
-      { customer_id: number; status: string; amount: number } | undefined;
+      | { customer_id: number; status: string; amount: number }
+      | undefined;
     if (!g || g.customer_id !== v.customerId) refuse('订单不存在');
     if (g.status === 'paid') refuse('订单已支付，请勿重复支付');
     if (g.status !== 'unpaid') refuse('订单已超时取消，请重新下单');
@@ -116,20 +114,10 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     ctx.db.transaction(() => {
       // One order leaves its group: the group's amount shrinks, and open payments for the old amount end.
       ctx.db.prepare(`UPDATE orders SET status_id = -1, cancel_time = ? WHERE id = ?`).run(now, o.id);
-      ctx.db
-        .prepare(
-          `UPDATE customer_coupons SET status = 'unused', order_id = NULL WHERE order_id = ? AND status = 'reserved'`,
-        )
-        .run(o.id);
+      ctx.db.prepare(`UPDATE customer_coupons SET status = 'unused', order_id = NULL WHERE order_id = ? AND status = 'reserved'`).run(o.id);
       ctx.db.prepare(`UPDATE order_groups SET amount = amount - ? WHERE group_no = ?`).run(o.order_price, o.group_no);
-      ctx.db
-        .prepare(
-          `UPDATE payments SET status = 'void', settled_at = ? WHERE kind = 'order' AND ref = ? AND status = 'pending'`,
-        )
-        .run(now, o.group_no);
-      const left = ctx.db
-        .prepare(`SELECT count(*) AS n FROM orders WHERE group_no = ? AND status_id = 0`)
-        .get(o.group_no) as { n: number };
+      ctx.db.prepare(`UPDATE payments SET status = 'void', settled_at = ? WHERE kind = 'order' AND ref = ? AND status = 'pending'`).run(now, o.group_no);
+      const left = ctx.db.prepare(`SELECT count(*) AS n FROM orders WHERE group_no = ? AND status_id = 0`).get(o.group_no) as { n: number };
       if (left.n === 0) {
         ctx.db.prepare(`UPDATE order_groups SET status = 'cancelled' WHERE group_no = ?`).run(o.group_no);
         cancelGroupOrders(ctx.db, o.group_no, now);
@@ -147,9 +135,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!isMobile(phone)) refuse('请填写正确的手机号码');
     const remark = b.remark == null ? null : strParam(b, 'remark', { allowEmpty: true, max: 50, label: '备注' });
     const canju = intParam(b, 'canju_qty', { min: 0, max: 10 });
-    ctx.db
-      .prepare(`UPDATE orders SET ship_contact_phone = ?, remark = ?, canju_qty = ? WHERE id = ?`)
-      .run(phone, remark, canju, o.id);
+    ctx.db.prepare(`UPDATE orders SET ship_contact_phone = ?, remark = ?, canju_qty = ? WHERE id = ?`).run(phone, remark, canju, o.id);
     return ok();
   });
 
@@ -163,9 +149,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const shopId = o.shop_id;
     ctx.db.transaction(() => {
       // The shop's cart becomes this order again: its lines selected, the shop's other lines not.
-      ctx.db
-        .prepare(`UPDATE cart_lines SET selected = 0 WHERE customer_id = ? AND shop_id = ?`)
-        .run(v.customerId, shopId);
+      ctx.db.prepare(`UPDATE cart_lines SET selected = 0 WHERE customer_id = ? AND shop_id = ?`).run(v.customerId, shopId);
       let added = 0;
       for (const l of linesOf(ctx.db, o.id)) {
         const p = productById(ctx.db, l.product_id);
@@ -191,11 +175,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (o.is_comment) refuse('订单已评价');
     const party = ratedParty(v, o);
     const rider = o.rider_id
-      ? (ctx.db.prepare(`SELECT id, name, phone FROM riders WHERE id = ?`).get(o.rider_id) as {
-          id: number;
-          name: string;
-          phone: string;
-        })
+      ? (ctx.db.prepare(`SELECT id, name, phone FROM riders WHERE id = ?`).get(o.rider_id) as { id: number; name: string; phone: string })
       : undefined;
     return ok({
       company_logo_img_url: party.company_logo_img_url,
@@ -214,8 +194,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const o = ownOrder(v, intParam(b, 'order_id', { min: 1 }));
     const riderScore = intParam(b, 'rider_score', { min: 1, max: 5 });
     const satisfied = boolParam(b, 'is_manyi');
-    const contents =
-      b.contents == null ? '' : strParam(b, 'contents', { allowEmpty: true, max: 100, label: '评价内容' });
+    const contents = b.contents == null ? '' : strParam(b, 'contents', { allowEmpty: true, max: 100, label: '评价内容' });
     const imgs = urlList(b, 'img_urls', 9);
     const anonymous = boolParam(b, 'is_anonymous');
     if (o.status_id !== STATUS.done) refuse('订单完成后才能评价');
@@ -251,8 +230,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/consumer/order/refund/:id', async (req) => {
     const v = viewerOf(req, ctx);
     const o = ownOrder(v, pathId(req.params, 'id'));
-    const r = ctx.db.prepare(`SELECT amount FROM refunds WHERE order_id = ?`).get(o.id) as
-      { amount: number } | undefined;
+    const r = ctx.db.prepare(`SELECT amount FROM refunds WHERE order_id = ?`).get(o.id) as { amount: number } | undefined;
     if (!r) refuse('该订单没有退款');
     const steps = ctx.db
       .prepare(`SELECT title, remark, create_time FROM refund_steps WHERE order_id = ? ORDER BY id`)
@@ -293,8 +271,6 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const payType = readPayType(b);
     const rider = ownRider(v, intParam(b, 'rider_id', { min: 1 }));
     const price = intParam(b, 'price', { min: 1, max: 200 });
-    return ok(
-      startPayment(ctx, v.customerId, 'reward', String(rider.id), price * 100, payType, `打赏骑手${rider.name}`),
-    );
+    return ok(startPayment(ctx, v.customerId, 'reward', String(rider.id), price * 100, payType, `打赏骑手${rider.name}`));
   });
 }

@@ -61,18 +61,13 @@ export function paotuiRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (t.getTime() < v.now.getTime() - 60_000) refuse('取件时间已过，请重新选择');
       if (t.getTime() > v.now.getTime() + 7 * 24 * 3600_000) refuse('取件时间太远，请重新选择');
     }
-    const { from, to, km } = route(
-      v,
-      intParam(b, 'from_address_id', { min: 1 }),
-      intParam(b, 'to_address_id', { min: 1 }),
-    );
+    const { from, to, km } = route(v, intParam(b, 'from_address_id', { min: 1 }), intParam(b, 'to_address_id', { min: 1 }));
     if (b.good_category_name == null || b.good_price == null || b.good_weight == null) refuse('请选择物品信息');
     const category = strParam(b, 'good_category_name', { max: 20 });
     const band = strParam(b, 'good_price', { max: 20 });
     if (!GOOD_CATEGORIES.includes(category) || !GOOD_PRICES.includes(band)) refuse('物品信息不正确');
     const weight = intParam(b, 'good_weight', { min: 1, max: 20 });
-    const remark =
-      b.good_remark == null ? null : strParam(b, 'good_remark', { allowEmpty: true, max: 100, label: '备注' });
+    const remark = b.good_remark == null ? null : strParam(b, 'good_remark', { allowEmpty: true, max: 100, label: '备注' });
     const insured = fenOf(numParam(b, 'good_real_price', { min: 0, max: MAX_INSURED / 100 }));
     const tip = intParam(b, 'fee', { min: 0, max: MAX_TIP }) * 100;
     intParam(b, 'pay_type', { min: 1, max: 2 });

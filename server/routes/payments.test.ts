@@ -37,9 +37,7 @@ describe('order payment', () => {
 
   it('lapses at its deadline: cancelled, and no payment can complete', async () => {
     const attempt = (await pay(1)).data.wx.prepayid;
-    expect(
-      (await s.get('/consumer/order/pay/leftTime', { order_id: DEMO_ORDERS.unpaid, group_no: groupNo })).data,
-    ).toEqual({ minute: 12, second: 0 });
+    expect((await s.get('/consumer/order/pay/leftTime', { order_id: DEMO_ORDERS.unpaid, group_no: groupNo })).data).toEqual({ minute: 12, second: 0 });
     minutes(12);
     expect(await order()).toMatchObject({ order_status_id: -1, is_pay_overtime: true, order_status_name: '已取消' });
     expect((await pay(1)).errmsg).toBe('订单已超时取消，请重新下单');
@@ -49,10 +47,7 @@ describe('order payment', () => {
 
   it('refuses another customer’s group and unknown groups alike', async () => {
     const other = await s.as('13900000009');
-    for (const a of [
-      await other.post('/consumer/order/pay', { pay_type: 1, group_no: groupNo }),
-      await pay(1, 'nope'),
-    ]) {
+    for (const a of [await other.post('/consumer/order/pay', { pay_type: 1, group_no: groupNo }), await pay(1, 'nope')]) {
       expect(a.errmsg).toBe('订单不存在');
     }
   });

@@ -43,9 +43,7 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const c = me(req);
     const b = objectBody(req.body);
     const text = strParam(b, 'contents', { max: 500, label: '反馈内容' });
-    ctx.db
-      .prepare(`INSERT INTO feedbacks (customer_id, contents, created_at) VALUES (?, ?, ?)`)
-      .run(c.id, text, formatTime(ctx.clock.now()));
+    ctx.db.prepare(`INSERT INTO feedbacks (customer_id, contents, created_at) VALUES (?, ?, ?)`).run(c.id, text, formatTime(ctx.clock.now()));
     return ok();
   });
 
@@ -57,10 +55,7 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const code = strParam(b, 'sms_code', { max: 8 });
     const sign = b.sms_sign == null ? '' : strParam(b, 'sms_sign', { allowEmpty: true, max: 200 });
     if (phone === c.phone) refuse('新手机号与当前手机号相同');
-    if (
-      !/^\d{4}$/.test(code) ||
-      !ctx.verifySms?.(phone, code, sign, PHONE_CHANGE_SMS.accountType, PHONE_CHANGE_SMS.smsType)
-    ) {
+    if (!/^\d{4}$/.test(code) || !ctx.verifySms?.(phone, code, sign, PHONE_CHANGE_SMS.accountType, PHONE_CHANGE_SMS.smsType)) {
       refuse('验证码错误或已过期');
     }
     if (customerByPhone(ctx.db, phone)) refuse('该手机号已绑定其他账号');
@@ -80,31 +75,19 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const c = me(req);
     const now = formatTime(ctx.clock.now());
     ctx.db.transaction(() => {
-      const groups = ctx.db
-        .prepare(`SELECT group_no FROM order_groups WHERE customer_id = ? AND status = 'unpaid'`)
-        .all(c.id) as {
+      const groups = ctx.db.prepare(`SELECT group_no FROM order_groups WHERE customer_id = ? AND status = 'unpaid'`).all(c.id) as {
         group_no: string;
       }[];
       for (const { group_no } of groups) {
         ctx.db.prepare(`UPDATE order_groups SET status = 'cancelled' WHERE group_no = ?`).run(group_no);
         cancelGroupOrders(ctx.db, group_no, now);
       }
-      for (const table of [
-        'cart_lines',
-        'checkout_coupons',
-        'checkouts',
-        'favourites',
-        'tracks',
-        'positions',
-        'addresses',
-      ]) {
+      for (const table of ['cart_lines', 'checkout_coupons', 'checkouts', 'favourites', 'tracks', 'positions', 'addresses']) {
         ctx.db.prepare(`DELETE FROM ${table} WHERE customer_id = ?`).run(c.id);
       }
       // Orders stay for the books; the phone number is freed for a new account.
       ctx.db
-        .prepare(
-          `UPDATE customers SET phone = ?, nickname = '已注销用户', head_image = '', password_hash = NULL WHERE id = ?`,
-        )
+        .prepare(`UPDATE customers SET phone = ?, nickname = '已注销用户', head_image = '', password_hash = NULL WHERE id = ?`)
         .run(`deleted-${c.id}-${c.phone}`, c.id);
       revokeSessions(ctx.db, c.id);
     })();

@@ -33,11 +33,7 @@ export function chooseOptions(groups: SizeGroup[], sizes: unknown): number[] {
 
 function pricedForCart(v: Viewer, shopId?: number): PricedCart[] {
   return byShop(v.db, cartLines(v.db, v.customerId, shopId)).map(({ shop, lines }) =>
-    priceCart(v.db, v.customerId, shop, lines, {
-      distanceKm: distanceKm(v.position, shop),
-      pickup: false,
-      coupon: null,
-    }),
+    priceCart(v.db, v.customerId, shop, lines, { distanceKm: distanceKm(v.position, shop), pickup: false, coupon: null }),
   );
 }
 
@@ -52,9 +48,9 @@ export function cartGroupRecord(v: Viewer, carts: PricedCart[]): Record<string, 
 }
 
 function ownLine(v: Viewer, id: number): { id: number; shop_id: number; qty: number } {
-  const l = v.db
-    .prepare(`SELECT id, shop_id, qty FROM cart_lines WHERE id = ? AND customer_id = ?`)
-    .get(id, v.customerId) as { id: number; shop_id: number; qty: number } | undefined;
+  const l = v.db.prepare(`SELECT id, shop_id, qty FROM cart_lines WHERE id = ? AND customer_id = ?`).get(id, v.customerId) as
+    | { id: number; shop_id: number; qty: number }
+    | undefined;
   return l ?? refuse('购物车商品不存在');
 }
 
@@ -83,9 +79,7 @@ export function shopCartRoutes(app: FastifyInstance, ctx: ServerContext): void {
         ctx.db.prepare(`UPDATE cart_lines SET qty = qty + 1, selected = 1 WHERE id = ?`).run(line.id);
         return;
       }
-      const count = ctx.db.prepare(`SELECT count(*) AS n FROM cart_lines WHERE customer_id = ?`).get(v.customerId) as {
-        n: number;
-      };
+      const count = ctx.db.prepare(`SELECT count(*) AS n FROM cart_lines WHERE customer_id = ?`).get(v.customerId) as { n: number };
       if (count.n >= MAX_LINES) refuse('购物车已满，请先结算或清理');
       ctx.db
         .prepare(`INSERT INTO cart_lines (customer_id, shop_id, product_id, size_key, qty) VALUES (?, ?, ?, ?, 1)`)
@@ -107,8 +101,7 @@ export function shopCartRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.delete('/consumer/shopcart', async (req) => {
     const v = viewerOf(req, ctx);
     const ids = req.body;
-    if (!Array.isArray(ids) || ids.length > 200 || !ids.every((x) => Number.isInteger(x) && x > 0))
-      refuse('请求格式不正确');
+    if (!Array.isArray(ids) || ids.length > 200 || !ids.every((x) => Number.isInteger(x) && x > 0)) refuse('请求格式不正确');
     ctx.db.transaction(() => {
       for (const id of ids as number[]) ownLine(v, id);
       for (const id of ids as number[]) ctx.db.prepare(`DELETE FROM cart_lines WHERE id = ?`).run(id);
@@ -133,9 +126,7 @@ export function shopCartRoutes(app: FastifyInstance, ctx: ServerContext): void {
       ctx.db.prepare(`UPDATE cart_lines SET selected = ? WHERE id = ?`).run(flag, ownLine(v, lineId).id);
     } else {
       if (!shopById(ctx.db, shopId)) refuse('商家不存在');
-      ctx.db
-        .prepare(`UPDATE cart_lines SET selected = ? WHERE customer_id = ? AND shop_id = ?`)
-        .run(flag, v.customerId, shopId);
+      ctx.db.prepare(`UPDATE cart_lines SET selected = ? WHERE customer_id = ? AND shop_id = ?`).run(flag, v.customerId, shopId);
     }
     return ok(cartGroupRecord(v, pricedForCart(v)));
   });

@@ -39,20 +39,11 @@ function queryText(q: Record<string, unknown>): string {
 }
 
 function client(app: FastifyInstance, token: string): Client {
-  const send = async (
-    method: 'GET' | 'POST' | 'DELETE',
-    p: string,
-    body?: unknown,
-    query?: Record<string, unknown>,
-  ) => {
+  const send = async (method: 'GET' | 'POST' | 'DELETE', p: string, body?: unknown, query?: Record<string, unknown>) => {
     const res = await app.inject({
       method,
       url: `/api${p}${query ? `?${queryText(query)}` : ''}`,
-      headers: {
-        authorization: 'Tq4nZe8RbX2w',
-        token,
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      },
+      headers: { authorization: 'Tq4nZe8RbX2w', token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
       payload: body === undefined ? undefined : JSON.stringify(body),
     });
     return res.json() as Answer;
@@ -65,26 +56,19 @@ function client(app: FastifyInstance, token: string): Client {
   };
 }
 
-export async function standin(scenario: Scenario = 'default'): Promise<Standin> {
+/** `beforeReady` may add hooks: the server starts with the first request. */
+export async function standin(
+  scenario: Scenario = 'default',
+  beforeReady: (app: FastifyInstance) => void = () => {},
+): Promise<Standin> {
   const db = openDatabase(':memory:');
   const clock = new Clock();
   clock.set(TEST_NOW.getTime(), true);
   resetDatabase(db, scenario, clock);
-  const { app, ctx } = await buildServer({
-    db,
-    clock,
-    mode: 'dev',
-    uploadDir: path.join(os.tmpdir(), 'standin-test-uploads'),
-  });
+  const { app, ctx } = await buildServer({ db, clock, mode: 'dev', uploadDir: path.join(os.tmpdir(), 'standin-test-uploads') });
+  beforeReady(app);
   const dev = async (control: string, body: unknown = {}) =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: `/__dev/${control}`,
-        payload: body as object,
-        remoteAddress: '127.0.0.1',
-      })
-    ).json() as Answer;
+    (await app.inject({ method: 'POST', url: `/__dev/${control}`, payload: body as object, remoteAddress: '127.0.0.1' })).json() as Answer;
   const as = async (phone: string) => client(app, (await dev('session', { phone })).data.token);
   return { ...(await as(DEMO_CUSTOMER.phone)), app, ctx, db, clock, as, dev };
 }

@@ -79,12 +79,7 @@ describe('Auth account loaders', () => {
   });
 
   it.each([
-    [
-      'settings data',
-      { errcode: 0, data: { user_tel: '13900000000', is_set_password: true } },
-      ['13900000000', true],
-      true,
-    ],
+    ['settings data', { errcode: 0, data: { user_tel: '13900000000', is_set_password: true } }, ['13900000000', true], true],
     ['no data changes nothing', { errcode: 0 }, ['13800138000', false], false],
   ])('loadUserTel: %s', async (_n, answer, [tel, pwd], notified) => {
     const { SettingAPI } = await import('../http/setting_api');

@@ -96,13 +96,7 @@ export class LocationModel extends ChangeNotifier {
     this.apply(address);
   }
 
-  locationReport(
-    provice: string | null,
-    city: string | null,
-    area: string | null,
-    lng: number | null,
-    lat: number | null,
-  ): void {
+  locationReport(provice: string | null, city: string | null, area: string | null, lng: number | null, lat: number | null): void {
     void LocationAPI.report(provice, city, area, lng, lat).catch(() => {});
   }
 

@@ -101,9 +101,7 @@ describe('ShopCartModel operations', () => {
     await m.getShopCartGroup();
     await m.select(7, 0, false);
     expect(m.shopCartGroup.companys).toHaveLength(1);
-    expect([m.shopCartGroup.company_number, m.shopCartGroup.sum_amount, m.shopCartGroup.sum_discount]).toEqual([
-      0, 0, 0,
-    ]);
+    expect([m.shopCartGroup.company_number, m.shopCartGroup.sum_amount, m.shopCartGroup.sum_discount]).toEqual([0, 0, 0]);
   });
 
   it('sign-out empties the model', async () => {

@@ -7,6 +7,7 @@ import { ShopCartGroup } from '../json/shopcart_group';
 import { MakeOrderGroup } from '../json/make_order_group';
 import { tryRead } from '../json/reader';
 import { isObject, isOk, type Answer } from '../util/answer';
+import { orNull } from '../util/quietly';
 
 /** Hands out numbers so that only the answer to the latest request of a kind is applied. */
 class Latest {
@@ -24,21 +25,11 @@ class Latest {
 }
 
 function payload(a: Answer | null): Record<string, unknown> | null {
-  return a && isOk(a) && isObject(a.data) ? a.data : null;
+  return isOk(a) && isObject(a.data) ? a.data : null;
 }
 
-/**
- * The answer, or null when the request failed on the way: the HTTP layer has shown its toast,
- * and the screens fire these operations without waiting, so a failure leaves the cart as it was.
- */
-async function sent(request: Promise<Answer>): Promise<Answer | null> {
-  try {
-    return await request;
-  } catch (e) {
-    console.warn('cart request failed', e);
-    return null;
-  }
-}
+/** Screens fire these operations without waiting: one lost on the way leaves the cart as it was. */
+const sent = (request: Promise<Answer>) => orNull(request, 'cart request');
 
 /** The server-side cart of all shops, the current shop's cart and the checkout preview. */
 export class ShopCartModel extends ChangeNotifier {
@@ -61,14 +52,14 @@ export class ShopCartModel extends ChangeNotifier {
   async add(productId: number, { sizes = null }: { sizes?: readonly unknown[] | null } = {}): Promise<void> {
     if (this.companyId == null) return;
     const a = await sent(ShopCartAPI.add(productId, sizes));
-    if (a && isOk(a) && this.companyId != null) void this.getShopCart(this.companyId);
+    if (isOk(a) && this.companyId != null) void this.getShopCart(this.companyId);
   }
 
   /** A quantity of 0 removes the line. */
   async update(shopcartId: number, qty: number): Promise<void> {
     if (this.companyId == null) return;
     const a = await sent(qty === 0 ? ShopCartAPI.delete([shopcartId]) : ShopCartAPI.update(shopcartId, qty));
-    if (a && isOk(a) && this.companyId != null) void this.getShopCart(this.companyId);
+    if (isOk(a) && this.companyId != null) void this.getShopCart(this.companyId);
   }
 
   /** Makes the shop current and loads its cart. */
@@ -114,7 +105,7 @@ export class ShopCartModel extends ChangeNotifier {
 
   async clear(): Promise<void> {
     const a = await sent(ShopCartAPI.clear());
-    if (!a || !isOk(a)) return;
+    if (!isOk(a)) return;
     // Reloads started before the clear would bring the lines back.
     this.cartReq.invalidate();
     this.groupReq.invalidate();

@@ -22,10 +22,7 @@ const ShopSearch = lazyScreen(() => import('../page/shop/shop_search'), 'ShopSea
 const ShopFavorite = lazyScreen(() => import('../page/shop/shop_favorite'), 'ShopFavorite');
 const FoodCategory = lazyScreen(() => import('../page/food/food_category'), 'FoodCategory');
 const FoodList = lazyScreen<{ args: unknown }>(() => import('../page/food/food_list'), 'FoodList');
-const FoodDetail = lazyScreen<{ productId: number | null; companyId: number | null }>(
-  () => import('../page/food/food_detail'),
-  'FoodDetail',
-);
+const FoodDetail = lazyScreen<{ productId: number | null; companyId: number | null }>(() => import('../page/food/food_detail'), 'FoodDetail');
 const ShopComplain = lazyScreen(() => import('../page/shop/shop_complain'), 'ShopComplain');
 const ShopDoc = lazyScreen(() => import('../page/shop/shop_doc'), 'ShopDoc');
 

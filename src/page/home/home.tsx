@@ -72,6 +72,8 @@ export function Home() {
   }, [tab]);
 
   const pinnedTop = stripHeight + SEARCH_HEIGHT + TAB_BAR_HEIGHT;
+  /** A tab view fills the room below the pinned bars, so a short list still pins them. */
+  const tabMinHeight = Math.max(0, viewHeight - pinnedTop);
 
   useEffect(() => {
     if (!scroller) return;
@@ -169,7 +171,7 @@ export function Home() {
           <div ref={viewsRef} className="home-tab-views" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
             <div className={tabViewClass(tab === 0)} inert={tab !== 0} role="tabpanel">
               {scroller && root && (
-                <Suspense fallback={<div style={{ minHeight: Math.max(0, viewHeight - pinnedTop) }} />}>
+                <Suspense fallback={<div style={{ minHeight: tabMinHeight }} />}>
                   <ShopList
                     shops={state.recommend.items}
                     onFilter={(...args) => state.onFilter(...args)}
@@ -177,7 +179,7 @@ export function Home() {
                       scroller,
                       content: root,
                       pinnedTop,
-                      minHeight: Math.max(0, viewHeight - pinnedTop),
+                      minHeight: tabMinHeight,
                     }}
                   />
                 </Suspense>
@@ -187,7 +189,7 @@ export function Home() {
               className={tabViewClass(tab === 1)}
               inert={tab !== 1}
               role="tabpanel"
-              style={{ minHeight: Math.max(0, viewHeight - pinnedTop) }}
+              style={{ minHeight: tabMinHeight }}
             >
               <FoundShop shops={state.goodShops} />
             </div>
