@@ -3,12 +3,14 @@ import type { ImApi } from './im/types';
 import type { LocationApi } from './location/types';
 import type { MapApi } from './map/types';
 import type { PickerApi } from './picker/types';
+import type { SettingsApi } from './settings/types';
 import type { WechatApi } from './wechat/types';
 import type { SqlDriver } from '../db/sql_database';
 import { StandinIm } from './im/im.standin';
 import { StandinLocation } from './location/location.standin';
 import { StandinMap } from './map/map.standin';
 import { standinPicker } from './picker/picker.standin';
+import { StandinSettings } from './settings/settings.standin';
 import { StandinWechat } from './wechat/wechat.standin';
 
 export type Os = 'ios' | 'android' | 'web';
@@ -26,4 +28,6 @@ export const platform = {
   sqlite: (): Promise<SqlDriver> => import('../db/web_sqlite').then((m) => m.webSqlDriver),
   /** Gallery image, square crop, province/city/district; their files. */
   picker: standinPicker() satisfies PickerApi as PickerApi,
+  /** The phone's settings pages of this app. */
+  settings: new StandinSettings() satisfies SettingsApi as SettingsApi,
 };
