@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../util/change_notifier';
 import { Global } from './global';
 import { endSession } from './session_reset';
 import { platform } from '../platform';

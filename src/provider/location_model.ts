@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../util/change_notifier';
 import { onSessionEnd } from './session_reset';
 import { platform } from '../platform';
 import { locationOptions } from '../platform/location/options';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../util/change_notifier';
 import { Global } from './global';
 import { Themes, type Theme } from './themes';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../util/change_notifier';
 import { onSessionEnd } from './session_reset';
 import { ShopCartAPI } from '../http/shop_cart_api';
 import { CheckOutAPI } from '../http/checkout_api';

@@ -3,7 +3,7 @@ import type { Product } from '../../json/product';
 import { providers } from '../../provider/providers';
 import { decimalText } from '../../util/format';
 import { AStepper } from '../../widget/a_stepper';
-import { useSingleFlight } from '../../widget/global_widget/use_single_flight';
+import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 import { useShopCartOf } from './shop_cart_of';
 import { showBottomDialog } from '../../widget/picker_view/picker_view';
 import {

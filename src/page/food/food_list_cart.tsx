@@ -31,7 +31,10 @@ export function CartButton({ companyId }: { companyId: number | null }) {
   const cart = useShopCartOf(companyId);
   const lines = cart.products ?? [];
   const showDialog = () => showBottomDialog(<ShopListDialog companyId={companyId} />);
-  const checkout = () => void navigator.push('shopping_makeorder', cart.company?.company_id ?? companyId);
+  const checkout = () => {
+    const shopId = cart.company?.company_id ?? companyId;
+    if (shopId != null) void navigator.push('shopping_makeorder', shopId);
+  };
   return (
     <div className="cart-bar">
       <div className="cart-bar-body">

@@ -71,7 +71,11 @@ function FoodSection({
 }
 
 function FoodItem({ product, companyId }: { product: Product; companyId: number | null }) {
-  const open = () => void navigator.push('food_detail', { product_id: product.product_id, company_id: companyId });
+  const open = () => {
+    if (product.product_id != null && companyId != null) {
+      void navigator.push('food_detail', { product_id: product.product_id, company_id: companyId });
+    }
+  };
   return (
     <div className="menu-item" role="button" tabIndex={0} onClick={open}>
       <GlobalImageView url={product.img_url} width={80} height={80} />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppPage } from '../../widget/app_page';
-import { useSingleFlight } from '../../widget/global_widget/use_single_flight';
+import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 import { CommonAPI } from '../../http/common_api';
 import { isObject, isOk } from '../../util/answer';
 import { phoneError } from '../../util/validators';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { AppPage } from '../../widget/app_page';
-import { useSingleFlight } from '../../widget/global_widget/use_single_flight';
+import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 import { LoginAPI } from '../../http/login_api';
 import { passwordError, phoneError } from '../../util/validators';
 import { useCloseRoute } from '../../route/route_context';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppPage } from '../../widget/app_page';
 import { CoolDownButton } from '../../widget/global_widget/cool_down_button';
-import { useSingleFlight } from '../../widget/global_widget/use_single_flight';
+import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 import { CommonAPI } from '../../http/common_api';
 import { isObject, isOk } from '../../util/answer';
 import { phoneError, smsCodeError } from '../../util/validators';

@@ -1,4 +1,4 @@
-import { isValidElement, memo } from 'react';
+import { memo } from 'react';
 import type { Store } from '../../json/store';
 import type { Product } from '../../json/product';
 import { navigator } from '../../route/navigator';
@@ -21,10 +21,7 @@ export function reduceTitle(reduce: unknown): string | null {
 
 /** Loads the shop page's code ahead, so that a tap on a row opens it without waiting for it. */
 export function preloadShopPage(): void {
-  const screen = PelagoRoute.generate('food_list', null);
-  const type: unknown = isValidElement(screen) ? screen.type : null;
-  const preload = (type as { preload?: () => Promise<unknown> } | null)?.preload;
-  preload?.().catch(() => {});
+  void PelagoRoute.preload('food_list');
 }
 
 /** Opens the shop page; a row without a shop id has nowhere to go. */

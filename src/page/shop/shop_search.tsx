@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useWatch } from '../../provider/use_notifier';
-import { useRouteArgs } from '../../route/route_context';
+import type { ScreenProps } from '../../route/route_types';
 import { AppPage } from '../../widget/app_page';
 import { ShopList } from './shop_list';
 import { ShopSearchState } from './shop_search_state';
@@ -25,9 +25,8 @@ function SearchHistory({ words, onChoose }: { words: string[] | null; onChoose: 
 }
 
 /** Route "shop_search": the shops of a category (argument), or of a typed or remembered word. */
-export function ShopSearch() {
-  const arg = useRouteArgs();
-  const [state] = useState(() => new ShopSearchState(arg));
+export function ShopSearch({ args }: ScreenProps<'shop_search'>) {
+  const [state] = useState(() => new ShopSearchState(args));
   useWatch(state);
   useWatch(state.shops);
   useEffect(() => {

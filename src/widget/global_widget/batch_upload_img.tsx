@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { CommonAPI } from '../../http/common_api';
 import { isOk } from '../../util/answer';
 import { getImgByGallery, uploadButton } from '../picker_view/picker_view';
-import { useSingleFlight } from './use_single_flight';
+import { useSingleFlight } from '../hooks/use_single_flight';
 import './global_widget.css';
 
 interface Props {

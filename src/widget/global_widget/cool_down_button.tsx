@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { showToast } from '../../util/overlay';
 import { useSecondTimer } from './use_second_timer';
-import { useSingleFlight } from './use_single_flight';
+import { useSingleFlight } from '../hooks/use_single_flight';
 import './global_widget.css';
 
 export const COOL_DOWN_SECONDS = 60;

@@ -1,5 +1,5 @@
-import { tryRead } from '../../json/reader';
-import { isOk, type Answer } from '../../util/answer';
+import { tryRead } from './reader';
+import { isOk, type Answer } from '../util/answer';
 
 /**
  * A loader's reading of "data" (or another key): undefined when the server refused (its message is
