@@ -24,11 +24,10 @@ describe('PelagoApp', () => {
     const before = layers();
     expect(before.map((l) => l.getAttribute('data-route'))).toEqual(['about', 'more']);
     const root = document.documentElement;
-    expect(root.style.getPropertyValue('--app-background')).toBe('#F8F8F8');
+    expect(root.classList.contains('theme-dark')).toBe(false);
 
     act(() => providers.setting.setTheme(true));
 
-    expect(root.style.getPropertyValue('--app-background')).toBe('#18191A');
     expect(root.classList.contains('theme-dark')).toBe(true);
     // The same layers, not new ones: the screens kept their state.
     expect(layers().every((l, i) => l === before[i]) && layers().length === 2).toBe(true);

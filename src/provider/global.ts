@@ -43,6 +43,7 @@ export class Global {
       if (os === 'ios') platform.map.setApiKeyAndCoordType(Constant.mapKey, 2);
       else if (os === 'android') platform.map.setCoordType(2);
     } catch (e) {
+      // The map settings' errors go to the log only, and start-up goes on: keep it.
       console.error('map settings failed', e);
     }
   }

@@ -114,6 +114,16 @@ describe('the shop page', () => {
     expect(document.querySelector('[data-conversation="313922200001"]')?.textContent).toBe('禾记面馆');
   });
 
+  it('a chat the IM service cannot open leaves the shop page as it was', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(platform.im.chatManager, 'getConversation').mockRejectedValue(new Error('not signed in'));
+    await openShop();
+    const open = vi.spyOn(navigator, 'pushScreen');
+    await tap(screen.getByRole('button', { name: '联系商家' }));
+    expect(open).not.toHaveBeenCalled();
+    expect(navigator.top?.name).toBe('food_list');
+  });
+
   it('the "more" entries act on their values: the complaint gets the shop id, sharing goes to a WeChat chat', async () => {
     const share = vi.spyOn(platform.wechat, 'shareText').mockResolvedValue(true);
     await openShop();

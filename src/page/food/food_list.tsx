@@ -103,7 +103,14 @@ export function FoodList({ args }: ScreenProps<'food_list'>) {
   const contact = store.contact_number?.trim() ?? '';
   const chat = async () => {
     if (!contact) return;
-    const conversation = await platform.im.chatManager.getConversation(`3${contact}`, 'Chat', true);
+    let conversation;
+    try {
+      conversation = await platform.im.chatManager.getConversation(`3${contact}`, 'Chat', true);
+    } catch (e) {
+      // The IM service may not be up yet; the chat shows no toasts, so the tap just does nothing.
+      console.warn('opening the chat failed', e);
+      return;
+    }
     const title = store.company_name ?? '';
     if (conversation) void navigator.pushScreen('chat', () => <ChatPage conversation={conversation} title={title} />);
   };
@@ -118,6 +125,7 @@ export function FoodList({ args }: ScreenProps<'food_list'>) {
     else {
       void platform.wechat
         .shareText({ text: SHARE_TEXT, title: SHARE_TEXT, description: SHARE_TEXT, scene: 'session' })
+        // The share's only outcome is this log line: keep it.
         .then((r) => console.log('-->', r));
     }
   };

@@ -35,6 +35,7 @@ export function getItemOffer(shown: readonly ProductTheme[], index: number): num
   for (let i = 0; i < index && i < shown.length; i++) {
     offset += SECTION_HEADER_HEIGHT + PRODUCT_ROW_HEIGHT * (shown[i].products?.length ?? 0);
   }
+  // The menu's offset log is part of its behaviour: keep it.
   console.log(offset);
   return offset;
 }
