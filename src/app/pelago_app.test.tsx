@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { PelagoApp } from './pelago_app';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { providers } from '../provider/providers';
 import { navigator } from '../route/navigator';
+import { PelagoApp } from './pelago_app';
 
 afterEach(() => {
   act(() => providers.setting.setTheme(false));

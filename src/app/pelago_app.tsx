@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+
 import { providers } from '../provider/providers';
 import { useWatch } from '../provider/use_notifier';
 import { NavigatorView } from '../route/navigator_view';

@@ -1,5 +1,5 @@
+import { type Answer, isOk } from '../util/answer';
 import { tryRead } from './reader';
-import { isOk, type Answer } from '../util/answer';
 
 /**
  * A loader's reading of "data" (or another key): undefined when the server refused (its message is

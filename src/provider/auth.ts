@@ -1,12 +1,12 @@
-import { ChangeNotifier } from '../util/change_notifier';
-import { Global } from './global';
-import { endSession } from './session_reset';
-import { platform } from '../platform';
-import { ImError } from '../platform/im/types';
 import { Constant } from '../constant';
 import { MineAPI } from '../http/mine_api';
 import { SettingAPI } from '../http/setting_api';
+import { platform } from '../platform';
+import { ImError } from '../platform/im/types';
 import { isObject, isOk } from '../util/answer';
+import { ChangeNotifier } from '../util/change_notifier';
+import { Global } from './global';
+import { endSession } from './session_reset';
 
 export type AccountData = Record<string, unknown>;
 

@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+
 import type { ChangeNotifier } from '../util/change_notifier';
 
 /** Re-renders the caller whenever `n` notifies; returns `n` for convenience. */

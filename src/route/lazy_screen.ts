@@ -1,4 +1,4 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { type ComponentType, createElement, lazy, useState } from 'react';
 
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
 

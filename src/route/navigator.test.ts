@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { Navigator } from './navigator';
 
 function makeNav(): Navigator {

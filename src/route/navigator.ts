@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { BackHandlers, backHandlers as sharedBackHandlers } from '../util/back_handlers';
 import { ChangeNotifier } from '../util/change_notifier';
 import type { PushArgs, RouteName, RouteResult } from './route_types';

@@ -1,4 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
+
 import type { Address } from '../json/address';
 import { Navigator } from './navigator';
 import { AREA_TABLES, PelagoRoute } from './pelago_route';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { RouteDef } from './route_def';
 import type { RouteName } from './route_types';
 import { addressRoutes } from './routes/address_routes';

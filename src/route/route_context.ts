@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext } from 'react';
+
 import { navigator, type RouteEntry } from './navigator';
 import type { RouteName, RouteResult } from './route_types';
 

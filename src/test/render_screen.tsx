@@ -1,6 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { vi, type MockInstance } from 'vitest';
+import { type MockInstance, vi } from 'vitest';
+
 import { CheckOutAPI } from '../http/checkout_api';
 import { CommonAPI } from '../http/common_api';
 import { CompanyAPI } from '../http/company_api';

@@ -6,12 +6,13 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+
 import { Constant } from '../constant';
+import { type Answer, isObject } from './answer';
+import { HttpHooks } from './http_hooks';
+import { Overlay } from './overlay';
 import { encodeQuery, type QueryMap } from './query_encoder';
 import { redactAnswer, redactRequest, redactUrl } from './redact';
-import { Overlay } from './overlay';
-import { HttpHooks } from './http_hooks';
-import { isObject, type Answer } from './answer';
 import { timedOut, UploadDeadline } from './upload_deadline';
 
 const JSON_TYPE = 'application/json; charset=utf-8';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+
 import { backHandlers } from './back_handlers';
 
 /**

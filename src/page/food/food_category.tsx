@@ -1,13 +1,15 @@
+import './food_category.css';
+
 import { useRef } from 'react';
+
 import { CommonAPI } from '../../http/common_api';
-import { CategoryListJson, type Category } from '../../json/category';
 import { dataOf } from '../../json/answer_data';
+import { type Category, CategoryListJson } from '../../json/category';
 import { navigator } from '../../route/navigator';
 import { AppPage } from '../../widget/app_page';
-import { useLoader } from '../../widget/hooks/use_loader';
 import { GlobalImageView } from '../../widget/global_widget/global_image_view';
+import { useLoader } from '../../widget/hooks/use_loader';
 import { Search } from '../home/search';
-import './food_category.css';
 
 const SCROLL_MS = 100;
 

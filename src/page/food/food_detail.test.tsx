@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+
 import { ShopCartAPI } from '../../http/shop_cart_api';
 import { providers } from '../../provider/providers';
 import { deferred, ok, okList } from '../../test/answers';
 import { renderScreen, stubAnswers } from '../../test/render_screen';
 import type { Answer } from '../../util/answer';
 import { FoodDetail } from './food_detail';
-
 
 function cartWith(shopId: number, productId: number, qty: number): Answer {
   const line = { product_id: productId, shopcart_id: 70 + shopId, qty, price: 12 };

@@ -1,26 +1,28 @@
-import { useRef, useState } from 'react';
+import './food_detail.css';
+
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+
 import { CompanyAPI } from '../../http/company_api';
+import { dataOf } from '../../json/answer_data';
 import { Product } from '../../json/product';
 import { navigator } from '../../route/navigator';
 import { useCloseRoute } from '../../route/route_context';
 import type { ScreenProps } from '../../route/route_types';
 import { decimalText, intText } from '../../util/format';
 import { NoFoundView } from '../../widget/global_widget/no_found_view';
-import { dataOf } from '../../json/answer_data';
-import { RankHeader, RankItem } from './comment_item';
-import { SelectProductButton } from './food_item';
-import { foodDetailIds } from './food_detail_args';
-import { copyCartQuantities } from './food_item_choice';
-import { CartButton, useKeepShopCurrent } from './food_list_cart';
-import { useShopCartOf } from './shop_cart_of';
-import { MoreMenu } from './food_list_more_menu';
-import { TabBar } from './food_list_tabs';
-import { useShopComments } from './food_list_state';
 import { useElementHeight } from '../../widget/hooks/use_element_height';
 import { useLoader } from '../../widget/hooks/use_loader';
-import './food_detail.css';
+import { RankHeader, RankItem } from './comment_item';
+import { foodDetailIds } from './food_detail_args';
+import { SelectProductButton } from './food_item';
+import { copyCartQuantities } from './food_item_choice';
+import { CartButton, useKeepShopCurrent } from './food_list_cart';
+import { MoreMenu } from './food_list_more_menu';
+import { useShopComments } from './food_list_state';
+import { TabBar } from './food_list_tabs';
+import { useShopCartOf } from './shop_cart_of';
 
 const EXPANDED_HEIGHT = 200;
 const TOOLBAR_HEIGHT = 56;

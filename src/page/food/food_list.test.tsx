@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { CompanyAPI } from '../../http/company_api';
 import { ShopCartAPI } from '../../http/shop_cart_api';
 import { ProductTheme } from '../../json/theme';
@@ -10,7 +11,6 @@ import { renderScreen, stubAnswers } from '../../test/render_screen';
 import type { Answer } from '../../util/answer';
 import { FoodList } from './food_list';
 import { getItemOffer } from './food_list_state';
-
 
 const SHOP = {
   company_id: 1,
@@ -32,7 +32,9 @@ function cartOf(lines: { id: number; qty: number }[]) {
     price: 10,
   }));
   return ok({
-    companys: lines.length ? [{ company: { company_id: 1 }, products, summary: { order_price: 25, ship_price: 3 } }] : [],
+    companys: lines.length
+      ? [{ company: { company_id: 1 }, products, summary: { order_price: 25, ship_price: 3 } }]
+      : [],
   });
 }
 

@@ -1,6 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import './food_list.css';
+
 import { IonIcon, IonPage } from '@ionic/react';
 import { chatbubbleEllipsesOutline, chevronBack, heart, heartOutline, searchOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+
 import { platform } from '../../platform';
 import { navigator } from '../../route/navigator';
 import { idArg } from '../../route/route_args';
@@ -12,19 +15,18 @@ import { PageExpandState, ShopScrollCoordinator } from '../../widget/double_scro
 import { ShopScrollView } from '../../widget/double_scroll/shop_scroll_view';
 import { GlobalImageView } from '../../widget/global_widget/global_image_view';
 import { NoFoundView } from '../../widget/global_widget/no_found_view';
+import { useElementHeight } from '../../widget/hooks/use_element_height';
+import { useTabSwipe } from '../../widget/hooks/use_tab_swipe';
 import { ChatPage } from '../../widget/im/chat_page';
 import { ShopDetail } from '../shop/shop_detail';
 import { RankHeader, RankItem } from './comment_item';
 import { CartButton, useKeepShopCurrent } from './food_list_cart';
-import { useShopCartOf } from './shop_cart_of';
 import { FoodListIntro } from './food_list_intro';
 import { FoodMenu } from './food_list_menu';
 import { MoreMenu } from './food_list_more_menu';
-import { useElementHeight } from '../../widget/hooks/use_element_height';
-import { useTabSwipe } from '../../widget/hooks/use_tab_swipe';
+import { HEADER_EXPANDED, isExpandedAt, TAB_ALLOWANCE, TOOLBAR_HEIGHT, useFoodList } from './food_list_state';
 import { TabBar } from './food_list_tabs';
-import { HEADER_EXPANDED, TAB_ALLOWANCE, TOOLBAR_HEIGHT, isExpandedAt, useFoodList } from './food_list_state';
-import './food_list.css';
+import { useShopCartOf } from './shop_cart_of';
 
 const MORE_ENTRIES = [
   { label: '购物车', value: 0 },
@@ -120,8 +122,7 @@ export function FoodList({ args }: ScreenProps<'food_list'>) {
     else if (value === 2) {
       const shopId = store.company_id ?? companyId;
       if (shopId != null) void navigator.push('shop_complain', shopId);
-    }
-    else if (value === 3) void navigator.push('service_contact');
+    } else if (value === 3) void navigator.push('service_contact');
     else {
       void platform.wechat
         .shareText({ text: SHARE_TEXT, title: SHARE_TEXT, description: SHARE_TEXT, scene: 'session' })

@@ -1,6 +1,9 @@
-import { useEffect } from 'react';
+import './food_list_cart.css';
+
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+
 import { providers } from '../../provider/providers';
 import { useWatch } from '../../provider/use_notifier';
 import { navigator } from '../../route/navigator';
@@ -11,7 +14,6 @@ import { NoFoundView } from '../../widget/global_widget/no_found_view';
 import { showBottomDialog, useBottomDialogClose } from '../../widget/picker_view/picker_view';
 import { AddProductButton, UpdateProductButton } from './food_item';
 import { useShopCartOf } from './shop_cart_of';
-import './food_list_cart.css';
 
 /** Makes this shop the cart model's current one again whenever the screen is on top and another is. */
 export function useKeepShopCurrent(companyId: number | null): void {

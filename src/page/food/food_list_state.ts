@@ -1,16 +1,17 @@
 import { useEffect } from 'react';
+
 import { CompanyAPI } from '../../http/company_api';
 import { MineAPI } from '../../http/mine_api';
-import { CommentListJson, type Comment } from '../../json/comment';
-import { CouponListJson, type Coupon } from '../../json/coupon';
+import { dataOf } from '../../json/answer_data';
+import { type Comment, CommentListJson } from '../../json/comment';
+import { type Coupon, CouponListJson } from '../../json/coupon';
 import { decimal, readKey } from '../../json/reader';
 import { Store } from '../../json/store';
-import { ThemeListJson, type ProductTheme } from '../../json/theme';
+import { type ProductTheme, ThemeListJson } from '../../json/theme';
 import { providers } from '../../provider/providers';
-import { isOk, type Answer } from '../../util/answer';
+import { type Answer, isOk } from '../../util/answer';
 import { useLoader } from '../../widget/hooks/use_loader';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
-import { dataOf } from '../../json/answer_data';
 
 export const HEADER_EXPANDED = 104;
 export const TOOLBAR_HEIGHT = 56;
@@ -64,12 +65,9 @@ export function readShopComments(a: Answer): ShopComments | undefined {
 
 /** The shop's reviews, loaded when the screen opens (none without a shop id). */
 export function useShopComments(companyId: number | null): ShopComments {
-  return useLoader(
-    companyId == null ? null : () => CompanyAPI.commentList(companyId),
-    readShopComments,
-    NO_COMMENTS,
-    [companyId],
-  ).value;
+  return useLoader(companyId == null ? null : () => CompanyAPI.commentList(companyId), readShopComments, NO_COMMENTS, [
+    companyId,
+  ]).value;
 }
 
 /** The shop page's data and actions, for the shop with this company id. */

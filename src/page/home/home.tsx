@@ -1,5 +1,8 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import './home.css';
+
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
 import { useWatch } from '../../provider/use_notifier';
 import { useElementHeight } from '../../widget/hooks/use_element_height';
 import { useTabSwipe } from '../../widget/hooks/use_tab_swipe';
@@ -8,7 +11,6 @@ import { FoundShop } from './found_shop';
 import { HomeHeader } from './home_header';
 import { bannerPictures, HOME_TABS, HomeState } from './home_state';
 import { Search } from './search';
-import './home.css';
 
 // The carousel's code comes with the first banners, not before the first frame.
 const HomeBanner = lazy(async () => ({ default: (await import('./home_banner')).HomeBanner }));

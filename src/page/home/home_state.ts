@@ -1,16 +1,16 @@
-import { ChangeNotifier } from '../../util/change_notifier';
-import { providers } from '../../provider/providers';
-import { Global } from '../../provider/global';
-import { IndexAPI } from '../../http/index_api';
 import { CommonAPI } from '../../http/common_api';
-import type { Store } from '../../json/store';
-import { aheadOfEnd, storesOf } from '../shop/shop_paging';
-import { preloadShopPage } from '../shop/shop_item';
+import { IndexAPI } from '../../http/index_api';
 import { dataOf } from '../../json/answer_data';
 import { rawList } from '../../json/reader';
+import type { Store } from '../../json/store';
+import { Global } from '../../provider/global';
+import { providers } from '../../provider/providers';
 import { isObject } from '../../util/answer';
+import { ChangeNotifier } from '../../util/change_notifier';
 import { PagedList, type ScrollMetrics } from '../../widget/global_widget/paged_list';
 import { NO_FILTER, type ShopFilter } from '../../widget/vexa_filter_goods_page/filter_choice';
+import { preloadShopPage } from '../shop/shop_item';
+import { aheadOfEnd, storesOf } from '../shop/shop_paging';
 
 export const HOME_TABS = ['附近推荐', '发现好店'] as const;
 

@@ -1,23 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Login } from './login';
-import { PinCode } from './pin_page';
-import { LoginPassword } from './login_password';
-import { Register } from './register';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { CommonAPI } from '../../http/common_api';
 import { LoginAPI } from '../../http/login_api';
+import { providers } from '../../provider/providers';
 import { navigator } from '../../route/navigator';
 import { RouteContext } from '../../route/route_context';
-import { providers } from '../../provider/providers';
 import { renderScreen } from '../../test/render_screen';
 import { Overlay } from '../../util/overlay';
+import { Login } from './login';
+import { LoginPassword } from './login_password';
+import { PinCode } from './pin_page';
+import { Register } from './register';
 
 const PHONE = '13912345678';
 
 function toast(): string | null {
   return Overlay.state.kind === 'toast' ? Overlay.state.text : null;
 }
-
 
 async function tap(name: string): Promise<void> {
   await act(async () => {

@@ -1,5 +1,6 @@
-import { digitsOnly } from '../../util/validators';
 import './login.css';
+
+import { digitsOnly } from '../../util/validators';
 
 interface Props {
   length: number;

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppPage } from '../../widget/app_page';
-import { useSingleFlight } from '../../widget/hooks/use_single_flight';
-import { useSecondTimer } from '../../widget/global_widget/use_second_timer';
+
 import { CommonAPI } from '../../http/common_api';
 import { LoginAPI } from '../../http/login_api';
-import { isObject, isOk } from '../../util/answer';
 import { mapArg, textArg } from '../../route/route_args';
 import type { ScreenProps } from '../../route/route_types';
+import { isObject, isOk } from '../../util/answer';
+import { AppPage } from '../../widget/app_page';
+import { useSecondTimer } from '../../widget/global_widget/use_second_timer';
+import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 import { PinCodeField } from './pin_code_field';
 import { completeSignIn } from './sign_in';
 

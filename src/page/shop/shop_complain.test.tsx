@@ -1,5 +1,6 @@
-import { afterEach, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+
 import { CompanyAPI } from '../../http/company_api';
 import { navigator } from '../../route/navigator';
 import { renderScreen } from '../../test/render_screen';

@@ -1,6 +1,9 @@
-import { useRef, useState } from 'react';
+import './shop_complain.css';
+
 import { IonIcon, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+
 import { CompanyAPI } from '../../http/company_api';
 import { idArg } from '../../route/route_args';
 import { useCloseRoute } from '../../route/route_context';
@@ -10,7 +13,6 @@ import { AppPage } from '../../widget/app_page';
 import { BatchUploadImg } from '../../widget/global_widget/batch_upload_img';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 import { showBottomDialog } from '../../widget/picker_view/picker_view';
-import './shop_complain.css';
 
 export const COMPLAINT_TYPES = ['资质问题', '超范围经营'] as const;
 

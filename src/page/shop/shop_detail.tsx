@@ -1,13 +1,15 @@
+import './shop_detail.css';
+
 import { IonIcon } from '@ionic/react';
 import { callOutline, chevronForward } from 'ionicons/icons';
+
 import { CompanyAPI } from '../../http/company_api';
+import { dataOf } from '../../json/answer_data';
 import { Company } from '../../json/company';
 import { isObject } from '../../util/answer';
 import { telHref } from '../../util/format';
 import { useLoader } from '../../widget/hooks/use_loader';
-import { dataOf } from '../../json/answer_data';
 import { driveIcon, safeIcon, timeIcon } from './shop_detail_icons';
-import './shop_detail.css';
 
 /** The "商家" tab of the shop page: address and phone, photos, food safety, delivery service and time. */
 export function ShopDetail({ companyId }: { companyId: number | null }) {

@@ -1,10 +1,11 @@
+import './shop_favorite.css';
+
 import { MineAPI } from '../../http/mine_api';
 import type { Store } from '../../json/store';
 import { AppPage } from '../../widget/app_page';
 import { useLoader } from '../../widget/hooks/use_loader';
-import { storesOf } from './shop_paging';
 import { ShopItem } from './shop_item';
-import './shop_favorite.css';
+import { storesOf } from './shop_paging';
 
 /** Route "shop_favorite": the customer's favourite shops, the first page, loaded once. */
 export function ShopFavorite() {

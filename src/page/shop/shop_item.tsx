@@ -1,12 +1,14 @@
+import './shop_item.css';
+
 import { memo } from 'react';
-import type { Store } from '../../json/store';
+
 import type { Product } from '../../json/product';
+import type { Store } from '../../json/store';
 import { navigator } from '../../route/navigator';
 import { PelagoRoute } from '../../route/pelago_route';
 import { isObject } from '../../util/answer';
 import { decimalText, intText } from '../../util/format';
 import { GlobalImageView } from '../../widget/global_widget/global_image_view';
-import './shop_item.css';
 
 /** Distance in whole kilometres; an unknown distance counts as 0. */
 export function distanceText(distance: number | null | undefined): string {

@@ -1,5 +1,5 @@
-import { StoreListJson, type Store } from '../../json/store';
 import { dataOf } from '../../json/answer_data';
+import { type Store, StoreListJson } from '../../json/store';
 import type { Answer } from '../../util/answer';
 import type { ScrollMetrics } from '../../widget/global_widget/paged_list';
 

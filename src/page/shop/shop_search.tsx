@@ -1,12 +1,14 @@
-import { useEffect, useState } from 'react';
+import './shop_search.css';
+
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+
 import { useWatch } from '../../provider/use_notifier';
 import type { ScreenProps } from '../../route/route_types';
 import { AppPage } from '../../widget/app_page';
 import { ShopList } from './shop_list';
 import { ShopSearchState } from './shop_search_state';
-import './shop_search.css';
 
 function SearchHistory({ words, onChoose }: { words: string[] | null; onChoose: (word: string) => void }) {
   if (words == null) return null;

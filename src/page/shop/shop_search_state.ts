@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../util/change_notifier';
-import { IndexAPI } from '../../http/index_api';
-import { idArg } from '../../route/route_args';
 import { SearchCacheHelper } from '../../db/search_helper';
+import { IndexAPI } from '../../http/index_api';
 import type { Store } from '../../json/store';
+import { idArg } from '../../route/route_args';
+import { ChangeNotifier } from '../../util/change_notifier';
 import { showToast } from '../../util/overlay';
 import { PagedList, type ScrollMetrics } from '../../widget/global_widget/paged_list';
 import { NO_FILTER, type ShopFilter } from '../../widget/vexa_filter_goods_page/filter_choice';

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { TextEdit, textEditError, type TextEditArgs } from './text_edit';
-import { PHONE_REG } from '../../util/validators';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import { navigator } from '../../route/navigator';
 import { renderScreen } from '../../test/render_screen';
+import { PHONE_REG } from '../../util/validators';
+import { TextEdit, type TextEditArgs, textEditError } from './text_edit';
 
 afterEach(cleanup);
 

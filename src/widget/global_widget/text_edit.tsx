@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import './global_widget.css';
+
 import { IonButton } from '@ionic/react';
-import { AppPage } from '../app_page';
+import { useState } from 'react';
+
 import { mapArg } from '../../route/route_args';
 import { useCloseRoute } from '../../route/route_context';
 import type { ScreenProps } from '../../route/route_types';
-import './global_widget.css';
+import { AppPage } from '../app_page';
 
 /** The argument of route "text_edit". */
 export interface TextEditArgs {

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { deferred } from '../../test/answers';
 import { useSingleFlight } from './use_single_flight';
 import { swipeDirection } from './use_tab_swipe';

@@ -1,7 +1,8 @@
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { dataOf } from '../../json/answer_data';
-import { deferred, ok, refused, type Deferred } from '../../test/answers';
+import { type Deferred, deferred, ok, refused } from '../../test/answers';
 import type { Answer } from '../../util/answer';
 import { useLoader } from './use_loader';
 
