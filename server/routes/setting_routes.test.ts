@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { lastOutboxMessage } from '../auth/sms_codes';
 import { DEMO_CUSTOMER } from '../seed/seed';
-import { standin, type Client, type Standin } from '../testing/standin';
+import { type Client, type Standin,standin } from '../testing/standin';
 
 let s: Standin;
 beforeEach(async () => {

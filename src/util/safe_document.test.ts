@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { documentPage, sanitizeDocument } from './safe_document';
 
 // A document that tries every way out: scripts, handlers, a form that posts, links and embeds.

@@ -1,10 +1,11 @@
+import axios, { type AxiosAdapter, AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import axios, { AxiosError, type AxiosAdapter } from 'axios';
+
+import { SettingAPI } from '../../http/setting_api';
+import { platform } from '../../platform';
 import { Auth } from '../../provider/auth';
 import { Global } from '../../provider/global';
 import { PrefsStore } from '../../provider/prefs_store';
-import { platform } from '../../platform';
-import { SettingAPI } from '../../http/setting_api';
 import { HttpHooks } from '../../util/http_hooks';
 import { Overlay } from '../../util/overlay';
 import { DESTROY_QUESTION, destroyAccount, type DestroyOutcome } from './account_destroy';

@@ -1,5 +1,5 @@
 import type { Auth } from '../../provider/auth';
-import { isOk, type Answer } from '../../util/answer';
+import { type Answer, isOk } from '../../util/answer';
 
 export const DESTROY_QUESTION = '注销后账号无法恢复，请谨慎操作！\n是否确认注销？';
 
