@@ -68,7 +68,7 @@ export function documentPage(html: string, look: DocumentLook): string {
     `<meta http-equiv="Content-Security-Policy" content="${CSP}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<style>:root{color-scheme:${look.dark ? 'dark' : 'light'}}` +
-    `body{margin:0;color:${text};background:${background};font:15px/1.7 -apple-system,system-ui,sans-serif;` +
+    `body{margin:0;color:${text};background:${background};font:15px/1.7 -apple-system,'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif;` +
     'overflow-wrap:anywhere}img{max-width:100%;height:auto}h1,h2,h3{line-height:1.4}</style>' +
     `</head><body>${sanitizeDocument(html)}</body></html>`
   );
