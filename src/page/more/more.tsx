@@ -44,7 +44,7 @@ export function More() {
       contentClassName="setting-page more-page"
       footer={
         <div className="more-footer">
-          <button type="button" className="more-sign-out" onClick={signOut}>
+          <button type="button" className="setting-pill more-sign-out" onClick={signOut}>
             退出当前账号
           </button>
         </div>

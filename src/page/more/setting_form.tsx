@@ -8,7 +8,7 @@ import { FieldRow } from '../login/login_parts';
 /** The full-width gradient button that sends a settings form. */
 export function SettingSubmit({ children, onClick }: { children: ReactNode; onClick: () => void }) {
   return (
-    <button type="button" className="setting-submit" onClick={onClick}>
+    <button type="button" className="setting-pill setting-submit" onClick={onClick}>
       {children}
     </button>
   );
