@@ -1,4 +1,3 @@
-import { IonToggle } from '@ionic/react';
 import { useState } from 'react';
 
 import { platform } from '../../platform';
@@ -21,7 +20,14 @@ export function ThemeSetting() {
       <SettingCard>
         <SettingControlRow label="暗黑模式">
           跟随系统
-          <IonToggle aria-label="跟随系统" checked={followSystem} onIonChange={(e) => toggle(e.detail.checked)} />
+          <input
+            type="checkbox"
+            role="switch"
+            className="setting-switch"
+            aria-label="跟随系统"
+            checked={followSystem}
+            onChange={(e) => toggle(e.target.checked)}
+          />
         </SettingControlRow>
         <SettingRow
           label="是否允许通知"
