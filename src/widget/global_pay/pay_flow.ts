@@ -42,8 +42,10 @@ export class PayFlow {
 
   constructor(private readonly deps: PayFlowDeps) {}
 
-  /** Subscribes to WeChat's responses; `dispose` ends it. */
+  /** Subscribes to WeChat's responses; `dispose` ends it. A disposed flow may start again. */
   start(): void {
+    this.dispose();
+    this.disposed = false;
     this.stops.push(this.deps.wechat.onResponse((r) => this.onWechat(r)));
     // Back from the payment app: its response may never come, so the button works again.
     this.stops.push((this.deps.onVisible ?? documentVisible)(() => this.waitTimer != null && this.release()));
