@@ -1,17 +1,18 @@
 import { Capacitor } from '@capacitor/core';
-import type { ImApi } from './im/types';
-import type { LocationApi } from './location/types';
-import type { MapApi } from './map/types';
-import type { PickerApi } from './picker/types';
-import type { WechatApi } from './wechat/types';
+
 import type { AlipayApi } from './alipay/types';
+import { StandinAlipay } from './alipay/alipay.standin';
 import type { SqlDriver } from '../db/sql_database';
 import { StandinIm } from './im/im.standin';
+import type { ImApi } from './im/types';
 import { StandinLocation } from './location/location.standin';
+import type { LocationApi } from './location/types';
 import { StandinMap } from './map/map.standin';
+import type { MapApi } from './map/types';
 import { standinPicker } from './picker/picker.standin';
+import type { PickerApi } from './picker/types';
+import type { WechatApi } from './wechat/types';
 import { StandinWechat } from './wechat/wechat.standin';
-import { StandinAlipay } from './alipay/alipay.standin';
 
 export type Os = 'ios' | 'android' | 'web';
 
