@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 
-import type { AlipayApi } from './alipay/types';
-import { StandinAlipay } from './alipay/alipay.standin';
 import type { SqlDriver } from '../db/sql_database';
+import { StandinAlipay } from './alipay/alipay.standin';
+import type { AlipayApi } from './alipay/types';
 import { StandinIm } from './im/im.standin';
 import type { ImApi } from './im/types';
 import { StandinLocation } from './location/location.standin';

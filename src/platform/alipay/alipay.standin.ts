@@ -1,6 +1,6 @@
-import { openSheet, type OpenSheet } from '../pay_sheet/open_sheet';
-import type { PaySheetChoice } from '../pay_sheet/pay_sheet';
+import { type OpenSheet, openSheet } from '../pay_sheet/open_sheet';
 import { PaySandbox } from '../pay_sheet/pay_sandbox';
+import type { PaySheetChoice } from '../pay_sheet/pay_sheet';
 import { ALIPAY_CANCELLED, ALIPAY_FAILED, ALIPAY_PAID, type AlipayApi, type AlipayResult } from './types';
 
 /** Development setting: `{"installed": false}` here makes Alipay "not installed". */
@@ -28,7 +28,11 @@ function resultOf(choice: PaySheetChoice, order: { tradeNo: string; amount: numb
       total_amount: order ? order.amount.toFixed(2) : '',
       trade_no: `SANDBOX${order?.tradeNo ?? ''}`,
     };
-    return { resultStatus: ALIPAY_PAID, result: JSON.stringify({ alipay_trade_app_pay_response: response, sign_type: 'RSA2' }), memo: '' };
+    return {
+      resultStatus: ALIPAY_PAID,
+      result: JSON.stringify({ alipay_trade_app_pay_response: response, sign_type: 'RSA2' }),
+      memo: '',
+    };
   }
   if (choice === 'failed') return { resultStatus: ALIPAY_FAILED, result: '', memo: '订单支付失败' };
   return { resultStatus: ALIPAY_CANCELLED, result: '', memo: '用户中途取消' };
@@ -54,7 +58,8 @@ export class StandinAlipay implements AlipayApi {
     const choice = await this.sheet({
       brand: 'alipay',
       title: '模拟支付宝支付',
-      details: async () => (order ? { amount: order.amount, reference: order.tradeNo, subject: order.subject } : '订单信息无法识别'),
+      details: async () =>
+        order ? { amount: order.amount, reference: order.tradeNo, subject: order.subject } : '订单信息无法识别',
       confirm: () => PaySandbox.confirm(key),
       fail: () => PaySandbox.fail(key),
     });

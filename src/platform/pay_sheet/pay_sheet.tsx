@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { openLayer } from '../../util/layer_root';
 import './pay_sheet.css';
+
+import { useEffect, useRef, useState } from 'react';
+
+import { openLayer } from '../../util/layer_root';
 
 export type PaySheetChoice = 'paid' | 'failed' | 'cancelled';
 
@@ -62,7 +64,14 @@ export function PaySheetView({ brand, title, details, confirm, fail, onChoice }:
   const readable = shown != null && typeof shown !== 'string';
   return (
     <div className="pay-sheet-backdrop">
-      <div className={`pay-sheet pay-sheet-${brand}`} role="dialog" aria-modal="true" aria-label={title} tabIndex={-1} ref={box}>
+      <div
+        className={`pay-sheet pay-sheet-${brand}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        tabIndex={-1}
+        ref={box}
+      >
         <h1>{title}</h1>
         <p className="pay-sheet-note">模拟支付 · 不会产生真实扣款</p>
         <div className="pay-sheet-amount" aria-live="polite">
@@ -111,6 +120,8 @@ export function openPaySheet(options: PaySheetOptions): Promise<PaySheetChoice> 
       close();
       resolve(choice);
     };
-    const close = openLayer(<PaySheetView {...options} onChoice={choose} />, 'pay-sheet-layer', () => choose('cancelled'));
+    const close = openLayer(<PaySheetView {...options} onChoice={choose} />, 'pay-sheet-layer', () =>
+      choose('cancelled'),
+    );
   });
 }

@@ -1,11 +1,14 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StandinAlipay, STANDIN_ALIPAY_KEY, orderOfInfo } from '../alipay/alipay.standin';
-import { StandinWechat } from '../wechat/wechat.standin';
+
+import { orderOfInfo, STANDIN_ALIPAY_KEY, StandinAlipay } from '../alipay/alipay.standin';
 import type { WxPayRequest, WxResponse } from '../wechat/types';
+import { StandinWechat } from '../wechat/wechat.standin';
+import { PaySandbox } from './pay_sandbox';
 import type { PaySheetChoice, PaySheetOptions } from './pay_sheet';
 import { PaySheetView } from './pay_sheet';
-import { PaySandbox } from './pay_sandbox';
+
+type ViewProps = Parameters<typeof PaySheetView>[0];
 
 afterEach(() => {
   cleanup();
@@ -61,7 +64,9 @@ describe('WeChat stand-in', () => {
   });
 
   it('looks the attempt up by its prepay id to show the amount', async () => {
-    const lookup = vi.spyOn(PaySandbox, 'lookup').mockResolvedValue({ tradeNo: 'T1', subject: '外卖订单', amount: 8.5, status: 'pending' });
+    const lookup = vi
+      .spyOn(PaySandbox, 'lookup')
+      .mockResolvedValue({ tradeNo: 'T1', subject: '外卖订单', amount: 8.5, status: 'pending' });
     const sheet = fakeSheet('cancelled');
     const wx = new StandinWechat('android', sheet.open);
     wx.register(REG);
@@ -81,7 +86,10 @@ describe('Alipay stand-in', () => {
     const result = await new StandinAlipay(sheet.open).pay(ORDER_INFO);
     expect(result).toMatchObject(expected);
     if (choice === 'paid') {
-      expect(JSON.parse(result.result as string).alipay_trade_app_pay_response).toMatchObject({ out_trade_no: 'T2', total_amount: '12.50' });
+      expect(JSON.parse(result.result as string).alipay_trade_app_pay_response).toMatchObject({
+        out_trade_no: 'T2',
+        total_amount: '12.50',
+      });
     }
     expect(sheet.seen[0].title).toBe('模拟支付宝支付');
     expect(await sheet.seen[0].details()).toEqual({ amount: 12.5, reference: 'T2', subject: '外卖订单' });
@@ -105,11 +113,16 @@ describe('Alipay stand-in', () => {
 
 describe('the simulated sheet', () => {
   const details = async () => ({ amount: 12, reference: 'T9', subject: '外卖订单' });
+  const sheet = (p: Pick<ViewProps, 'confirm' | 'onChoice'> & Partial<ViewProps>) =>
+    render(<PaySheetView brand="wechat" title="模拟微信支付" details={details} fail={async () => {}} {...p} />);
 
   it('reports a success only after the server took the payment, and stays open with its reason when it did not', async () => {
-    const confirm = vi.fn<() => Promise<string | null>>().mockResolvedValueOnce('订单已超时取消，无法完成支付').mockResolvedValueOnce(null);
+    const confirm = vi
+      .fn<() => Promise<string | null>>()
+      .mockResolvedValueOnce('订单已超时取消，无法完成支付')
+      .mockResolvedValueOnce(null);
     const onChoice = vi.fn();
-    render(<PaySheetView brand="wechat" title="模拟微信支付" details={details} confirm={confirm} fail={async () => {}} onChoice={onChoice} />);
+    sheet({ confirm, onChoice });
     expect(await screen.findByText('￥12.00')).toBeTruthy();
     expect(screen.getByText('T9')).toBeTruthy();
     fireEvent.click(screen.getByText('支付成功'));
@@ -123,14 +136,17 @@ describe('the simulated sheet', () => {
   it.each([
     ['支付失败', 'failed', 1],
     ['取消', 'cancelled', 0],
-  ])('"%s" reports "%s" after telling the server of a failure %d times, confirming nothing', async (label, choice, fails) => {
-    const fail = vi.fn(async () => {});
-    const confirm = vi.fn(async () => null);
-    const onChoice = vi.fn();
-    render(<PaySheetView brand="alipay" title="模拟支付宝支付" details={details} confirm={confirm} fail={fail} onChoice={onChoice} />);
-    fireEvent.click(await screen.findByText(label));
-    await waitFor(() => expect(onChoice).toHaveBeenCalledWith(choice));
-    expect(fail).toHaveBeenCalledTimes(fails);
-    expect(confirm).not.toHaveBeenCalled();
-  });
+  ])(
+    '"%s" reports "%s" after telling the server of a failure %d times, confirming nothing',
+    async (label, choice, fails) => {
+      const fail = vi.fn(async () => {});
+      const confirm = vi.fn(async () => null);
+      const onChoice = vi.fn();
+      sheet({ confirm, fail, onChoice });
+      fireEvent.click(await screen.findByText(label));
+      await waitFor(() => expect(onChoice).toHaveBeenCalledWith(choice));
+      expect(fail).toHaveBeenCalledTimes(fails);
+      expect(confirm).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,11 +1,11 @@
-import { openSheet, type OpenSheet } from '../pay_sheet/open_sheet';
-import type { PaySheetChoice } from '../pay_sheet/pay_sheet';
+import { type OpenSheet, openSheet } from '../pay_sheet/open_sheet';
 import { PaySandbox } from '../pay_sheet/pay_sandbox';
+import type { PaySheetChoice } from '../pay_sheet/pay_sheet';
 import {
+  type WechatApi,
   WX_CANCELLED,
   WX_FAILED,
   WX_OK,
-  type WechatApi,
   type WxPayRequest,
   type WxRegistration,
   type WxResponse,

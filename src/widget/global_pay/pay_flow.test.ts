@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { AlipayResult } from '../../platform/alipay/types';
 import type { WxPayRequest, WxResponse } from '../../platform/wechat/types';
 import type { PayScreen } from './pay_endings';
@@ -6,7 +7,15 @@ import { PayFlow, WECHAT_WAIT_MS } from './pay_flow';
 
 afterEach(() => vi.useRealTimers());
 
-const WX = { appid: 'wx1', partnerid: 'p1', prepayid: 'T1', pack: 'Sign=WXPay', noncestr: 'n1', timestamp: '1700000000', sign: 'S' };
+const WX = {
+  appid: 'wx1',
+  partnerid: 'p1',
+  prepayid: 'T1',
+  pack: 'Sign=WXPay',
+  noncestr: 'n1',
+  timestamp: '1700000000',
+  sign: 'S',
+};
 const wxAnswer = (wx: Record<string, unknown> = WX) => ({ errcode: 0, errmsg: '', data: { wx } });
 const aliAnswer = { errcode: 0, errmsg: '', data: { alipay: { orderInfo: 'app_id=1&sign=x' } } };
 const PAID_MAP = { resultStatus: '9000', result: '{"ok":1}', memo: '' };
@@ -67,16 +76,70 @@ describe('a payment attempt: server answer × payment outcome × screen', () => 
     ['WeChat not reached', 'pay_action', 1, wxAnswer(), { wx: 'undelivered' }, [], 0, ['---》false']],
     ['WeChat paid', 'pay_action', 1, wxAnswer(), { wx: 'response', errCode: 0 }, ['微信支付成功'], 1, ['---》true']],
     ['WeChat paid', 'order_pay', 1, wxAnswer(), { wx: 'response', errCode: 0 }, [], 1, ['---》true']],
-    ['WeChat failed', 'pay_action', 1, wxAnswer(), { wx: 'response', errCode: -2 }, ['微信支付失败'], 0, ['---》true', 'errcode:-2']],
+    [
+      'WeChat failed',
+      'pay_action',
+      1,
+      wxAnswer(),
+      { wx: 'response', errCode: -2 },
+      ['微信支付失败'],
+      0,
+      ['---》true', 'errcode:-2'],
+    ],
     ['WeChat failed', 'order_pay', 1, wxAnswer(), { wx: 'response', errCode: -1 }, [], 0, ['---》true', 'errcode:-1']],
-    ['WeChat without code', 'pay_action', 1, wxAnswer(), { wx: 'response', errCode: null }, ['微信支付失败'], 0, ['---》true', 'errcode:null']],
+    [
+      'WeChat without code',
+      'pay_action',
+      1,
+      wxAnswer(),
+      { wx: 'response', errCode: null },
+      ['微信支付失败'],
+      0,
+      ['---》true', 'errcode:null'],
+    ],
     ['Alipay missing', 'pay_action', 2, aliAnswer, { ali: 'missing' }, ['请安装支付宝'], 0, []],
     ['Alipay missing', 'order_pay', 2, aliAnswer, { ali: 'missing' }, ['请安装支付宝'], 0, []],
-    ['Alipay paid, no result', 'pay_action', 2, aliAnswer, { ali: 'result', map: { resultStatus: '9000', result: null } }, [], 0, []],
+    [
+      'Alipay paid, no result',
+      'pay_action',
+      2,
+      aliAnswer,
+      { ali: 'result', map: { resultStatus: '9000', result: null } },
+      [],
+      0,
+      [],
+    ],
     ['Alipay paid', 'pay_action', 2, aliAnswer, { ali: 'result', map: PAID_MAP }, ['支付宝支付成功'], 1, []],
-    ['Alipay paid', 'order_pay', 2, aliAnswer, { ali: 'result', map: PAID_MAP }, ['支付宝支付成功'], 1, [JSON.stringify(PAID_MAP)]],
-    ['Alipay failed', 'pay_action', 2, aliAnswer, { ali: 'result', map: FAILED_MAP }, ['支付宝支付失败'], 0, [JSON.stringify(FAILED_MAP)]],
-    ['Alipay failed', 'order_pay', 3, aliAnswer, { ali: 'result', map: FAILED_MAP }, ['支付宝支付失败'], 0, [JSON.stringify(FAILED_MAP)]],
+    [
+      'Alipay paid',
+      'order_pay',
+      2,
+      aliAnswer,
+      { ali: 'result', map: PAID_MAP },
+      ['支付宝支付成功'],
+      1,
+      [JSON.stringify(PAID_MAP)],
+    ],
+    [
+      'Alipay failed',
+      'pay_action',
+      2,
+      aliAnswer,
+      { ali: 'result', map: FAILED_MAP },
+      ['支付宝支付失败'],
+      0,
+      [JSON.stringify(FAILED_MAP)],
+    ],
+    [
+      'Alipay failed',
+      'order_pay',
+      3,
+      aliAnswer,
+      { ali: 'result', map: FAILED_MAP },
+      ['支付宝支付失败'],
+      0,
+      [JSON.stringify(FAILED_MAP)],
+    ],
   ])('%s on %s (pay type %d)', async (_name, screen, payType, answer, outcome, toasts, paid, logs) => {
     const { flow, seen } = harness(screen, outcome);
     await flow.pay(payType, async () => answer);
@@ -90,7 +153,15 @@ describe('a payment attempt: server answer × payment outcome × screen', () => 
     const { flow, seen } = harness('pay_action', { wx: 'undelivered' });
     await flow.pay(1, async () => wxAnswer({ ...WX, appid: 12345 }));
     expect(seen.wx).toEqual([
-      { appId: '12345', partnerId: 'p1', prepayId: 'T1', packageValue: 'Sign=WXPay', nonceStr: 'n1', timeStamp: 1700000000, sign: 'S' },
+      {
+        appId: '12345',
+        partnerId: 'p1',
+        prepayId: 'T1',
+        packageValue: 'Sign=WXPay',
+        nonceStr: 'n1',
+        timeStamp: 1700000000,
+        sign: 'S',
+      },
     ]);
   });
 });

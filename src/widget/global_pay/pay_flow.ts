@@ -1,6 +1,6 @@
 import type { AlipayApi } from '../../platform/alipay/types';
 import type { WechatApi, WxResponse } from '../../platform/wechat/types';
-import { ALIPAY_MISSING, alipayEnding, wechatEnding, type PayEnding, type PayScreen } from './pay_endings';
+import { ALIPAY_MISSING, alipayEnding, type PayEnding, type PayScreen, wechatEnding } from './pay_endings';
 import { handoverOf } from './pay_handover';
 
 /** A WeChat response may never come; after this long the button works again. */

@@ -3,7 +3,8 @@ import { isObject, isOk } from '../../util/answer';
 import { PayType } from './pay_type';
 
 /** What a payment answer hands to a payment app, if anything. */
-export type Handover = { app: 'none' } | { app: 'wechat'; request: WxPayRequest } | { app: 'alipay'; orderInfo: string };
+export type Handover =
+  { app: 'none' } | { app: 'wechat'; request: WxPayRequest } | { app: 'alipay'; orderInfo: string };
 
 const NONE: Handover = { app: 'none' };
 

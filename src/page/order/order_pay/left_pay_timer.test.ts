@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LeftPayTimer, leftPayText } from './left_pay_timer';
+
+import { leftPayText, LeftPayTimer } from './left_pay_timer';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
