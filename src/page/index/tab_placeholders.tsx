@@ -34,9 +34,6 @@ export function Mine() {
         <button type="button" onClick={() => void navigator.push('shop_favorite')}>
           收藏店铺
         </button>
-        <button type="button" onClick={() => void navigator.push('more')}>
-          设置
-        </button>
       </div>
     </TabPlaceholder>
   );
