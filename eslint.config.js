@@ -28,6 +28,8 @@ export const SHARED_PAGE_VIEWS = [
   'src/page/shop/shop_detail.tsx',
   'src/page/shop/shop_list.tsx',
   'src/page/shop/shop_paging.ts',
+  // The tab shell shows the Me tab.
+  'src/page/mine/mine.tsx',
 ];
 
 const pageFolders = readdirSync('src/page', { withFileTypes: true })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { decimalText, maskPhone, telHref, yuan } from './format';
+import { datePart, decimalText, maskPhone, telHref, yuan } from './format';
 
 describe('shown numbers and phones', () => {
   it.each([
@@ -36,4 +36,14 @@ describe('maskPhone', () => {
   ])('%j → %j', (phone, shown) => {
     expect(maskPhone(phone)).toBe(shown);
   });
+});
+
+describe('datePart', () => {
+  it.each<[string | null | undefined, string]>([
+    ['2025-06-19 12:00:00', '2025-06-19'],
+    ['2025-06', '2025-06'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j → %j', (time, shown) => expect(datePart(time)).toBe(shown));
 });

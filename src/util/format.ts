@@ -29,3 +29,8 @@ export function telHref(phone: string | null | undefined): string | null {
   const clean = (phone ?? '').replace(/[^0-9+-]/g, '');
   return clean ? `tel:${clean}` : null;
 }
+
+/** The date part of a server time ("2025-06-19 12:00:00" → "2025-06-19"); a shorter text whole, none as "". */
+export function datePart(time: string | null | undefined): string {
+  return time == null ? '' : time.slice(0, 10);
+}

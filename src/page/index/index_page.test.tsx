@@ -24,6 +24,7 @@ afterEach(() => {
 describe('IndexPage', () => {
   it('makes its four tabs at once and keeps them while switching', () => {
     const account = vi.spyOn(MineAPI, 'index').mockResolvedValue({ errcode: 0 });
+    vi.spyOn(MineAPI, 'getVip').mockResolvedValue({ errcode: 0 });
     render(<IndexPage />);
     expect(account).toHaveBeenCalledOnce();
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('首页');

@@ -1,10 +1,8 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 
-import { MineAPI } from '../../http/mine_api';
-import { navigator } from '../../route/navigator';
 import { AppPage } from '../../widget/app_page';
 
-// Stand-ins for the errands, orders and Me tabs until their screens exist.
+// Stand-ins for the errands and orders tabs until their screens exist.
 
 function TabPlaceholder({ title, children }: { title: string; children?: ReactNode }) {
   return (
@@ -21,20 +19,4 @@ export function RunnerMap() {
 
 export function OrderList() {
   return <TabPlaceholder title="订单" />;
-}
-
-export function Mine() {
-  useEffect(() => {
-    // The account tab loads its data when the shell is made, not when it is first chosen.
-    MineAPI.index().catch(() => {});
-  }, []);
-  return (
-    <TabPlaceholder title="我的">
-      <div className="placeholder-body">
-        <button type="button" onClick={() => void navigator.push('shop_favorite')}>
-          收藏店铺
-        </button>
-      </div>
-    </TabPlaceholder>
-  );
 }

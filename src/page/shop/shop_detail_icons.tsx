@@ -1,12 +1,6 @@
-// 24 × 24 line drawings of the shop profile's rows.
+import { LINE_STROKE as line } from '../../widget/line_stroke';
 
-const line = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 1.6,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+// 24 × 24 line drawings of the shop profile's rows.
 
 export const timeIcon = (
   <svg className="shop-detail-icon" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">

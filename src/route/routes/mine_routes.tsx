@@ -1,14 +1,15 @@
 import type { AccountData } from '../../provider/auth';
+import { screen } from '../route_def';
 import { placeholder } from './placeholder';
 
 export const mineRoutes = {
   /** The Me tab passes the account data; the profile reads `Auth` instead. */
-  my_profile: placeholder<AccountData | undefined>('个人资料'),
-  mine_vip: placeholder('会员中心'),
+  my_profile: screen<AccountData | undefined>(() => import('../../page/mine/my_profile'), 'MyProfile'),
+  mine_vip: screen(() => import('../../page/mine/mine_vip'), 'MineVip'),
   /** The price. */
-  vip_pay: placeholder<number>('会员支付'),
-  coupon_list: placeholder('我的优惠券'),
-  redbag_list: placeholder('我的红包'),
-  mine_history: placeholder('浏览记录'),
+  vip_pay: screen<number>(() => import('../../page/mine/vip_pay'), 'VipPay'),
+  coupon_list: screen(() => import('../../page/mine/coupon_list'), 'CouponList'),
+  redbag_list: screen(() => import('../../page/mine/redbag_list'), 'RedBagList'),
+  mine_history: screen(() => import('../../page/mine/mine_history'), 'MineHistory'),
   mine_rank: placeholder('我的评价'),
 };

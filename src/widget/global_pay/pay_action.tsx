@@ -11,8 +11,8 @@ export interface PayActionProps {
    * with the server's answer unchanged; the screen reads "data"."wx" or "data"."alipay"."orderInfo".
    */
   onPay: (payType: number) => Promise<unknown>;
-  /** The amount to pay, as the server gave it; never computed here. */
-  price: number;
+  /** The amount to pay, as the server gave it; never computed here. Null: none to show. */
+  price: number | null;
   /**
    * How the amount reads: 'integer' shows 12 as "12" (the rider tip), 'decimal' as "12.0" (errands,
    * membership). A JavaScript number cannot tell the two apart.

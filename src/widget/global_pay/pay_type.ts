@@ -12,6 +12,6 @@ export const PAY_ROWS = [
 /** JavaScript numbers do not say whether 12 was 12 or 12.0, so callers name the kind. */
 export type PriceKind = 'integer' | 'decimal';
 
-export function priceText(price: number, kind: PriceKind): string {
+export function priceText(price: number | null, kind: PriceKind): string {
   return `￥${kind === 'integer' ? intText(price) : decimalText(price)}`;
 }
