@@ -12,6 +12,8 @@ export interface TovikListViewProps<T> {
   itemBuilder: (item: T) => ReactNode;
   pageSize: number;
   emptyText: string;
+  /** Rows the caller has taken away since they came (a deleted rating); none left shows the empty text. */
+  hidden?: (item: T) => boolean;
 }
 
 /**
@@ -43,18 +45,20 @@ export function TovikListView<T>(props: TovikListViewProps<T>) {
     e.detail.complete();
   };
 
-  const { items } = list;
+  const { hidden } = props;
+  const rows = list.items.map((item, i) => ({ item, key: `${list.generation}-${i}` }));
+  const shown = hidden ? rows.filter((r) => !hidden(r.item)) : rows;
   return (
     <IonContent ref={content} className="tovik-list" scrollEvents onIonScroll={onScroll}>
       <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
         <IonRefresherContent />
       </IonRefresher>
-      {items.length === 0 ? (
+      {shown.length === 0 ? (
         <NoFoundView text={props.emptyText} />
       ) : (
         <div className="tovik-list-rows">
-          {items.map((item, i) => (
-            <Fragment key={`${list.generation}-${i}`}>{props.itemBuilder(item)}</Fragment>
+          {shown.map((r) => (
+            <Fragment key={r.key}>{props.itemBuilder(r.item)}</Fragment>
           ))}
         </div>
       )}
