@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, storeSession, test } from './fixtures';
 import { apiClient } from './pay_support';
+import { drag } from './touch';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -114,5 +115,35 @@ test.describe('my account', () => {
     await expect(history.locator('.shop-item-name').first()).toHaveText('禾记招牌面馆（天河店）');
     await history.locator('.shop-item').first().tap();
     await expect(layer(page, 'food_list')).toBeVisible();
+  });
+
+  test('my ratings: rate a waiting order, see it move after a pull, delete a rating', async ({ page }) => {
+    const me = await meTab(page);
+    await me.getByRole('button', { name: '我的评价' }).tap();
+    const rank = layer(page, 'mine_rank');
+    const waiting = rank.locator('.rank-item');
+    await expect(waiting.first()).toBeVisible();
+    const before = await waiting.count();
+    const shop = await waiting.first().locator('.rank-shop-name').textContent();
+
+    // Rated as it opens: the screen closes, the list stays until it is pulled down.
+    await waiting.first().getByRole('button', { name: '去评价' }).tap();
+    const rate = layer(page, 'order_rank');
+    await rate.getByRole('button', { name: '确定提交' }).tap();
+    await expect(rate).toHaveCount(0);
+    await expect(waiting).toHaveCount(before);
+    const cdp = await page.context().newCDPSession(page);
+    await drag(cdp, page, 200, 260, 700);
+    await expect(waiting).toHaveCount(before - 1);
+
+    // The rating given is at the top of the other tab; deleting it takes it away.
+    await rank.getByRole('tab', { name: '已评价' }).tap();
+    const rated = rank.locator('.rank-ok-item');
+    await expect(rated.first().locator('.rank-shop-name')).toHaveText(shop ?? '');
+    const given = await rated.count();
+    await rated.first().getByRole('button', { name: '删除' }).tap();
+    await expect(rated).toHaveCount(given - 1);
+    const left = (await api('GET', '/consumer/mine/comment/finish?query.page_id=1&query.page_size=20')) as { list?: unknown[] };
+    expect(left.list).toHaveLength(given - 1);
   });
 });

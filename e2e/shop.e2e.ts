@@ -1,6 +1,7 @@
-import type { CDPSession, Locator, Page, Response } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 
 import { expect, type StandinServer,storeSession, test } from './fixtures';
+import { drag } from './touch';
 
 const SHOP = '禾记招牌面馆（天河店）';
 /** The methods of Ionic's content element that the tests call in the page. */
@@ -30,19 +31,6 @@ async function bar(screen: Locator): Promise<{ count: number; price: number }> {
 
 async function expectBar(screen: Locator, want: { count: number; price: number }): Promise<void> {
   await expect.poll(() => bar(screen)).toEqual(want);
-}
-
-/** A finger dragging vertically on the screen, in steps, through the browser's touch input. */
-async function drag(cdp: CDPSession, page: Page, x: number, from: number, to: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + ((to - from) * i) / 12 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function openShopFromHome(page: Page, server: StandinServer): Promise<Locator> {
