@@ -17,6 +17,7 @@ import { parseQuery } from './http/query';
 import { fail, Refusal } from './http/envelope';
 import { guard } from './http/guard';
 import { API_ROUTES } from './routes';
+import { imRelay } from './im/relay';
 
 export interface ServerOptions {
   db: Db;
@@ -125,6 +126,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
 
   if (ctx.mode === 'dev') await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/__dev' });
 
+  await app.register(async (im) => void (await imRelay(im, ctx)));
   await app.register(async (pics) => pictureRoutes(pics));
   await app.register(fastifyStatic, { root: ctx.uploadDir, prefix: '/uploads/', decorateReply: false });
   if (opts.staticDir && existsSync(opts.staticDir)) {

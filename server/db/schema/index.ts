@@ -4,6 +4,7 @@ import { COMMON_SCHEMA } from './common';
 import { CATALOGUE_SCHEMA } from './catalogue';
 import { ACCOUNT_SCHEMA } from './account';
 import { ORDER_SCHEMA } from './orders';
+import { IM_SCHEMA } from './im';
 
 /** Every table, area by area (one file each); created in this order. */
 export const SCHEMA: string[] = [
@@ -13,4 +14,5 @@ export const SCHEMA: string[] = [
   ...CATALOGUE_SCHEMA,
   ...ACCOUNT_SCHEMA,
   ...ORDER_SCHEMA,
+  ...IM_SCHEMA,
 ];
