@@ -10,20 +10,23 @@ import { StandinLocation } from './location/location.standin';
 import { StandinMap } from './map/map.standin';
 import { standinPicker } from './picker/picker.standin';
 import { StandinWechat } from './wechat/wechat.standin';
+import { Constant } from '../constant';
 
 export type Os = 'ios' | 'android' | 'web';
 
 const os = Capacitor.getPlatform() as Os;
+const picker = standinPicker();
 
 /** The one place that chooses the vendor implementations. */
 export const platform = {
   os,
-  im: new StandinIm() satisfies ImApi as ImApi,
+  // The chat relay lives beside the platform server's API.
+  im: new StandinIm({ relayOrigin: () => new URL(Constant.baseUrl).origin, files: picker.files }) satisfies ImApi as ImApi,
   map: new StandinMap() satisfies MapApi as MapApi,
   location: new StandinLocation() satisfies LocationApi as LocationApi,
   wechat: new StandinWechat(os) satisfies WechatApi as WechatApi,
   /** SQLite, loaded at first use: the WebAssembly build here, the platform's own in a phone build. */
   sqlite: (): Promise<SqlDriver> => import('../db/web_sqlite').then((m) => m.webSqlDriver),
   /** Gallery image, square crop, province/city/district; their files. */
-  picker: standinPicker() satisfies PickerApi as PickerApi,
+  picker: picker satisfies PickerApi as PickerApi,
 };

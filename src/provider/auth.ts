@@ -3,7 +3,6 @@ import { Global } from './global';
 import { endSession } from './session_reset';
 import { platform } from '../platform';
 import { ImError } from '../platform/im/types';
-import { Constant } from '../constant';
 import { MineAPI } from '../http/mine_api';
 import { SettingAPI } from '../http/setting_api';
 import { isObject, isOk } from '../util/answer';
@@ -12,10 +11,6 @@ export type AccountData = Record<string, unknown>;
 
 export function imUserId(phone: string): string {
   return `1${phone}`;
-}
-
-export function imPassword(phone: string): string {
-  return `${Constant.imPasswordPrefix}${phone}`;
 }
 
 /** The customer's session: token, phone number and account data. */
@@ -50,7 +45,8 @@ export class Auth extends ChangeNotifier {
   async login(token: string, phone: string): Promise<void> {
     void this.saveToken(token, phone);
     try {
-      await platform.im.login(imUserId(phone), imPassword(phone));
+      // The IM service checks the platform's session, not a password anyone could build from the phone number.
+      await platform.im.loginWithToken(imUserId(phone), token);
       console.log('登录环信');
     } catch (e) {
       if (e instanceof ImError) console.log(`登录环信失败，原因是: ${e.message}`);
