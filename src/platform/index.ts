@@ -1,11 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import type { ImApi } from './im/types';
+import type { KeyboardApi } from './keyboard/types';
 import type { LocationApi } from './location/types';
 import type { MapApi } from './map/types';
 import type { PickerApi } from './picker/types';
 import type { WechatApi } from './wechat/types';
 import type { SqlDriver } from '../db/sql_database';
 import { StandinIm } from './im/im.standin';
+import { StandinKeyboard } from './keyboard/keyboard.standin';
 import { StandinLocation } from './location/location.standin';
 import { StandinMap } from './map/map.standin';
 import { standinPicker } from './picker/picker.standin';
@@ -22,6 +24,7 @@ export const platform = {
   os,
   // The chat relay lives beside the platform server's API.
   im: new StandinIm({ relayOrigin: () => new URL(Constant.baseUrl).origin, files: picker.files }) satisfies ImApi as ImApi,
+  keyboard: new StandinKeyboard() satisfies KeyboardApi as KeyboardApi,
   map: new StandinMap() satisfies MapApi as MapApi,
   location: new StandinLocation() satisfies LocationApi as LocationApi,
   wechat: new StandinWechat(os) satisfies WechatApi as WechatApi,
