@@ -1,11 +1,13 @@
 // Draws the chat's own expression pictures and chat icons into public/images/.
 // Run with `npx tsx scripts/draw_expressions.ts` after changing a drawing; the results are committed.
-import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
 import { chromiumPath } from './chromium_path';
-import { EXPRESSIONS } from './expressions/faces';
 import { CHAT_ICONS } from './expressions/chat_icons';
+import { EXPRESSIONS } from './expressions/faces';
 
 const OUT = path.resolve('public/images');
 /** Pixels per CSS pixel: sharp on 3× screens. */

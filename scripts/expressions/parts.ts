@@ -109,4 +109,4 @@ export const objects = {
     `<ellipse cx="20" cy="22" rx="4" ry="2.5" fill="#fff" opacity="0.5"/>`,
 };
 
-export { s as stroke, f as fill, INK };
+export { f as fill, INK,s as stroke };

@@ -1,11 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { fail, ok } from '../http/envelope';
 import { objectBody } from '../http/read';
 import { storeImFile } from './im_files';
 import { TEXT_MAX } from './im_frames';
-import type { RelayHub } from './relay';
 import {
   asSeenBy,
   box,
@@ -15,6 +16,7 @@ import {
   type WireBody,
   type WireMessage,
 } from './im_store';
+import type { RelayHub } from './relay';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 

@@ -1,8 +1,10 @@
-import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
 import { customerByToken } from '../auth/sessions';
 import type { ServerContext } from '../context';
 import { IMAGE_KINDS, UPLOAD_MAX_BYTES } from '../routes/common_routes';

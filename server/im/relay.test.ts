@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { standin, type Standin } from '../testing/standin';
+
 import { DEMO_CUSTOMER } from '../seed/seed';
+import { type Standin,standin } from '../testing/standin';
 import type { WireMessage } from './im_store';
 
 const ME = `1${DEMO_CUSTOMER.phone}`;

@@ -1,6 +1,7 @@
 import websocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
+
 import { customerByToken } from '../auth/sessions';
 import type { ServerContext } from '../context';
 import { imDevRoutes } from './im_dev_routes';

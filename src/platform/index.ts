@@ -1,18 +1,19 @@
 import { Capacitor } from '@capacitor/core';
-import type { ImApi } from './im/types';
-import type { KeyboardApi } from './keyboard/types';
-import type { LocationApi } from './location/types';
-import type { MapApi } from './map/types';
-import type { PickerApi } from './picker/types';
-import type { WechatApi } from './wechat/types';
+
+import { Constant } from '../constant';
 import type { SqlDriver } from '../db/sql_database';
 import { StandinIm } from './im/im.standin';
+import type { ImApi } from './im/types';
 import { StandinKeyboard } from './keyboard/keyboard.standin';
+import type { KeyboardApi } from './keyboard/types';
 import { StandinLocation } from './location/location.standin';
+import type { LocationApi } from './location/types';
 import { StandinMap } from './map/map.standin';
+import type { MapApi } from './map/types';
 import { standinPicker } from './picker/picker.standin';
+import type { PickerApi } from './picker/types';
+import type { WechatApi } from './wechat/types';
 import { StandinWechat } from './wechat/wechat.standin';
-import { Constant } from '../constant';
 
 export type Os = 'ios' | 'android' | 'web';
 
@@ -23,7 +24,10 @@ const picker = standinPicker();
 export const platform = {
   os,
   // The chat relay lives beside the platform server's API.
-  im: new StandinIm({ relayOrigin: () => new URL(Constant.baseUrl).origin, files: picker.files }) satisfies ImApi as ImApi,
+  im: new StandinIm({
+    relayOrigin: () => new URL(Constant.baseUrl).origin,
+    files: picker.files,
+  }) satisfies ImApi as ImApi,
   keyboard: new StandinKeyboard() satisfies KeyboardApi as KeyboardApi,
   map: new StandinMap() satisfies MapApi as MapApi,
   location: new StandinLocation() satisfies LocationApi as LocationApi,

@@ -1,11 +1,11 @@
-import { ChangeNotifier } from './change_notifier';
-import { Global } from './global';
-import { endSession } from './session_reset';
-import { platform } from '../platform';
-import { ImError } from '../platform/im/types';
 import { MineAPI } from '../http/mine_api';
 import { SettingAPI } from '../http/setting_api';
+import { platform } from '../platform';
+import { ImError } from '../platform/im/types';
 import { isObject, isOk } from '../util/answer';
+import { ChangeNotifier } from '../util/change_notifier';
+import { Global } from './global';
+import { endSession } from './session_reset';
 
 export type AccountData = Record<string, unknown>;
 
@@ -47,6 +47,7 @@ export class Auth extends ChangeNotifier {
     try {
       // The IM service checks the platform's session, not a password anyone could build from the phone number.
       await platform.im.loginWithToken(imUserId(phone), token);
+      // The IM sign-in's outcome is written to the log only: keep both lines.
       console.log('登录环信');
     } catch (e) {
       if (e instanceof ImError) console.log(`登录环信失败，原因是: ${e.message}`);
@@ -67,6 +68,7 @@ export class Auth extends ChangeNotifier {
       await platform.im.logout();
     } catch (e) {
       // The app's sign-out must not depend on the IM service answering.
+      // An IM sign-out failure is only logged: keep it.
       console.log(`操作失败，原因是: ${e instanceof Error ? e.message : String(e)}`);
     }
     Global.prefs.clear();

@@ -1,10 +1,10 @@
-import { CORE_SCHEMA } from './core';
-import { LOGIN_SCHEMA } from './login';
-import { COMMON_SCHEMA } from './common';
-import { CATALOGUE_SCHEMA } from './catalogue';
 import { ACCOUNT_SCHEMA } from './account';
-import { ORDER_SCHEMA } from './orders';
+import { CATALOGUE_SCHEMA } from './catalogue';
+import { COMMON_SCHEMA } from './common';
+import { CORE_SCHEMA } from './core';
 import { IM_SCHEMA } from './im';
+import { LOGIN_SCHEMA } from './login';
+import { ORDER_SCHEMA } from './orders';
 
 /** Every table, area by area (one file each); created in this order. */
 export const SCHEMA: string[] = [

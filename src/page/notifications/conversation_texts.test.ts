@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import type { ImConversation, ImMessage, ImMessageBody } from '../../platform/im/types';
 import { latestMessageTime, showInfo, showName } from './conversation_texts';
 
@@ -19,7 +20,13 @@ describe('conversation row texts', () => {
     ['a command message', withLatest({ type: 'CMD' }), '3139', '09:05', ''],
     ['no message yet', withLatest(null), '3139', '', ''],
     ['a message without a time', withLatest({ type: 'VIDEO' }, 0), '3139', '1970年01月01日', '[视频]'],
-    ['a named conversation', { ...withLatest({ type: 'FILE' }), name: '禾记' } as ImConversation, '禾记', '09:05', '[文件]'],
+    [
+      'a named conversation',
+      { ...withLatest({ type: 'FILE' }), name: '禾记' } as ImConversation,
+      '禾记',
+      '09:05',
+      '[文件]',
+    ],
   ])('%s', (_name, c, name, time, info) => {
     expect([showName(c), latestMessageTime(c), showInfo(c)]).toEqual([name, time, info]);
   });

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { StandinIm } from './im.standin';
 import type { SocketLike } from './relay_connection';
 import {
   IM_NOT_SIGNED_IN,
   IM_REFUSED,
-  ImError,
+  type ImError,
   type ImMessage,
   type ImMessageStatusListener,
   type ImOptions,

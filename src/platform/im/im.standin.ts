@@ -1,4 +1,5 @@
 import { v4 as uuid } from 'uuid';
+
 import type { FilesApi } from '../picker/types';
 import { imageBody, StandinMessage, type WireMessage } from './im_message';
 import { RelayConnection, type SocketFactory, type SocketLike } from './relay_connection';
@@ -6,13 +7,13 @@ import {
   IM_NOT_SIGNED_IN,
   IM_REFUSED,
   IM_SERVER,
-  ImError,
   type ImApi,
   type ImChatListener,
   type ImChatManager,
   type ImChatRoomManager,
   type ImConversation,
   type ImConversationType,
+  ImError,
   type ImMessage,
   type ImOptions,
 } from './types';

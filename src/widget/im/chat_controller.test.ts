@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { ImError, type ImConversation, type ImMessage } from '../../platform/im/types';
+
+import { type ImConversation, ImError, type ImMessage } from '../../platform/im/types';
 import { ChatController, type ChatDeps } from './chat_controller';
 
 const msg = (msgId: string, extra: Partial<ImMessage> = {}): ImMessage =>

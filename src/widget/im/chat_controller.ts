@@ -1,8 +1,8 @@
 import type {
   ImChatListener,
   ImChatManager,
-  ImChatRoomManager,
   ImChatRoomListener,
+  ImChatRoomManager,
   ImConversation,
   ImMessage,
 } from '../../platform/im/types';

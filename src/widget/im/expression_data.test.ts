@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ExpressionData, expressionParts } from './expression_data';
 
 const pic = (file: string) => ({ kind: 'picture', src: `/images/expression/${file}` });

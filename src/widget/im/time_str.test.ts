@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { timeStrByMs } from './time_str';
 
 // Fixed zone and clock: 2026-03-10 15:00 in UTC+8.
