@@ -113,7 +113,8 @@ describe('the shop page', () => {
     // The chat screen stacks above the shop page, so back closes the chat alone.
     expect(open).toHaveBeenCalledTimes(1);
     render(<>{open.mock.calls[0][1]()}</>);
-    expect(document.querySelector('[data-conversation="313922200001"]')?.textContent).toBe('禾记面馆');
+    const chat = document.querySelector('[data-conversation="313922200001"]')?.closest('.ion-page');
+    expect(chat?.querySelector('ion-title')?.textContent).toBe('禾记面馆');
   });
 
   it('a chat the IM service cannot open leaves the shop page as it was', async () => {
