@@ -13,6 +13,31 @@ interface Props {
   sendBtnOnTap: (text: string) => void;
 }
 
+/** A panel toggle; pressing it does not take the focus from the field. */
+function BarToggle({
+  className,
+  label,
+  image,
+  onTap,
+}: {
+  className: string;
+  label: string;
+  image: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`chat-bar-toggle ${className}`}
+      aria-label={label}
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={onTap}
+    >
+      <img src={`/images/${image}`} alt="" />
+    </button>
+  );
+}
+
 /** The bar's highest; the field scrolls inside it beyond that. */
 const BAR_MAX = 90;
 
@@ -69,24 +94,18 @@ export function ChatInputBar({ mode, text, onText, textFieldOnTap, emojiBtnOnTap
       <button type="button" className="chat-send-text" onClick={() => sendBtnDidClicked(text)}>
         发送
       </button>
-      <button
-        type="button"
-        className="chat-bar-toggle chat-bar-emoji"
-        aria-label={mode === 'emoji' ? '键盘' : '表情'}
-        onMouseDown={(e) => e.preventDefault()}
-        onClick={faceBtnOnTap}
-      >
-        <img src={mode === 'emoji' ? '/images/chat_input_bar_keyboard.png' : '/images/chat_input_bar_emoji.png'} alt="" />
-      </button>
-      <button
-        type="button"
-        className="chat-bar-toggle chat-bar-more"
-        aria-label={mode === 'more' ? '收起' : '更多'}
-        onMouseDown={(e) => e.preventDefault()}
-        onClick={moreBtnOnTap}
-      >
-        <img src={mode === 'more' ? '/images/chat_input_bar_more_close.png' : '/images/chat_input_bar_more_show.png'} alt="" />
-      </button>
+      <BarToggle
+        className="chat-bar-emoji"
+        label={mode === 'emoji' ? '键盘' : '表情'}
+        image={mode === 'emoji' ? 'chat_input_bar_keyboard.png' : 'chat_input_bar_emoji.png'}
+        onTap={faceBtnOnTap}
+      />
+      <BarToggle
+        className="chat-bar-more"
+        label={mode === 'more' ? '收起' : '更多'}
+        image={mode === 'more' ? 'chat_input_bar_more_close.png' : 'chat_input_bar_more_show.png'}
+        onTap={moreBtnOnTap}
+      />
     </div>
   );
 }

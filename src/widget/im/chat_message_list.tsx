@@ -14,7 +14,8 @@ import { timeStrByMs } from './time_str';
 function messageBubbleOnTap(message: ImMessage): void {
   const body = message.body;
   if (body.type !== 'IMAGE') return;
-  const src = body.fileStatus === 'SUCCESS' ? imageSource(body, true).src : body.remotePath;
+  // A picture not yet on the relay (sending, or failed) is shown from the sender's own file.
+  const src = body.fileStatus === 'SUCCESS' || !body.remotePath ? imageSource(body, true).src : body.remotePath;
   if (src) void navigator.pushScreen('show_large_image', () => <ShowLargeImage src={src} />);
 }
 
