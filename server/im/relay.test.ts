@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 
 import { DEMO_CUSTOMER } from '../seed/seed';
-import { type Standin,standin } from '../testing/standin';
+import { type Standin, standin } from '../testing/standin';
 import type { WireMessage } from './im_store';
 
 const ME = `1${DEMO_CUSTOMER.phone}`;
@@ -115,6 +115,19 @@ describe('chat relay', () => {
         return [first, later.pushes.length];
       },
       [['一', '二'], 0],
+    ],
+    [
+      'a long backlog arrives in frames of at most 100, and confirming each keeps the socket open',
+      async () => {
+        await peerSends(s, ...Array.from({ length: 250 }, (_, i) => `b${i}`));
+        const me = await track(online());
+        await settle();
+        for (const p of me.pushes)
+          me.raw.send(JSON.stringify({ op: 'delivered', msgIds: p.messages.map((m) => m.msgId) }));
+        const after = await me.call<unknown[]>('conversations');
+        return [me.pushes.map((p) => p.messages.length), after.length];
+      },
+      [[100, 100, 50], 1],
     ],
     [
       'history comes 20 at a time before a given message, oldest first',

@@ -22,6 +22,8 @@ import {
   type WireMessage,
 } from './im_store';
 
+const PUSH_BATCH = 100;
+
 /** Who a socket speaks for, once its sign-in was accepted. */
 interface Session {
   user: string;
@@ -53,10 +55,12 @@ export class RelayHub {
     if (set?.size === 0) this.sockets.delete(user);
   }
 
+  /** In frames of at most PUSH_BATCH messages, so that a client's confirmation of one stays small. */
   push(user: string, op: 'messages' | 'readAcks', messages: WireMessage[]): void {
-    if (messages.length === 0) return;
-    const text = JSON.stringify({ op, messages });
-    for (const s of this.sockets.get(user) ?? []) s.send(text);
+    for (let i = 0; i < messages.length; i += PUSH_BATCH) {
+      const text = JSON.stringify({ op, messages: messages.slice(i, i + PUSH_BATCH) });
+      for (const s of this.sockets.get(user) ?? []) s.send(text);
+    }
   }
 
   /** Stops taking connections and drops the open ones, as an outage would. */

@@ -66,6 +66,7 @@ export function ChatMessageList({ controller, messages }: { controller: ChatCont
     <div
       ref={scrollRef}
       className="chat-message-list"
+      data-count={messages.length}
       onScroll={(e) => {
         if (e.currentTarget.scrollTop <= 0) void controller.loadMessages({ moveBottom: false });
       }}
