@@ -111,7 +111,7 @@ describe('the shop page', () => {
     await tap(screen.getByRole('button', { name: '联系商家' }));
     expect(get.mock.calls).toEqual([['313922200001', 'Chat', true]]);
     // The chat screen stacks above the shop page, so back closes the chat alone.
-    expect(open).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     render(<>{open.mock.calls[0][1]()}</>);
     const chat = document.querySelector('[data-conversation="313922200001"]')?.closest('.ion-page');
     expect(chat?.querySelector('ion-title')?.textContent).toBe('禾记面馆');

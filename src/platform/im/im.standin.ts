@@ -274,6 +274,8 @@ export class StandinIm implements ImApi {
   }
 
   private begin(user: string, token: string) {
+    // Another customer's messages are not kept for this one.
+    if (this.userId !== user) this.messages.clear();
     this.userId = user;
     this.token = token;
     return this.connection.start(user, token);

@@ -1,6 +1,5 @@
 import { platform } from '../../platform';
 import { navigator } from '../../route/navigator';
-import { ChatPage } from './chat_page';
 
 /**
  * The IM id of a shop or rider from its phone number ("3" + the number), or null when the number
@@ -26,5 +25,7 @@ export async function openChat(imId: string | null, title: string): Promise<void
     return;
   }
   if (!conversation) return;
+  // The chat's code comes with the first chat opened, not with the screens that offer one.
+  const { ChatPage } = await import('./chat_page');
   await navigator.pushScreen('chat', () => <ChatPage conversation={conversation} title={title} />);
 }
