@@ -19,7 +19,10 @@ export const FILE_PATH = /^\/im\/files\/[0-9a-f]{32}\.(jpg|png|gif|webp)$/;
 const IM_ID = /^[A-Za-z0-9_.-]{1,64}$/;
 const LOCAL_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
-export class BadFrame extends Error {}
+export class BadFrame extends Error {
+  /** The request's id, when the frame was readable that far: it is answered rather than dropped. */
+  rid?: number;
+}
 
 type Obj = Record<string, unknown>;
 
@@ -80,6 +83,15 @@ export function readFrame(text: string): ClientFrame {
     return { op, msgIds: ids as string[] };
   }
   const rid = num(o, 'rid', 0, Number.MAX_SAFE_INTEGER);
+  try {
+    return request(o, op, rid);
+  } catch (e) {
+    if (e instanceof BadFrame) e.rid = rid;
+    throw e;
+  }
+}
+
+function request(o: Obj, op: unknown, rid: number): ClientFrame {
   switch (op) {
     case 'login':
       return { op, rid, user: str(o, 'user', IM_ID), token: str(o, 'token') };

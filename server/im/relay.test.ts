@@ -215,14 +215,17 @@ describe('chat relay', () => {
       4001,
     ],
     [
-      'a picture must be one the relay stores',
+      'a picture must be one the relay stores (refused); a frame that is no request ends the connection',
       async () => {
         const me = await track(online());
         const body = { type: 'IMAGE', remotePath: 'https://elsewhere.example/x.png', width: 1, height: 1 };
-        me.raw.send(JSON.stringify({ op: 'send', rid: 1, localId: 'L3', to: SHOP, chatType: 'Chat', body }));
-        return await me.closed;
+        const refused = await me
+          .call('send', { localId: 'L3', to: SHOP, chatType: 'Chat', body })
+          .catch((e: { code: number }) => e.code);
+        me.raw.send('not json');
+        return [refused, await me.closed];
       },
-      1008,
+      [400, 1008],
     ],
   ])('%s', async (_name, run, expected) => {
     await start();

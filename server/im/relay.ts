@@ -145,8 +145,10 @@ export async function imRelay(app: FastifyInstance, ctx: ServerContext): Promise
       try {
         if (isBinary) throw new BadFrame('binary frame');
         f = readFrame(data.toString());
-      } catch {
-        socket.close(1008, 'bad frame');
+      } catch (e) {
+        // A request that can be answered is refused; anything else ends the connection.
+        if (e instanceof BadFrame && e.rid !== undefined && session) refuse(socket, e.rid, 400, e.message);
+        else socket.close(1008, 'bad frame');
         return;
       }
       if (f.op === 'login') {
