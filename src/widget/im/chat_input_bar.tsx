@@ -91,7 +91,13 @@ export function ChatInputBar({ mode, text, onText, textFieldOnTap, emojiBtnOnTap
           onKeyDown={onKeyDown}
         />
       </div>
-      <button type="button" className="chat-send-text" onClick={() => sendBtnDidClicked(text)}>
+      {/* Sending keeps the keyboard up, as the field keeps the focus in its mode. */}
+      <button
+        type="button"
+        className="chat-send-text"
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={() => sendBtnDidClicked(text)}
+      >
         发送
       </button>
       <BarToggle
