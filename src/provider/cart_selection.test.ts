@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CartSelection } from './cart_selection';
-import { ShopCartModel } from './shopping_cart_model';
+
 import { ShopCartAPI } from '../http/shop_cart_api';
+import { Product } from '../json/product';
 import { ShopCart } from '../json/shopcart';
 import { ShopCartCompany } from '../json/shopcart_company';
-import { Product } from '../json/product';
 import type { Answer } from '../util/answer';
+import { CartSelection } from './cart_selection';
+import { ShopCartModel } from './shopping_cart_model';
 
 function deferred() {
   let resolve!: (a: Answer) => void;

@@ -147,8 +147,14 @@ describe('ShopCartModel: a request lost on the way', () => {
 });
 
 describe('ShopCartModel: select reports its outcome, then the cart follows the server', () => {
-  const totals = (sum: number): Answer => ({ errcode: 0, data: { companys: [], company_number: 1, sum_amount: sum, sum_discount: 0 } });
-  const group = (name: string): Answer => ({ errcode: 0, data: { companys: [{ company: { company_id: 7, company_name: name } }] } });
+  const totals = (sum: number): Answer => ({
+    errcode: 0,
+    data: { companys: [], company_number: 1, sum_amount: sum, sum_discount: 0 },
+  });
+  const group = (name: string): Answer => ({
+    errcode: 0,
+    data: { companys: [{ company: { company_id: 7, company_name: name } }] },
+  });
   const shownName = (m: ShopCartModel) => m.shopCartGroup.companys?.[0]?.company?.company_name ?? null;
 
   it.each<[string, () => Promise<Answer>, string]>([

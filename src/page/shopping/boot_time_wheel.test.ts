@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { ShopCart } from '../../json/shopcart';
+import { ShopCartCompany } from '../../json/shopcart_company';
 import {
   clampWheel,
   columnOptions,
@@ -6,13 +9,11 @@ import {
   parseLocalTime,
   turnWheel,
   WHEEL_COLUMNS,
-  wheelResult,
   type WheelBounds,
+  wheelResult,
   type WheelValue,
 } from './boot_time_wheel';
 import { planSendTimeOf, sendTimeBounds, sendTimeLabel, sendTimeValue } from './send_time';
-import { ShopCart } from '../../json/shopcart';
-import { ShopCartCompany } from '../../json/shopcart_company';
 
 // Eight hours off UTC: a UTC text or a UTC reading would show here.
 const savedTz = process.env.TZ;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { deleteSelected } from './cart_delete';
-import { ShopCart } from '../../json/shopcart';
+
 import { Product } from '../../json/product';
+import { ShopCart } from '../../json/shopcart';
+import { deleteSelected } from './cart_delete';
 
 const shop = (lines: [number, boolean][]) =>
   Object.assign(new ShopCart(), {

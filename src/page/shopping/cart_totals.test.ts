@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ShopCartGroup } from '../../json/shopcart_group';
-import { payBarOf, type PayBar } from './cart_totals';
-import { tablewareName, tablewareRow } from './tableware';
-import { ShopCart } from '../../json/shopcart';
+
 import { orderCompanyOf } from '../../http/checkout_api';
+import { ShopCart } from '../../json/shopcart';
+import { ShopCartGroup } from '../../json/shopcart_group';
+import { type PayBar, payBarOf } from './cart_totals';
+import { tablewareName, tablewareRow } from './tableware';
 
 const group = (fields: Partial<ShopCartGroup>) => Object.assign(new ShopCartGroup(), fields);
 

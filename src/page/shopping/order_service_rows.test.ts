@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ShopCartSummary } from '../../json/shopcart_summary';
 import { feeShown, feeText, feeTone, orderServiceItems } from './order_service_rows';
 

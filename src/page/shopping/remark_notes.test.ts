@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { charCount, clipChars, remarkCounter, remarkError } from './remark_notes';
 
 describe('order remark', () => {

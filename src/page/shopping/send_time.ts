@@ -1,5 +1,5 @@
 import type { ShopCart } from '../../json/shopcart';
-import { parseLocalTime, wheelBounds, type WheelBounds } from './boot_time_wheel';
+import { parseLocalTime, type WheelBounds, wheelBounds } from './boot_time_wheel';
 
 /** The send-time row of a shop block: "立即送出" until a time is planned. */
 export function sendTimeLabel(cart: ShopCart): string {
