@@ -157,20 +157,23 @@ describe('ShopCartModel: select reports its outcome, then the cart follows the s
   });
   const shownName = (m: ShopCartModel) => m.shopCartGroup.companys?.[0]?.company?.company_name ?? null;
 
-  it.each<[string, () => Promise<Answer>, string]>([
-    ['accepted', () => Promise.resolve(totals(12)), 'accepted'],
-    ['refused', () => Promise.resolve({ errcode: 1, errmsg: '商品已下架' }), 'refused'],
+  it.each<[string, () => Promise<Answer>, string, number]>([
+    ['accepted: reloaded once', () => Promise.resolve(totals(12)), 'accepted', 1],
+    // Nothing changed on the server; the refusal's message stays on screen.
+    ['refused: no reload', () => Promise.resolve({ errcode: 1, errmsg: '商品已下架' }), 'refused', 0],
     // An answer of another HTTP status reaches the caller without an errcode.
-    ['refused by the HTTP status', () => Promise.resolve({}), 'refused'],
-    ['lost on the way', () => Promise.reject(new Error('Network Error')), 'lost'],
-  ])('%s, and the cart is reloaded once', async (_name, answer, outcome) => {
+    ['refused by the HTTP status: no reload', () => Promise.resolve({}), 'refused', 0],
+    // It may have reached the server.
+    ['lost on the way: reloaded once', () => Promise.reject(new Error('Network Error')), 'lost', 1],
+  ])('%s', async (_name, answer, outcome, reloads) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(ShopCartAPI, 'select').mockImplementation(answer);
     const get = vi.spyOn(ShopCartAPI, 'get').mockResolvedValue(group('reloaded'));
     const m = new ShopCartModel();
     await expect(m.select(0, 5, true)).resolves.toBe(outcome);
-    await vi.waitFor(() => expect(shownName(m)).toBe('reloaded'));
-    expect(get).toHaveBeenCalledTimes(1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(get).toHaveBeenCalledTimes(reloads);
+    expect(shownName(m)).toBe(reloads ? 'reloaded' : null);
   });
 
   it('a burst of selects reloads once, after the last answer, whatever their order', async () => {

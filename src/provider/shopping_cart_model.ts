@@ -46,6 +46,8 @@ export class ShopCartModel extends ChangeNotifier {
   private selectReq = new Latest();
   private previewReq = new Latest();
   private selectsInFlight = 0;
+  /** Whether a select of the burst under way may have changed the server's cart. */
+  private burstChanged = false;
   /** Counts the selects sent: a load of all shops sent before one may bring back the flags it changed. */
   private selectsSent = 0;
   private session = 0;
@@ -96,7 +98,8 @@ export class ShopCartModel extends ChangeNotifier {
   /**
    * A whole shop (shopcartId 0) or one line (companyId 0); the answer brings only the totals.
    * Once every select under way has been answered, the carts of all shops are reloaded once, so
-   * shop cards, lines and totals all show the server's values.
+   * shop cards, lines and totals all show the server's values; not when the server refused them
+   * all, which changed nothing there (and the reload's spinner would hide the refusal's message).
    */
   async select(companyId: number, shopcartId: number, flag: boolean): Promise<SelectOutcome> {
     const ticket = this.selectReq.next();
@@ -115,8 +118,13 @@ export class ShopCartModel extends ChangeNotifier {
         this.notifyListeners();
       }
     }
-    if (this.selectsInFlight === 0 && session === this.session) void this.getShopCartGroup();
-    return a == null ? 'lost' : isOk(a) ? 'accepted' : 'refused';
+    const outcome: SelectOutcome = a == null ? 'lost' : isOk(a) ? 'accepted' : 'refused';
+    if (outcome !== 'refused') this.burstChanged = true;
+    if (this.selectsInFlight === 0) {
+      if (this.burstChanged && session === this.session) void this.getShopCartGroup();
+      this.burstChanged = false;
+    }
+    return outcome;
   }
 
   /** The caller reloads afterwards. */

@@ -10,10 +10,11 @@ import {
   turnWheel,
   WHEEL_COLUMNS,
   type WheelBounds,
+  wheelBounds,
   wheelResult,
   type WheelValue,
 } from './boot_time_wheel';
-import { planSendTimeOf, sendTimeBounds, sendTimeLabel, sendTimeValue } from './send_time';
+import { planSendTimeOf, sendTimeLabel, sendTimeRange, sendTimeValue } from './send_time';
 
 // Eight hours off UTC: a UTC text or a UTC reading would show here.
 const savedTz = process.env.TZ;
@@ -36,7 +37,10 @@ function cart(earliest: string | null, end: string | null, plan: string | null =
   });
 }
 
-const boundsOf = (earliest: string, end: string): WheelBounds => sendTimeBounds(cart(earliest, end))!;
+const boundsOf = (earliest: string, end: string): WheelBounds => {
+  const range = sendTimeRange(cart(earliest, end))!;
+  return wheelBounds(range.earliest, range.latest)!;
+};
 const at = (year: number, month: number, day: number, hour: number, minute: number): WheelValue => ({
   year,
   month,
@@ -172,9 +176,15 @@ describe('send-time row', () => {
     ['no earliest time', null, '2024-05-01 22:00:00'],
     ['a business end that is no date-time', '2024-05-01 12:30:00', '22:00'],
     ['a date that does not exist', '2024-02-30 12:30:00', '2024-05-01 22:00:00'],
-    ['an earliest time past the last one offered', '2024-05-03 12:30:00', '2024-05-01 22:00:00'],
   ])('the wheel does not open: %s', (_name, earliest, end) => {
-    expect(sendTimeBounds(cart(earliest, end))).toBeNull();
+    expect(sendTimeRange(cart(earliest, end))).toBeNull();
+  });
+
+  it('the wheel does not open when the earliest time is past the last one offered', () => {
+    const range = sendTimeRange(cart('2024-05-03 12:30:01', '2024-05-02 12:30:00'))!;
+    expect(wheelBounds(range.earliest, range.latest)).toBeNull();
+    const edge = sendTimeRange(cart('2024-05-03 12:30:00', '2024-05-02 12:30:00'))!;
+    expect(wheelBounds(edge.earliest, edge.latest)).not.toBeNull();
   });
 
   it('reads the texts as local time, not UTC', () => {

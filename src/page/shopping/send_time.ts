@@ -1,5 +1,7 @@
+import type { Dayjs } from 'dayjs';
+
 import type { ShopCart } from '../../json/shopcart';
-import { parseLocalTime, type WheelBounds, wheelBounds } from './boot_time_wheel';
+import { parseLocalTime } from './boot_time_wheel';
 
 /** The send-time row of a shop block: "立即送出" until a time is planned. */
 export function sendTimeLabel(cart: ShopCart): string {
@@ -12,11 +14,11 @@ export function sendTimeValue(cart: ShopCart): string {
   return `大约${cart.pick_earliest_time?.slice(11, 16) ?? ''}分 送达`;
 }
 
-/** What the wheel offers for this shop; null when its times are missing or not date-times. */
-export function sendTimeBounds(cart: ShopCart): WheelBounds | null {
+/** The earliest time and the shop's business end; null when either is missing or no date-time. */
+export function sendTimeRange(cart: ShopCart): { earliest: Dayjs; latest: Dayjs } | null {
   const earliest = parseLocalTime(cart.pick_earliest_time?.slice(0, 19));
   const latest = parseLocalTime(cart.company?.business_end_time);
-  return earliest && latest ? wheelBounds(earliest, latest) : null;
+  return earliest && latest ? { earliest, latest } : null;
 }
 
 /** The wheel's "yyyy-MM-dd HH:mm:ss" as the order keeps it: "yyyy-MM-dd HH:mm". */
