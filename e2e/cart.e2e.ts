@@ -65,6 +65,35 @@ async function expectServerTotals(cart: Locator, server: StandinServer, token: s
     .toBe('same');
 }
 
+/**
+ * Opens a route as a screen of the app would, and keeps the promise of its result in the page.
+ * No built screen opens the remark page yet (the checkout's shop block will): the app's navigator
+ * is reached through the hooks of the view that renders it.
+ */
+async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, arg]) => {
+      type Hook = { memoizedState: unknown; next: Hook | null };
+      type Fiber = { type: unknown; return: Fiber | null; memoizedState: Hook | null };
+      const root = document.querySelector('.nav-root') as unknown as Record<string, Fiber>;
+      let fiber: Fiber | null = root[Object.keys(root).find((k) => k.startsWith('__reactFiber$'))!];
+      while (fiber && typeof fiber.type !== 'function') fiber = fiber.return;
+      for (let hook = fiber?.memoizedState ?? null; hook; hook = hook.next) {
+        const [, deps] = Array.isArray(hook.memoizedState) ? hook.memoizedState : [];
+        const nav = Array.isArray(deps) ? (deps[0] as { push?: (n: string, a?: unknown) => Promise<unknown> }) : null;
+        if (typeof nav?.push !== 'function') continue;
+        (window as unknown as { routeResult: Promise<unknown> }).routeResult = nav.push(route as string, arg);
+        return;
+      }
+      throw new Error('navigator not found');
+    },
+    [name, args],
+  );
+}
+
+const routeResult = (page: Page) =>
+  page.evaluate(() => (window as unknown as { routeResult: Promise<unknown> }).routeResult);
+
 test.describe('cart', () => {
   test.beforeEach(async ({ server }) => {
     await server.dev('reset', { scenario: 'fresh' });
@@ -148,5 +177,42 @@ test.describe('cart', () => {
     await expect(page.getByText('商家休息中')).toBeVisible();
     await expect(shopBox).toBeChecked();
     await expect(cart.getByRole('checkbox', { name: '选择卤肉饭' })).toBeChecked();
+  });
+
+  test('the remark page refuses an empty remark and gives back the one typed', async ({ page, server }) => {
+    await storeSession(page, server);
+    await page.reload();
+    await expect(layer(page, '/')).toBeVisible();
+    await openRoute(page, 'shopping_remark');
+    const remark = layer(page, 'shopping_remark');
+    const field = remark.getByRole('textbox', { name: '备注' });
+    await expect(field).toBeFocused();
+
+    // Typing right after the page opens lands in the field; a chip replaces the whole text.
+    await page.keyboard.type('少放盐');
+    await expect(field).toHaveValue('少放盐');
+    await remark.getByRole('button', { name: '不吃辣', exact: true }).click();
+    await expect(field).toHaveValue('不吃辣');
+    await remark.getByRole('button', { name: '不吃香菜 不吃葱 不吃蒜 微辣' }).nth(1).click();
+    await expect(field).toHaveValue('不吃香菜 不吃葱 不吃蒜 微辣');
+
+    // An empty remark is refused under the field; the page stays.
+    await field.fill('');
+    await remark.getByRole('button', { name: '保存' }).click();
+    await expect(remark.getByText('不能为空')).toBeVisible();
+    await expect(remark).toBeVisible();
+
+    // At most 50 characters.
+    await field.click();
+    await page.keyboard.type('辣'.repeat(52));
+    await expect(field).toHaveValue('辣'.repeat(50));
+    await expect(remark.getByText('50/50')).toBeVisible();
+
+    await field.fill('');
+    await page.keyboard.type('多加葱，少放盐');
+    await expect(remark.getByText('7/50')).toBeVisible();
+    await remark.getByRole('button', { name: '保存' }).click();
+    await expect(remark).toHaveCount(0);
+    expect(await routeResult(page)).toBe('多加葱，少放盐');
   });
 });

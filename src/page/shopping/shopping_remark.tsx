@@ -5,6 +5,7 @@ import { type KeyboardEvent, useRef, useState } from 'react';
 
 import { useCloseRoute } from '../../route/route_context';
 import { AppPage } from '../../widget/app_page';
+import { useAutoFocus } from '../../widget/hooks/use_auto_focus';
 import { clipChars, QUICK_NOTES, REMARK_MAX_LENGTH, remarkCounter, remarkError } from './remark_notes';
 
 /** Route "shopping_remark": the order remark, typed or from a quick note; "保存" gives it back. */
@@ -14,6 +15,8 @@ export function ShoppingRemark() {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const composing = useRef(false);
+  const field = useRef<HTMLTextAreaElement>(null);
+  useAutoFocus(field);
 
   // Not while an input method is composing: cutting its text would break the word being typed.
   const change = (value: string) => setText(composing.current ? value : clipChars(value, REMARK_MAX_LENGTH));
@@ -32,10 +35,10 @@ export function ShoppingRemark() {
     <AppPage title="备注" contentClassName="shopping-remark" actions={<IonButton onClick={save}>保存</IonButton>}>
       <form className="shopping-remark-form" noValidate onSubmit={(e) => e.preventDefault()}>
         <textarea
+          ref={field}
           className="shopping-remark-field"
           aria-label="备注"
           aria-invalid={error != null}
-          autoFocus
           rows={5}
           value={text}
           placeholder="请输入口味、偏好等要求，不支持额外代购其他物品哦~"
