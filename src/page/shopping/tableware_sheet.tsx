@@ -10,9 +10,9 @@ export async function showTablewareSheet(): Promise<number | null> {
   const row = await showBottomSheet<number>((finish) => (
     <div className="tableware-sheet">
       <h2>选择餐具数量</h2>
-      <div className="tableware-rows" role="list">
+      <div className="tableware-rows" role="group" aria-label="选择餐具数量">
         {TABLEWARE.map((t, i) => (
-          <button key={t.name} type="button" role="listitem" onClick={() => finish(i)}>
+          <button key={t.name} type="button" onClick={() => finish(i)}>
             {t.name}
           </button>
         ))}
