@@ -4,19 +4,27 @@ import { chevronForward } from 'ionicons/icons';
 import type { ShopCart } from '../../json/shopcart';
 import { cartSelectionOf } from '../../provider/cart_selection';
 import { providers } from '../../provider/providers';
-import { navigator } from '../../route/navigator';
 import { decimalText } from '../../util/format';
 import { RoundCheck } from '../../widget/round_check';
 import { OrderFoodList } from '../order/order_food_list';
 import { OrderServiceList } from './order_service_list';
 
 /** One shop of the cart: its box, its lines, and outside edit mode its money and "去结算". */
-export function CartShopCard({ cart, editing }: { cart: ShopCart; editing: boolean }) {
+export function CartShopCard({
+  cart,
+  editing,
+  onCheckout,
+}: {
+  cart: ShopCart;
+  editing: boolean;
+  /** "去结算": the shop's checkout with its company id. */
+  onCheckout: (companyId: number) => void;
+}) {
   const name = cart.company?.company_name ?? '';
   const companyId = cart.company?.company_id;
   const checkout = () => {
     // Also with nothing of the shop ticked: its checkout says what is missing.
-    if (companyId != null) navigator.replace('shopping_makeorder', companyId);
+    if (companyId != null) onCheckout(companyId);
   };
   return (
     <section className="shop-card cart-shop" aria-label={name}>

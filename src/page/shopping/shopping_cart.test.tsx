@@ -56,6 +56,10 @@ describe('cart screen', () => {
       [3, 0, false],
     ]);
     expect(boxes().every((b) => b.endsWith(':false'))).toBe(true);
+    // A second tap while the first is under way does nothing.
+    await act(async () => void fireEvent.click(screen.getByRole('checkbox', { name: '全选' })));
+    expect(spies['ShopCartAPI.select']).toHaveBeenCalledTimes(3);
+    expect(boxes().every((b) => b.endsWith(':false'))).toBe(true);
 
     // Every shop refused: the shops' boxes and "全选" go back; nothing is reloaded.
     await act(async () => answers.forEach((a) => a.resolve(refused('商家休息中'))));

@@ -8,6 +8,7 @@ import { cartSelectionOf } from '../../provider/cart_selection';
 import { providers } from '../../provider/providers';
 import { useWatch } from '../../provider/use_notifier';
 import { navigator } from '../../route/navigator';
+import { useRoute } from '../../route/route_context';
 import { AppPage } from '../../widget/app_page';
 import { NoFoundView } from '../../widget/global_widget/no_found_view';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
@@ -30,15 +31,21 @@ export function ShoppingCart() {
     void model.getShopCartGroup();
   }, [model]);
 
+  const route = useRoute();
+  /** Leaves for a checkout in place of the cart; a second tap on the way finds the cart gone. */
+  const leave = (go: () => void) => {
+    if (navigator.top?.key === route?.key) go();
+  };
+
   const changeAllSelect = (v: boolean) => {
+    const selection = cartSelectionOf(model);
+    if (selection.isBusy('all')) return;
     setAllSelected(v);
-    void cartSelectionOf(model)
-      .all(model.shopCartGroup.companys ?? [], v)
-      .then((outcomes) => {
-        const sent = (outcomes ?? []).filter((o) => o != null);
-        // Nothing of it reached the server: the box goes back with the shops'.
-        if (sent.length > 0 && sent.every((o) => o !== 'accepted')) setAllSelected(!v);
-      });
+    void selection.all(model.shopCartGroup.companys ?? [], v).then((outcomes) => {
+      const sent = (outcomes ?? []).filter((o) => o != null);
+      // Nothing of it reached the server: the box goes back with the shops'.
+      if (sent.length > 0 && sent.every((o) => o !== 'accepted')) setAllSelected(!v);
+    });
   };
   const all = { allSelected, onAllSelected: changeAllSelect };
 
@@ -63,7 +70,11 @@ export function ShoppingCart() {
         editing ? (
           <CartEditBar {...all} onDelete={() => void deleteProduct()} />
         ) : (
-          <CartPayBar {...all} group={group} onCheckoutAll={() => navigator.replace('shopping_makeorder_batch')} />
+          <CartPayBar
+            {...all}
+            group={group}
+            onCheckoutAll={() => leave(() => navigator.replace('shopping_makeorder_batch'))}
+          />
         )
       }
     >
@@ -72,7 +83,12 @@ export function ShoppingCart() {
       ) : (
         <div className="shopping-cart-list">
           {companys.map((c, i) => (
-            <CartShopCard key={c.company?.company_id ?? `shop-${i}`} cart={c} editing={editing} />
+            <CartShopCard
+              key={c.company?.company_id ?? `shop-${i}`}
+              cart={c}
+              editing={editing}
+              onCheckout={(id) => leave(() => navigator.replace('shopping_makeorder', id))}
+            />
           ))}
         </div>
       )}
