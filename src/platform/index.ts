@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 
 import type { SqlDriver } from '../db/sql_database';
+import { StandinAlipay } from './alipay/alipay.standin';
+import type { AlipayApi } from './alipay/types';
 import { StandinIm } from './im/im.standin';
 import type { ImApi } from './im/types';
 import { StandinLocation } from './location/location.standin';
@@ -9,6 +11,8 @@ import { StandinMap } from './map/map.standin';
 import type { MapApi } from './map/types';
 import { standinPicker } from './picker/picker.standin';
 import type { PickerApi } from './picker/types';
+import { StandinSettings } from './settings/settings.standin';
+import type { SettingsApi } from './settings/types';
 import type { WechatApi } from './wechat/types';
 import { StandinWechat } from './wechat/wechat.standin';
 
@@ -23,8 +27,11 @@ export const platform = {
   map: new StandinMap() satisfies MapApi as MapApi,
   location: new StandinLocation() satisfies LocationApi as LocationApi,
   wechat: new StandinWechat(os) satisfies WechatApi as WechatApi,
+  alipay: new StandinAlipay() satisfies AlipayApi as AlipayApi,
   /** SQLite, loaded at first use: the WebAssembly build here, the platform's own in a phone build. */
   sqlite: (): Promise<SqlDriver> => import('../db/web_sqlite').then((m) => m.webSqlDriver),
   /** Gallery image, square crop, province/city/district; their files. */
   picker: standinPicker() satisfies PickerApi as PickerApi,
+  /** The phone's settings pages of this app. */
+  settings: new StandinSettings() satisfies SettingsApi as SettingsApi,
 };
