@@ -66,33 +66,21 @@ async function expectServerTotals(cart: Locator, server: StandinServer, token: s
 }
 
 /**
- * Opens a route as a screen of the app would, and keeps the promise of its result in the page.
- * No built screen opens the remark page yet (the checkout's shop block will): the app's navigator
- * is reached through the hooks of the view that renders it.
+ * Opens a route by name through the app's test hook, which keeps the promise of its result in
+ * the page: no built screen opens the remark page yet (the checkout's shop block will).
  */
 async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('zarnel.test.hooks', '1'));
+  await page.reload();
+  await expect(layer(page, '/')).toBeVisible();
   await page.evaluate(
-    ([route, arg]) => {
-      type Hook = { memoizedState: unknown; next: Hook | null };
-      type Fiber = { type: unknown; return: Fiber | null; memoizedState: Hook | null };
-      const root = document.querySelector('.nav-root') as unknown as Record<string, Fiber>;
-      let fiber: Fiber | null = root[Object.keys(root).find((k) => k.startsWith('__reactFiber$'))!];
-      while (fiber && typeof fiber.type !== 'function') fiber = fiber.return;
-      for (let hook = fiber?.memoizedState ?? null; hook; hook = hook.next) {
-        const [, deps] = Array.isArray(hook.memoizedState) ? hook.memoizedState : [];
-        const nav = Array.isArray(deps) ? (deps[0] as { push?: (n: string, a?: unknown) => Promise<unknown> }) : null;
-        if (typeof nav?.push !== 'function') continue;
-        (window as unknown as { routeResult: Promise<unknown> }).routeResult = nav.push(route as string, arg);
-        return;
-      }
-      throw new Error('navigator not found');
-    },
+    ([route, arg]) => (window as unknown as { zarnelPush: (n: unknown, a: unknown) => void }).zarnelPush(route, arg),
     [name, args],
   );
 }
 
 const routeResult = (page: Page) =>
-  page.evaluate(() => (window as unknown as { routeResult: Promise<unknown> }).routeResult);
+  page.evaluate(() => (window as unknown as { zarnelResult: Promise<unknown> }).zarnelResult);
 
 test.describe('cart', () => {
   test.beforeEach(async ({ server }) => {
@@ -181,8 +169,6 @@ test.describe('cart', () => {
 
   test('the remark page refuses an empty remark and gives back the one typed', async ({ page, server }) => {
     await storeSession(page, server);
-    await page.reload();
-    await expect(layer(page, '/')).toBeVisible();
     await openRoute(page, 'shopping_remark');
     const remark = layer(page, 'shopping_remark');
     const field = remark.getByRole('textbox', { name: '备注' });

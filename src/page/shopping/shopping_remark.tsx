@@ -5,7 +5,7 @@ import { type KeyboardEvent, useRef, useState } from 'react';
 
 import { useCloseRoute } from '../../route/route_context';
 import { AppPage } from '../../widget/app_page';
-import { useAutoFocus } from '../../widget/hooks/use_auto_focus';
+import { useFocusOnOpen } from '../../widget/hooks/use_focus_on_open';
 import { clipChars, QUICK_NOTES, REMARK_MAX_LENGTH, remarkCounter, remarkError } from './remark_notes';
 
 /** Route "shopping_remark": the order remark, typed or from a quick note; "保存" gives it back. */
@@ -15,8 +15,7 @@ export function ShoppingRemark() {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const composing = useRef(false);
-  const field = useRef<HTMLTextAreaElement>(null);
-  useAutoFocus(field);
+  const field = useFocusOnOpen<HTMLTextAreaElement>();
 
   // Not while an input method is composing: cutting its text would break the word being typed.
   const change = (value: string) => setText(composing.current ? value : clipChars(value, REMARK_MAX_LENGTH));
