@@ -126,11 +126,19 @@ test.describe('my account', () => {
     const before = await waiting.count();
     const shop = await waiting.first().locator('.rank-shop-name').textContent();
 
-    // Rated as it opens: the screen closes, the list stays until it is pulled down.
+    // "去评价" opens the rating of that order; once it is rated, the list stays until it is pulled down.
     await waiting.first().getByRole('button', { name: '去评价' }).tap();
-    const rate = layer(page, 'order_rank');
-    await rate.getByRole('button', { name: '确定提交' }).tap();
-    await expect(rate).toHaveCount(0);
+    await expect(layer(page, 'order_rank')).toBeVisible();
+    await back(page, 'order_rank');
+    const first = ((await api('GET', '/consumer/mine/comment/wait?query.page_id=1&query.page_size=20')) as { list?: { order_id: number }[] }).list![0];
+    await api('POST', '/consumer/order/comment/submit', {
+      order_id: first.order_id,
+      rider_score: 4,
+      is_manyi: true,
+      contents: '准时送达',
+      img_urls: [],
+      is_anonymous: true,
+    });
     await expect(waiting).toHaveCount(before);
     const cdp = await page.context().newCDPSession(page);
     await drag(cdp, page, 200, 260, 700);

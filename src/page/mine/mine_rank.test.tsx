@@ -14,7 +14,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const product = (n: number) => ({ product_name: `菜${n}`, img_url: n % 2 ? '' : `http://h/p${n}.jpg`, price: 8, qty: 1 });
+const product = (n: number) => ({
+  product_name: `菜${n}`,
+  img_url: n % 2 ? '' : `http://h/p${n}.jpg`,
+  price: 8,
+  qty: 1,
+});
 
 const RATED = {
   comment_id: 7,
@@ -36,8 +41,10 @@ function ratedCard(fields: Record<string, unknown>) {
   const card = document.querySelector('.rank-ok-item') as HTMLElement;
   return {
     verdict: card.querySelector('.rank-ok-verdict')!.textContent,
-    thumb: within(card).getByLabelText(/^(赞|踩)$/).getAttribute('aria-label'),
-    stars: card.querySelectorAll('.star-bar-star-on, [data-filled="true"]').length,
+    thumb: within(card)
+      .getByLabelText(/^(赞|踩)$/)
+      .getAttribute('aria-label'),
+    stars: card.querySelectorAll('.star-glyph[data-fill="1"]').length,
     contents: card.querySelector('.rank-ok-contents')?.textContent ?? null,
     reply: card.querySelector('.rank-ok-reply')?.textContent ?? null,
     foot: card.querySelector('.rank-ok-foot')!.textContent,
@@ -83,12 +90,7 @@ describe('a rating given', () => {
 
 describe('an order waiting for a rating', () => {
   it.each<[string, Record<string, unknown>, string[], string]>([
-    [
-      'one product',
-      { products: [product(1)], order_price: 25, order_qty: 1 },
-      ['菜1'],
-      '￥25.0共1件',
-    ],
+    ['one product', { products: [product(1)], order_price: 25, order_qty: 1 }, ['菜1'], '￥25.0共1件'],
     [
       'many products, all in one strip',
       { products: [1, 2, 3, 4, 5, 6].map(product), order_price: 60.5, order_qty: 9 },

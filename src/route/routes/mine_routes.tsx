@@ -1,6 +1,5 @@
 import type { AccountData } from '../../provider/auth';
 import { screen } from '../route_def';
-import { placeholder } from './placeholder';
 
 export const mineRoutes = {
   /** The Me tab passes the account data; the profile reads `Auth` instead. */
@@ -11,5 +10,5 @@ export const mineRoutes = {
   coupon_list: screen(() => import('../../page/mine/coupon_list'), 'CouponList'),
   redbag_list: screen(() => import('../../page/mine/redbag_list'), 'RedBagList'),
   mine_history: screen(() => import('../../page/mine/mine_history'), 'MineHistory'),
-  mine_rank: placeholder('我的评价'),
+  mine_rank: screen(() => import('../../page/mine/mine_rank'), 'MineRank'),
 };
