@@ -13,6 +13,7 @@ import { FaultBook } from './dev/faults';
 import { verifySmsCode } from './auth/sms_codes';
 import { RequestLog } from './dev/request_log';
 import { devRoutes } from './dev/dev_routes';
+import { placeRoutes } from './places/place_routes';
 import { parseQuery } from './http/query';
 import { fail, Refusal } from './http/envelope';
 import { guard } from './http/guard';
@@ -125,6 +126,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
 
   if (ctx.mode === 'dev') await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/__dev' });
 
+  await app.register(async (map) => placeRoutes(map, ctx), { prefix: '/map' });
   await app.register(async (pics) => pictureRoutes(pics));
   await app.register(fastifyStatic, { root: ctx.uploadDir, prefix: '/uploads/', decorateReply: false });
   if (opts.staticDir && existsSync(opts.staticDir)) {
