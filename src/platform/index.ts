@@ -2,25 +2,39 @@ import { Capacitor } from '@capacitor/core';
 import type { ImApi } from './im/types';
 import type { LocationApi } from './location/types';
 import type { MapApi } from './map/types';
+import type { MapSearchApi } from './map_search/types';
 import type { PickerApi } from './picker/types';
+import type { SettingsApi } from './settings/types';
 import type { WechatApi } from './wechat/types';
 import type { SqlDriver } from '../db/sql_database';
 import { StandinIm } from './im/im.standin';
 import { StandinLocation } from './location/location.standin';
 import { StandinMap } from './map/map.standin';
+import { StandinMapSearch } from './map_search/map_search.standin';
 import { standinPicker } from './picker/picker.standin';
+import { StandinSettings, StoredPermission } from './settings/settings.standin';
 import { StandinWechat } from './wechat/wechat.standin';
+import { Constant } from '../constant';
 
 export type Os = 'ios' | 'android' | 'web';
 
 const os = Capacitor.getPlatform() as Os;
+/** The stand-in server's map service, beside the platform server's API. */
+const mapPeer = new URL('/map', Constant.baseUrl).href;
+const standinLocation = new StandinLocation();
 
 /** The one place that chooses the vendor implementations. */
 export const platform = {
   os,
   im: new StandinIm() satisfies ImApi as ImApi,
-  map: new StandinMap() satisfies MapApi as MapApi,
-  location: new StandinLocation() satisfies LocationApi as LocationApi,
+  map: new StandinMap(mapPeer) satisfies MapApi as MapApi,
+  mapSearch: new StandinMapSearch(mapPeer) satisfies MapSearchApi as MapSearchApi,
+  location: standinLocation satisfies LocationApi as LocationApi,
+  /** The phone's settings pages of the app: location and notifications. */
+  settings: new StandinSettings({
+    location: { get granted() { return standinLocation.permissionGranted; }, setGranted: (g) => standinLocation.setPermission(g) },
+    notification: new StoredPermission('zarnel.standin.notifications'),
+  }) satisfies SettingsApi as SettingsApi,
   wechat: new StandinWechat(os) satisfies WechatApi as WechatApi,
   /** SQLite, loaded at first use: the WebAssembly build here, the platform's own in a phone build. */
   sqlite: (): Promise<SqlDriver> => import('../db/web_sqlite').then((m) => m.webSqlDriver),
