@@ -7,7 +7,7 @@ import { MineAPI } from '../http/mine_api';
 import { LocationAPI } from '../http/location_api';
 import { Address, AddressListJson } from '../json/address';
 import { tryRead } from '../json/reader';
-import { isOk } from '../util/answer';
+import { isOk, type Answer } from '../util/answer';
 import { quietly } from '../util/quietly';
 
 /** Default addresses first; others keep their order. */
@@ -64,14 +64,17 @@ export class LocationModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async save(address: Address): Promise<void> {
+  /** Gives the server's answer, so that a screen can stay open when the save was refused; fails when lost on the way. */
+  async save(address: Address): Promise<Answer> {
     const a = await MineAPI.addressSave(address);
     if (isOk(a)) quietly(this.loadAddress(), 'address book reload');
+    return a;
   }
 
-  async delete(addressId: number): Promise<void> {
+  async delete(addressId: number): Promise<Answer> {
     const a = await MineAPI.addressDelete(addressId);
     if (isOk(a)) quietly(this.loadAddress(), 'address book reload');
+    return a;
   }
 
   startLocation(): void {
