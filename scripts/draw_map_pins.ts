@@ -1,8 +1,10 @@
 // Draws the map's marker and pin pictures in Chromium's canvas: `npx tsx scripts/draw_map_pins.ts`.
 // Marker pictures are drawn at three pixels per point, as the map engine reads them.
-import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
 import { chromiumPath } from './chromium_path';
 
 /** Runs in the page (plain script); gives a data URL per file. */

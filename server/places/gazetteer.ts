@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import { distanceKm } from '../domain/geo';
 import { BEIJING } from './beijing';
-import { drawCity, type CityDrawing } from './city_drawing';
+import { type CityDrawing,drawCity } from './city_drawing';
 import type { CitySeed, Pt } from './city_types';
 import { GUANGZHOU } from './guangzhou';
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../context';
-import { cityDrawings, allPlaces } from './gazetteer';
+import { allPlaces,cityDrawings } from './gazetteer';
 import { reverseGeocode, SearchErrorCode, suggestions } from './place_search';
 
 type Query = Record<string, string | null | undefined>;

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { allPlaces, cityAt, districtAt, metresBetween, streetAt, type Place } from './gazetteer';
+import { allPlaces, cityAt, districtAt, metresBetween, type Place,streetAt } from './gazetteer';
 
 // The two searches of the map service: suggestions for a keyword, and the place parts and
 // nearby places of a point.

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_ADDRESSES } from '../seed/demo_seed';
+
 import { SHOWCASE } from '../seed/city_data';
-import { standin, type Standin } from '../testing/standin';
-import { CITIES, cityDrawings } from './gazetteer';
+import { DEMO_ADDRESSES } from '../seed/demo_seed';
+import { type Standin,standin } from '../testing/standin';
 import { insideRing } from './city_drawing';
+import { CITIES, cityDrawings } from './gazetteer';
 
 let s: Standin;
 beforeAll(async () => {

@@ -1,20 +1,23 @@
 import { Capacitor } from '@capacitor/core';
+
+import { Constant } from '../constant';
+import type { SqlDriver } from '../db/sql_database';
+import { StandinAlipay } from './alipay/alipay.standin';
+import type { AlipayApi } from './alipay/types';
+import { StandinIm } from './im/im.standin';
 import type { ImApi } from './im/types';
+import { StandinLocation } from './location/location.standin';
 import type { LocationApi } from './location/types';
+import { StandinMap } from './map/map.standin';
 import type { MapApi } from './map/types';
+import { StandinMapSearch } from './map_search/map_search.standin';
 import type { MapSearchApi } from './map_search/types';
+import { standinPicker } from './picker/picker.standin';
 import type { PickerApi } from './picker/types';
+import { StandinSettings, StoredPermission } from './settings/settings.standin';
 import type { SettingsApi } from './settings/types';
 import type { WechatApi } from './wechat/types';
-import type { SqlDriver } from '../db/sql_database';
-import { StandinIm } from './im/im.standin';
-import { StandinLocation } from './location/location.standin';
-import { StandinMap } from './map/map.standin';
-import { StandinMapSearch } from './map_search/map_search.standin';
-import { standinPicker } from './picker/picker.standin';
-import { StandinSettings, StoredPermission } from './settings/settings.standin';
 import { StandinWechat } from './wechat/wechat.standin';
-import { Constant } from '../constant';
 
 export type Os = 'ios' | 'android' | 'web';
 
@@ -36,6 +39,7 @@ export const platform = {
     notification: new StoredPermission('zarnel.standin.notifications'),
   }) satisfies SettingsApi as SettingsApi,
   wechat: new StandinWechat(os) satisfies WechatApi as WechatApi,
+  alipay: new StandinAlipay() satisfies AlipayApi as AlipayApi,
   /** SQLite, loaded at first use: the WebAssembly build here, the platform's own in a phone build. */
   sqlite: (): Promise<SqlDriver> => import('../db/web_sqlite').then((m) => m.webSqlDriver),
   /** Gallery image, square crop, province/city/district; their files. */

@@ -1,4 +1,5 @@
 import * as L from 'leaflet';
+
 import type { CityDrawing, Gazetteer, MapPlace, Pt } from './gazetteer_source';
 
 // Draws the gazetteer as vector layers: water, parks, blocks, buildings, streets and labels.

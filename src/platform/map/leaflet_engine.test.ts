@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { leafletOptions } from './leaflet_options';
 import { RegionReasons } from './region_reasons';
 import type { MapOptions } from './types';

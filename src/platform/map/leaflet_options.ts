@@ -1,4 +1,5 @@
 import type { MapOptions as LeafletOptions } from 'leaflet';
+
 import type { MapOptions } from './types';
 
 // What the vector engine makes of the SDK's settings. It has no rotation, tilt, compass,

@@ -1,6 +1,8 @@
-import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './map_view.css';
+
+import * as L from 'leaflet';
+
 import { drawCities } from './city_layers';
 import type { Gazetteer } from './gazetteer_source';
 import { leafletOptions } from './leaflet_options';

@@ -1,11 +1,11 @@
 import type { LatLng } from '../map/types';
 import {
-  SearchErrorCode,
   type MapSearchApi,
   type PoiInfo,
   type ReverseGeoCodeResult,
   type ReverseGeoCodeSearchOption,
   type SearchAnswer,
+  SearchErrorCode,
   type SuggestionInfo,
   type SuggestionSearchOption,
 } from './types';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { LatLng, MapController, MapOptions } from '../../platform/map/types';
 import { BMFMapWidget } from './bmf_map_widget';
 import { bmfMapOptions } from './map_settings';

@@ -1,8 +1,10 @@
+import './map.css';
+
 import { useEffect, useRef } from 'react';
+
 import { platform } from '../../platform';
 import type { MapController, MapOptions } from '../../platform/map/types';
 import type { ScreenSize } from './use_screen_size';
-import './map.css';
 
 interface Props {
   /** Taken when the view is made; later changes go through the controller. */

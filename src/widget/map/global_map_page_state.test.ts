@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import type { MapController, MapMarker, MapOptions } from '../../platform/map/types';
-import { GlobalMapPageState, GLOBAL_MAP_START, GLOBAL_MARKER_ID } from './global_map_page_state';
+import { GLOBAL_MAP_START, GLOBAL_MARKER_ID,GlobalMapPageState } from './global_map_page_state';
 
 class FakeController implements MapController {
   calls: string[] = [];
