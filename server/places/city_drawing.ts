@@ -37,7 +37,8 @@ function gridLines(city: CitySeed): { lats: number[]; lngs: number[] } {
   const [[s, w], [n, e]] = city.bounds;
   const dLat = city.gridMetres / METRES_PER_DEGREE;
   const dLng = city.gridMetres / (METRES_PER_DEGREE * Math.cos((((s + n) / 2) * Math.PI) / 180));
-  const steps = (from: number, to: number, d: number) => Array.from({ length: Math.floor((to - from) / d) + 1 }, (_, i) => round(from + i * d));
+  const steps = (from: number, to: number, d: number) =>
+    Array.from({ length: Math.floor((to - from) / d) + 1 }, (_, i) => round(from + i * d));
   return { lats: steps(s, n, dLat), lngs: steps(w, e, dLng) };
 }
 
@@ -62,8 +63,18 @@ function dryStretches(points: Pt[], water: AreaSeed[]): Pt[][] {
 export function drawCity(city: CitySeed): CityDrawing {
   const { lats, lngs } = gridLines(city);
   const small: Pt[][] = [
-    ...lats.flatMap((lat) => dryStretches(lngs.map((lng): Pt => [lat, lng]), city.water)),
-    ...lngs.flatMap((lng) => dryStretches(lats.map((lat): Pt => [lat, lng]), city.water)),
+    ...lats.flatMap((lat) =>
+      dryStretches(
+        lngs.map((lng): Pt => [lat, lng]),
+        city.water,
+      ),
+    ),
+    ...lngs.flatMap((lng) =>
+      dryStretches(
+        lats.map((lat): Pt => [lat, lng]),
+        city.water,
+      ),
+    ),
   ];
   // A block keeps clear of the streets around it: a tenth of the grid on each side.
   const blocks: [number, number, number, number][] = [];

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import { distanceKm } from '../domain/geo';
 import { BEIJING } from './beijing';
-import { type CityDrawing,drawCity } from './city_drawing';
+import { type CityDrawing, drawCity } from './city_drawing';
 import type { CitySeed, Pt } from './city_types';
 import { GUANGZHOU } from './guangzhou';
 
@@ -38,11 +38,24 @@ export function allPlaces(db: Db): Place[] {
   const landmarks = CITIES.flatMap((c) =>
     c.places.map((p): Place => ({ ...p, province: c.province, city: c.name, district: districtAt(c, p.lat, p.lng) })),
   );
-  const shops = (db.prepare(`SELECT name, address, lat, lng FROM shops ORDER BY id`).all() as Omit<Place, 'kind'>[]).flatMap((s) => {
+  const shops = (
+    db.prepare(`SELECT name, address, lat, lng FROM shops ORDER BY id`).all() as Omit<Place, 'kind'>[]
+  ).flatMap((s) => {
     const city = cityAt(s.lat, s.lng);
     if (!city) return [];
     const district = districtAt(city, s.lat, s.lng);
-    return [{ name: s.name, address: `${district}${s.address}`, province: city.province, city: city.name, district, lat: s.lat, lng: s.lng, kind: 'shop' as const }];
+    return [
+      {
+        name: s.name,
+        address: `${district}${s.address}`,
+        province: city.province,
+        city: city.name,
+        district,
+        lat: s.lat,
+        lng: s.lng,
+        kind: 'shop' as const,
+      },
+    ];
   });
   return [...landmarks, ...shops];
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { allPlaces,cityDrawings } from './gazetteer';
+import { allPlaces, cityDrawings } from './gazetteer';
 import { reverseGeocode, SearchErrorCode, suggestions } from './place_search';
 
 type Query = Record<string, string | null | undefined>;
@@ -33,7 +33,8 @@ export function placeRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/suggestion', async (req) => {
     const q = req.query as Query;
     const keyword = q.keyword ?? '';
-    if (keyword.trim() === '' || [...keyword].length > MAX_KEYWORD) return { errorCode: SearchErrorCode.parameterError, result: [] };
+    if (keyword.trim() === '' || [...keyword].length > MAX_KEYWORD)
+      return { errorCode: SearchErrorCode.parameterError, result: [] };
     const result = suggestions(ctx.db, keyword, q.region ?? '', q.city_limit === 'true');
     return { errorCode: result.length ? SearchErrorCode.noError : SearchErrorCode.resultNotFound, result };
   });

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { allPlaces, cityAt, districtAt, metresBetween, type Place,streetAt } from './gazetteer';
+import { allPlaces, cityAt, districtAt, metresBetween, type Place, streetAt } from './gazetteer';
 
 // The two searches of the map service: suggestions for a keyword, and the place parts and
 // nearby places of a point.
@@ -30,14 +30,21 @@ function rank(p: Place, keyword: string): number {
 export function suggestions(db: Db, keyword: string, region: string, cityLimit: boolean): Suggestion[] {
   const k = keyword.trim().toLowerCase();
   if (k === '') return [];
-  const inRegion = (p: Place) => region !== '' && (p.city === region || p.city.replace(/市$/, '') === region.replace(/市$/, ''));
+  const inRegion = (p: Place) =>
+    region !== '' && (p.city === region || p.city.replace(/市$/, '') === region.replace(/市$/, ''));
   return allPlaces(db)
     .filter((p) => !cityLimit || inRegion(p))
     .filter((p) => `${p.name}\n${p.province}${p.city}${p.address}`.toLowerCase().includes(k))
     .map((p, i) => ({ p, i, order: [inRegion(p) ? 0 : 1, rank(p, keyword.trim()), i] }))
     .sort((a, b) => a.order[0] - b.order[0] || a.order[1] - b.order[1] || a.order[2] - b.order[2])
     .slice(0, MAX_SUGGESTIONS)
-    .map(({ p }) => ({ key: p.name, city: p.city, district: p.district, address: p.address, location: { latitude: p.lat, longitude: p.lng } }));
+    .map(({ p }) => ({
+      key: p.name,
+      city: p.city,
+      district: p.district,
+      address: p.address,
+      location: { latitude: p.lat, longitude: p.lng },
+    }));
 }
 
 export interface ReverseGeoCodeResult {
@@ -51,14 +58,24 @@ export interface ReverseGeoCodeResult {
 export function reverseGeocode(db: Db, lat: number, lng: number): ReverseGeoCodeResult {
   const city = cityAt(lat, lng);
   const detail = city
-    ? { province: city.province, city: city.name, district: districtAt(city, lat, lng), streetName: streetAt(city, lat, lng) }
+    ? {
+        province: city.province,
+        city: city.name,
+        district: districtAt(city, lat, lng),
+        streetName: streetAt(city, lat, lng),
+      }
     : { province: '', city: '', district: '', streetName: '' };
   const poiList = allPlaces(db)
     .map((p) => ({ p, distance: metresBetween({ lat, lng }, p) }))
     .filter((x) => x.distance <= POI_RADIUS_METRES)
     .sort((a, b) => a.distance - b.distance)
     .slice(0, MAX_POIS)
-    .map(({ p, distance }) => ({ name: p.name, address: p.address, pt: { latitude: p.lat, longitude: p.lng }, distance }));
+    .map(({ p, distance }) => ({
+      name: p.name,
+      address: p.address,
+      pt: { latitude: p.lat, longitude: p.lng },
+      distance,
+    }));
   const province = detail.province === detail.city ? '' : detail.province;
   return {
     location: { latitude: lat, longitude: lng },

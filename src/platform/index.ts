@@ -35,7 +35,12 @@ export const platform = {
   location: standinLocation satisfies LocationApi as LocationApi,
   /** The phone's settings pages of the app: location and notifications. */
   settings: new StandinSettings({
-    location: { get granted() { return standinLocation.permissionGranted; }, setGranted: (g) => standinLocation.setPermission(g) },
+    location: {
+      get granted() {
+        return standinLocation.permissionGranted;
+      },
+      setGranted: (g) => standinLocation.setPermission(g),
+    },
     notification: new StoredPermission('zarnel.standin.notifications'),
   }) satisfies SettingsApi as SettingsApi,
   wechat: new StandinWechat(os) satisfies WechatApi as WechatApi,

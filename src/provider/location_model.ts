@@ -5,7 +5,7 @@ import { tryRead } from '../json/reader';
 import { platform } from '../platform';
 import { locationOptions } from '../platform/location/options';
 import type { LocationApi, LocationResult } from '../platform/location/types';
-import { type Answer,isOk } from '../util/answer';
+import { type Answer, isOk } from '../util/answer';
 import { ChangeNotifier } from '../util/change_notifier';
 import { quietly } from '../util/quietly';
 import { onSessionEnd } from './session_reset';

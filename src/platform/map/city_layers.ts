@@ -3,7 +3,7 @@ import * as L from 'leaflet';
 import type { CityDrawing, Gazetteer, MapPlace, Pt } from './gazetteer_source';
 
 // Draws the gazetteer as vector layers: water, parks, blocks, buildings, streets and labels.
-// Colours come from the map's CSS custom properties, so the app's theme can set them.
+// Colours are the theme's map colours (CSS custom properties), light or dark.
 
 export interface CityLayerOptions {
   buildings: boolean;
@@ -22,15 +22,16 @@ interface Palette {
 
 function palette(el: HTMLElement): Palette {
   const css = getComputedStyle(el);
-  const v = (name: string, fallback: string) => css.getPropertyValue(name).trim() || fallback;
+  // The theme defines them all; grey keeps a page without the theme readable.
+  const v = (name: string) => css.getPropertyValue(name).trim() || 'grey';
   return {
-    water: v('--map-water', '#a9d3f5'),
-    green: v('--map-green', '#c8e6bd'),
-    block: v('--map-block', '#ebe8e1'),
-    building: v('--map-building', '#dcd6cc'),
-    street: v('--map-street', '#ffffff'),
-    main: v('--map-street-main', '#fff1b8'),
-    casing: v('--map-street-casing', '#e9b65c'),
+    water: v('--app-map-water'),
+    green: v('--app-map-green'),
+    block: v('--app-map-block'),
+    building: v('--app-map-building'),
+    street: v('--app-map-street'),
+    main: v('--app-map-street-main'),
+    casing: v('--app-map-street-casing'),
   };
 }
 
@@ -105,12 +106,16 @@ function placeLabel(p: MapPlace): L.Marker {
 export function drawCities(map: L.Map, g: Gazetteer, o: CityLayerOptions): () => void {
   const colours = palette(map.getContainer());
   // Two canvases, so that buildings drawn later still lie under the streets.
-  for (const [pane, z] of [['cityGround', 200], ['cityStreets', 250]] as const) {
+  for (const [pane, z] of [
+    ['cityGround', 200],
+    ['cityStreets', 250],
+  ] as const) {
     if (!map.getPane(pane)) map.createPane(pane).style.zIndex = String(z);
   }
   const renderer = L.canvas({ padding: 0.5, pane: 'cityGround' });
   const streetRenderer = L.canvas({ padding: 0.5, pane: 'cityStreets' });
-  const area = (ring: Pt[], fill: string) => L.polygon(ring, { renderer, stroke: false, fillColor: fill, fillOpacity: 1, interactive: false });
+  const area = (ring: Pt[], fill: string) =>
+    L.polygon(ring, { renderer, stroke: false, fillColor: fill, fillOpacity: 1, interactive: false });
   const ground = L.layerGroup();
   const mains: L.Polyline[] = [];
   const casings: L.Polyline[] = [];
@@ -129,16 +134,28 @@ export function drawCities(map: L.Map, g: Gazetteer, o: CityLayerOptions): () =>
         { renderer, stroke: false, fillColor: colours.block, fillOpacity: 1, interactive: false },
       ).addTo(ground);
     }
-    const line = (pts: Pt[], color: string) => L.polyline(pts, { renderer: streetRenderer, color, opacity: 1, interactive: false, lineCap: 'round', lineJoin: 'round' });
+    const line = (pts: Pt[], color: string) =>
+      L.polyline(pts, {
+        renderer: streetRenderer,
+        color,
+        opacity: 1,
+        interactive: false,
+        lineCap: 'round',
+        lineJoin: 'round',
+      });
     for (const st of c.streets.filter((x) => !x.main)) smalls.push(line(st.line, colours.street));
     for (const st of c.streets.filter((x) => x.main)) {
       casings.push(line(st.line, colours.casing));
       mains.push(line(st.line, colours.main));
       // Every fourth label from zoom 14, all of them once zoomed in close.
-      pointsAlong(st.line, 200, 320).forEach((at, i) => label(at, st.name, i % 4 === 1 ? 'label-street' : 'label-street label-near').addTo(labels));
+      pointsAlong(st.line, 200, 320).forEach((at, i) =>
+        label(at, st.name, i % 4 === 1 ? 'label-street' : 'label-street label-near').addTo(labels),
+      );
     }
     // A park the places name already needs no second label.
-    for (const gr of c.greens) if (!o.places || !g.places.some((p) => p.name === gr.name)) label(centreOf(gr.ring), gr.name, 'label-green').addTo(labels);
+    for (const gr of c.greens)
+      if (!o.places || !g.places.some((p) => p.name === gr.name))
+        label(centreOf(gr.ring), gr.name, 'label-green').addTo(labels);
     for (const w of c.water) label(centreOf(w.ring), w.name, 'label-water').addTo(labels);
   }
   if (o.places) for (const p of g.places) placeLabel(p).addTo(labels);
@@ -183,7 +200,9 @@ class BuildingLayer {
     private readonly renderer: L.Renderer,
     private readonly colour: string,
   ) {
-    this.blocks = cities.flatMap((c, ci) => c.blocks.map((box, i) => ({ key: `${ci}:${i}`, box, index: ci * 100_000 + i })));
+    this.blocks = cities.flatMap((c, ci) =>
+      c.blocks.map((box, i) => ({ key: `${ci}:${i}`, box, index: ci * 100_000 + i })),
+    );
   }
 
   private readonly update = (): void => {
@@ -196,7 +215,14 @@ class BuildingLayer {
         wanted.add(b.key);
         if (this.shown.has(b.key)) continue;
         const layers = buildingsOf(b.box, b.index).map((r) =>
-          L.rectangle(r, { renderer: this.renderer, color: this.colour, weight: 1, fillColor: this.colour, fillOpacity: 1, interactive: false }).addTo(this.map),
+          L.rectangle(r, {
+            renderer: this.renderer,
+            color: this.colour,
+            weight: 1,
+            fillColor: this.colour,
+            fillOpacity: 1,
+            interactive: false,
+          }).addTo(this.map),
         );
         this.shown.set(b.key, layers);
       }

@@ -38,7 +38,10 @@ export class GazetteerSource {
       .then(async (res) => {
         if (!res.ok) throw new Error(`gazetteer: HTTP ${res.status}`);
         const json = (await res.json()) as Partial<Gazetteer>;
-        return { cities: Array.isArray(json.cities) ? json.cities : [], places: Array.isArray(json.places) ? json.places : [] };
+        return {
+          cities: Array.isArray(json.cities) ? json.cities : [],
+          places: Array.isArray(json.places) ? json.places : [],
+        };
       })
       .catch((e: unknown) => {
         console.warn('map gazetteer not loaded', e);

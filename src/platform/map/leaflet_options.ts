@@ -31,7 +31,12 @@ export function leafletOptions(o: MapOptions): LeafletOptions {
       : undefined,
     dragging: gestures && on(o.scrollEnabled),
     touchZoom: zoom ? (on(o.changeWithTouchPointCenterEnabled, false) ? true : 'center') : false,
-    doubleClickZoom: zoom && on(o.zoomEnabledWithDoubleClick) ? (on(o.changeCenterWithDoubleTouchPointEnabled) ? true : 'center') : false,
+    doubleClickZoom:
+      zoom && on(o.zoomEnabledWithDoubleClick)
+        ? on(o.changeCenterWithDoubleTouchPointEnabled)
+          ? true
+          : 'center'
+        : false,
     scrollWheelZoom: zoom ? 'center' : false,
     boxZoom: false,
     keyboard: false,

@@ -43,7 +43,9 @@ export class LeafletMapView implements MapController, MapView {
     this.options = { ...options };
     container.classList.add('standin-map');
     this.map = L.map(container, leafletOptions(options));
-    this.map.setView(options.center ? toLeaflet(options.center) : [0, 0], options.zoomLevel ?? DEFAULT_ZOOM, { animate: false });
+    this.map.setView(options.center ? toLeaflet(options.center) : [0, 0], options.zoomLevel ?? DEFAULT_ZOOM, {
+      animate: false,
+    });
     this.logo = document.createElement('div');
     this.logo.className = 'standin-map-logo';
     this.logo.textContent = '演示地图';
@@ -56,11 +58,17 @@ export class LeafletMapView implements MapController, MapView {
     });
     this.stopTwoFingerTap = this.listenTwoFingerTap();
     // The box may be laid out, or resized, after the view is made.
-    this.resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => !this.destroyed && this.map.invalidateSize({ animate: false }));
+    this.resizes =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => !this.destroyed && this.map.invalidateSize({ animate: false }));
     this.resizes?.observe(container);
     void gazetteer.then((g) => {
       if (this.destroyed) return;
-      this.undraw = drawCities(this.map, g, { buildings: this.options.buildingsEnabled ?? true, places: this.options.showMapPoi ?? true });
+      this.undraw = drawCities(this.map, g, {
+        buildings: this.options.buildingsEnabled ?? true,
+        places: this.options.showMapPoi ?? true,
+      });
       // Loaded once the first picture is on the screen.
       requestAnimationFrame(() => requestAnimationFrame(() => !this.destroyed && this.onLoad?.()));
     });
@@ -158,7 +166,9 @@ export class LeafletMapView implements MapController, MapView {
     const o = this.options;
     if (o.showZoomControl ?? true) {
       if (!this.zoomControl) {
-        this.zoomControl = L.control.zoom({ position: 'topright', zoomInTitle: '放大', zoomOutTitle: '缩小' }).addTo(this.map);
+        this.zoomControl = L.control
+          .zoom({ position: 'topright', zoomInTitle: '放大', zoomOutTitle: '缩小' })
+          .addTo(this.map);
         // Its taps move the map as an event of the map, not as a gesture.
         this.zoomControl.getContainer()?.addEventListener('click', () => this.reasons.expect('event'), true);
       }
@@ -198,7 +208,8 @@ export class LeafletMapView implements MapController, MapView {
       const tapped = e.timeStamp - start.at < 300;
       start = null;
       const o = this.options;
-      if (tapped && (o.gesturesEnabled ?? true) && (o.zoomEnabled ?? true) && (o.zoomEnabledWithTap ?? true)) this.map.zoomOut(1);
+      if (tapped && (o.gesturesEnabled ?? true) && (o.zoomEnabled ?? true) && (o.zoomEnabledWithTap ?? true))
+        this.map.zoomOut(1);
     };
     el.addEventListener('touchstart', down, { passive: true });
     el.addEventListener('touchmove', move, { passive: true });

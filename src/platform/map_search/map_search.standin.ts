@@ -27,7 +27,13 @@ function point(v: unknown): LatLng | null {
 
 function suggestion(v: unknown): SuggestionInfo {
   const o = obj(v);
-  return { key: str(o.key), city: str(o.city), district: str(o.district), address: str(o.address), location: point(o.location) };
+  return {
+    key: str(o.key),
+    city: str(o.city),
+    district: str(o.district),
+    address: str(o.address),
+    location: point(o.location),
+  };
 }
 
 function poi(v: unknown): PoiInfo {
@@ -42,7 +48,12 @@ function geocode(v: unknown, asked: LatLng): ReverseGeoCodeResult | null {
   return {
     location: point(o.location) ?? asked,
     address: str(o.address),
-    addressDetail: d && { province: str(d.province), city: str(d.city), district: str(d.district), streetName: str(d.streetName) },
+    addressDetail: d && {
+      province: str(d.province),
+      city: str(d.city),
+      district: str(d.district),
+      streetName: str(d.streetName),
+    },
     poiList: Array.isArray(o.poiList) ? o.poiList.map(poi) : [],
   };
 }
@@ -53,15 +64,24 @@ export class StandinMapSearch implements MapSearchApi {
   constructor(private readonly peer: string) {}
 
   async suggestionSearch(option: SuggestionSearchOption): Promise<SearchAnswer<SuggestionInfo[]>> {
-    const q = new URLSearchParams({ keyword: option.keyword, region: option.cityname, city_limit: String(option.cityLimit) });
+    const q = new URLSearchParams({
+      keyword: option.keyword,
+      region: option.cityname,
+      city_limit: String(option.cityLimit),
+    });
     const a = await this.ask(`suggestion?${q}`);
     return { errorCode: a.errorCode, result: Array.isArray(a.body.result) ? a.body.result.map(suggestion) : [] };
   }
 
   async reverseGeoCodeSearch(option: ReverseGeoCodeSearchOption): Promise<SearchAnswer<ReverseGeoCodeResult | null>> {
     const { latitude, longitude } = option.location;
-    const a = await this.ask(`reverse_geocoding?${new URLSearchParams({ lat: String(latitude), lng: String(longitude) })}`);
-    return { errorCode: a.errorCode, result: a.errorCode === SearchErrorCode.noError ? geocode(a.body.result, option.location) : null };
+    const a = await this.ask(
+      `reverse_geocoding?${new URLSearchParams({ lat: String(latitude), lng: String(longitude) })}`,
+    );
+    return {
+      errorCode: a.errorCode,
+      result: a.errorCode === SearchErrorCode.noError ? geocode(a.body.result, option.location) : null,
+    };
   }
 
   private async ask(path: string): Promise<{ errorCode: number; body: Json }> {

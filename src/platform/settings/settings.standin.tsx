@@ -12,7 +12,11 @@ export class StandinSettings implements SettingsApi {
         close();
         resolve();
       };
-      const close = openLayer(<SettingsView kind={kind} permission={this.permissions[kind]} onBack={back} />, 'app-layer', back);
+      const close = openLayer(
+        <SettingsView kind={kind} permission={this.permissions[kind]} onBack={back} />,
+        'app-layer',
+        back,
+      );
     });
   }
 }

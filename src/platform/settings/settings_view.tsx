@@ -5,7 +5,11 @@ import { useState } from 'react';
 import type { PermissionSwitch, SettingsKind } from './types';
 
 const ROWS: Record<SettingsKind, { title: string; label: string; note: string }> = {
-  location: { title: '位置信息', label: '允许访问位置信息', note: '关闭后，应用无法获取您的位置，需手动选择收货地址。' },
+  location: {
+    title: '位置信息',
+    label: '允许访问位置信息',
+    note: '关闭后，应用无法获取您的位置，需手动选择收货地址。',
+  },
   notification: { title: '通知', label: '允许通知', note: '关闭后，您将收不到订单和消息的提醒。' },
 };
 

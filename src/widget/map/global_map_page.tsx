@@ -1,7 +1,7 @@
-import { type Ref,useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 
 import { CenterPin } from './center_pin';
-import { type GlobalMapPageHandle,GlobalMapPageState } from './global_map_page_state';
+import { type GlobalMapPageHandle, GlobalMapPageState } from './global_map_page_state';
 import { useScreenSize } from './use_screen_size';
 
 export type { GlobalMapPageHandle } from './global_map_page_state';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import type { MapController, MapMarker, MapOptions } from '../../platform/map/types';
-import { GLOBAL_MAP_START, GLOBAL_MARKER_ID,GlobalMapPageState } from './global_map_page_state';
+import { GLOBAL_MAP_START, GLOBAL_MARKER_ID, GlobalMapPageState } from './global_map_page_state';
 
 class FakeController implements MapController {
   calls: string[] = [];
@@ -76,7 +76,12 @@ describe('GlobalMapPage handle', () => {
   it('recentres at zoom 15 with the settings of every map, and builds the marker of the table', () => {
     const { s, c } = stateAt('loaded');
     s.updateLocation(23.13534, 113.33085);
-    expect(c.options[0]).toMatchObject({ center: { latitude: 23.13534, longitude: 113.33085 }, zoomLevel: 15, showZoomControl: true, logoPosition: 'leftBottom' });
+    expect(c.options[0]).toMatchObject({
+      center: { latitude: 23.13534, longitude: 113.33085 },
+      zoomLevel: 15,
+      showZoomControl: true,
+      logoPosition: 'leftBottom',
+    });
     const m = s.addMarker(23.1, 113.3, 'assets/images/rider_pic.png');
     expect(m?.options).toEqual({
       position: { latitude: 23.1, longitude: 113.3 },
