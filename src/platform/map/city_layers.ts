@@ -71,11 +71,19 @@ export function buildingsOf(block: [number, number, number, number], index: numb
   return out;
 }
 
-function label(at: L.LatLngExpression, text: string, className: string): L.Marker {
+/** A text on the map, shown from a zoom level on. */
+interface LabelSpec {
+  at: Pt;
+  text: string;
+  className: string;
+  minZoom: number;
+}
+
+function labelMarker(l: LabelSpec): L.Marker {
   const el = document.createElement('span');
-  el.textContent = text;
-  return L.marker(at, {
-    icon: L.divIcon({ className: `standin-map-label ${className}`, html: el, iconSize: [0, 0] }),
+  el.textContent = l.text;
+  return L.marker(l.at, {
+    icon: L.divIcon({ className: `standin-map-label ${l.className}`, html: el, iconSize: [0, 0] }),
     interactive: false,
     keyboard: false,
   });
@@ -98,8 +106,14 @@ function pointsAlong(line: Pt[], first: number, every: number): Pt[] {
   return out.length ? out : [line[Math.floor(line.length / 2)]];
 }
 
-function placeLabel(p: MapPlace): L.Marker {
-  return label([p.lat, p.lng], p.name, p.kind === 'shop' ? 'label-place label-shop' : `label-place label-${p.kind}`);
+function placeLabel(p: MapPlace): LabelSpec {
+  const shop = p.kind === 'shop';
+  return {
+    at: [p.lat, p.lng],
+    text: p.name,
+    className: shop ? 'label-place label-shop' : `label-place label-${p.kind}`,
+    minZoom: shop ? 16.5 : 14.5,
+  };
 }
 
 /** Draws every city of the gazetteer into the map; gives a function that takes the drawing away. */
@@ -112,75 +126,130 @@ export function drawCities(map: L.Map, g: Gazetteer, o: CityLayerOptions): () =>
   ] as const) {
     if (!map.getPane(pane)) map.createPane(pane).style.zIndex = String(z);
   }
-  const renderer = L.canvas({ padding: 0.5, pane: 'cityGround' });
-  const streetRenderer = L.canvas({ padding: 0.5, pane: 'cityStreets' });
-  const area = (ring: Pt[], fill: string) =>
-    L.polygon(ring, { renderer, stroke: false, fillColor: fill, fillOpacity: 1, interactive: false });
+  const renderer = L.canvas({ padding: 0.1, pane: 'cityGround' });
+  const streetRenderer = L.canvas({ padding: 0.1, pane: 'cityStreets' });
+  // One path per kind and city: a thousand separate ones would each be projected on every zoom.
+  const fill = (rings: Pt[][], colour: string) =>
+    L.polygon(rings, { renderer, stroke: false, fillColor: colour, fillOpacity: 1, interactive: false });
+  const stroke = (lines: Pt[][], colour: string) =>
+    L.polyline(lines, {
+      renderer: streetRenderer,
+      color: colour,
+      opacity: 1,
+      interactive: false,
+      lineCap: 'round',
+      lineJoin: 'round',
+    });
   const ground = L.layerGroup();
   const mains: L.Polyline[] = [];
   const casings: L.Polyline[] = [];
   const smalls: L.Polyline[] = [];
-  const labels = L.layerGroup();
+  const labels: LabelSpec[] = [];
+  const chunks: Chunk[] = [];
 
   for (const c of g.cities) {
-    for (const w of c.water) area(w.ring, colours.water).addTo(ground);
-    for (const gr of c.greens) area(gr.ring, colours.green).addTo(ground);
-    for (const [s, w, n, e] of c.blocks) {
-      L.rectangle(
-        [
-          [s, w],
-          [n, e],
-        ],
-        { renderer, stroke: false, fillColor: colours.block, fillOpacity: 1, interactive: false },
-      ).addTo(ground);
-    }
-    const line = (pts: Pt[], color: string) =>
-      L.polyline(pts, {
-        renderer: streetRenderer,
-        color,
-        opacity: 1,
-        interactive: false,
-        lineCap: 'round',
-        lineJoin: 'round',
-      });
-    for (const st of c.streets.filter((x) => !x.main)) smalls.push(line(st.line, colours.street));
-    for (const st of c.streets.filter((x) => x.main)) {
-      casings.push(line(st.line, colours.casing));
-      mains.push(line(st.line, colours.main));
+    fill(
+      c.water.map((w) => w.ring),
+      colours.water,
+    ).addTo(ground);
+    fill(
+      c.greens.map((gr) => gr.ring),
+      colours.green,
+    ).addTo(ground);
+    chunks.push(...blockChunks(c.blocks));
+    const main = c.streets.filter((x) => x.main);
+    smalls.push(
+      stroke(
+        c.streets.filter((x) => !x.main).map((st) => st.line),
+        colours.street,
+      ),
+    );
+    casings.push(
+      stroke(
+        main.map((st) => st.line),
+        colours.casing,
+      ),
+    );
+    mains.push(
+      stroke(
+        main.map((st) => st.line),
+        colours.main,
+      ),
+    );
+    for (const st of main) {
       // Every fourth label from zoom 14, all of them once zoomed in close.
       pointsAlong(st.line, 200, 320).forEach((at, i) =>
-        label(at, st.name, i % 4 === 1 ? 'label-street' : 'label-street label-near').addTo(labels),
+        labels.push({ at, text: st.name, className: 'label-street', minZoom: i % 4 === 1 ? 13.5 : 16.5 }),
       );
     }
     // A park the places name already needs no second label.
     for (const gr of c.greens)
       if (!o.places || !g.places.some((p) => p.name === gr.name))
-        label(centreOf(gr.ring), gr.name, 'label-green').addTo(labels);
-    for (const w of c.water) label(centreOf(w.ring), w.name, 'label-water').addTo(labels);
+        labels.push({ at: centreOf(gr.ring), text: gr.name, className: 'label-green', minZoom: 14.5 });
+    for (const w of c.water) labels.push({ at: centreOf(w.ring), text: w.name, className: 'label-water', minZoom: 0 });
   }
-  if (o.places) for (const p of g.places) placeLabel(p).addTo(labels);
+  if (o.places) for (const p of g.places) labels.push(placeLabel(p));
 
   const streets = L.layerGroup([...smalls, ...casings, ...mains]);
-  const buildings = o.buildings ? new BuildingLayer(map, g.cities, renderer, colours.building) : null;
+  const blocks = new NearLayer(
+    map,
+    chunks,
+    () => true,
+    (ch) => fill(ch.rings, colours.block),
+    (ch) => ch.box,
+  );
+  const buildings = o.buildings ? buildingLayer(map, g.cities, renderer, colours.building) : null;
+  const texts = new NearLayer(map, labels, (l) => map.getZoom() >= l.minZoom, labelMarker);
   const restyle = () => {
     const z = map.getZoom();
     for (const s of smalls) s.setStyle({ weight: width(SMALL_WIDTH, z) });
     for (const s of casings) s.setStyle({ weight: width(MAIN_WIDTH, z) + 2 });
     for (const s of mains) s.setStyle({ weight: width(MAIN_WIDTH, z) });
-    const el = map.getContainer();
-    for (const level of [14, 15, 16, 17]) el.classList.toggle(`map-z${level}`, z >= level - 0.5);
   };
   restyle();
   ground.addTo(map);
+  blocks.show();
   buildings?.show();
   streets.addTo(map);
-  labels.addTo(map);
+  texts.show();
   map.on('zoomend', restyle);
   return () => {
     map.off('zoomend', restyle);
+    blocks.hide();
     buildings?.hide();
-    for (const layer of [ground, streets, labels]) layer.remove();
+    texts.hide();
+    for (const layer of [ground, streets]) layer.remove();
   };
+}
+
+/** Blocks in squares of about 1.5 km, each square one path: only the squares near the view are drawn. */
+interface Chunk {
+  box: [number, number, number, number];
+  rings: Pt[][];
+}
+
+const CHUNK_DEGREES = 0.014;
+
+function blockChunks(blocks: [number, number, number, number][]): Chunk[] {
+  const byKey = new Map<string, Chunk>();
+  for (const [s, w, n, e] of blocks) {
+    const key = `${Math.floor(s / CHUNK_DEGREES)}:${Math.floor(w / CHUNK_DEGREES)}`;
+    const chunk = byKey.get(key) ?? { box: [s, w, n, e], rings: [] };
+    chunk.box = [
+      Math.min(chunk.box[0], s),
+      Math.min(chunk.box[1], w),
+      Math.max(chunk.box[2], n),
+      Math.max(chunk.box[3], e),
+    ];
+    chunk.rings.push([
+      [s, w],
+      [n, w],
+      [n, e],
+      [s, e],
+    ]);
+    byKey.set(key, chunk);
+  }
+  return [...byKey.values()];
 }
 
 function centreOf(ring: Pt[]): Pt {
@@ -189,48 +258,42 @@ function centreOf(ring: Pt[]): Pt {
   return [lat, lng];
 }
 
-/** Buildings are drawn only near the view and only from zoom 16 on: a whole city of them would weigh on every zoom. */
-class BuildingLayer {
-  private readonly shown = new Map<string, L.Layer[]>();
-  private readonly blocks: { key: string; box: [number, number, number, number]; index: number }[];
+/**
+ * Shows only the items near the view: a whole city of labels or buildings would have to be moved
+ * on every frame of a pinch. Updated when the map comes to rest.
+ */
+class NearLayer<T> {
+  private readonly shown = new Map<number, L.Layer[]>();
 
   constructor(
     private readonly map: L.Map,
-    cities: CityDrawing[],
-    private readonly renderer: L.Renderer,
-    private readonly colour: string,
-  ) {
-    this.blocks = cities.flatMap((c, ci) =>
-      c.blocks.map((box, i) => ({ key: `${ci}:${i}`, box, index: ci * 100_000 + i })),
-    );
-  }
+    private readonly items: T[],
+    private readonly wanted: (item: T) => boolean,
+    private readonly make: (item: T) => L.Layer | L.Layer[],
+    private readonly box: (item: T) => [number, number, number, number] = (item) => {
+      const at = (item as { at: Pt }).at;
+      return [at[0], at[1], at[0], at[1]];
+    },
+  ) {}
 
   private readonly update = (): void => {
-    const view = this.map.getZoom() >= 15.5 ? this.map.getBounds().pad(0.5) : null;
-    const wanted = new Set<string>();
-    if (view) {
-      for (const b of this.blocks) {
-        const [s, w, n, e] = b.box;
-        if (n < view.getSouth() || s > view.getNorth() || e < view.getWest() || w > view.getEast()) continue;
-        wanted.add(b.key);
-        if (this.shown.has(b.key)) continue;
-        const layers = buildingsOf(b.box, b.index).map((r) =>
-          L.rectangle(r, {
-            renderer: this.renderer,
-            color: this.colour,
-            weight: 1,
-            fillColor: this.colour,
-            fillOpacity: 1,
-            interactive: false,
-          }).addTo(this.map),
-        );
-        this.shown.set(b.key, layers);
-      }
-    }
-    for (const [key, layers] of this.shown) {
-      if (wanted.has(key)) continue;
+    const view = this.map.getBounds().pad(0.5);
+    const keep = new Set<number>();
+    this.items.forEach((item, i) => {
+      const [s, w, n, e] = this.box(item);
+      if (n < view.getSouth() || s > view.getNorth() || e < view.getWest() || w > view.getEast() || !this.wanted(item))
+        return;
+      keep.add(i);
+      if (this.shown.has(i)) return;
+      const made = this.make(item);
+      const layers = Array.isArray(made) ? made : [made];
+      for (const l of layers) l.addTo(this.map);
+      this.shown.set(i, layers);
+    });
+    for (const [i, layers] of this.shown) {
+      if (keep.has(i)) continue;
       for (const l of layers) l.remove();
-      this.shown.delete(key);
+      this.shown.delete(i);
     }
   };
 
@@ -244,4 +307,30 @@ class BuildingLayer {
     for (const layers of this.shown.values()) for (const l of layers) l.remove();
     this.shown.clear();
   }
+}
+
+/** Buildings from zoom 15.5 on, drawn by the ground's canvas. */
+function buildingLayer(
+  map: L.Map,
+  cities: CityDrawing[],
+  renderer: L.Renderer,
+  colour: string,
+): NearLayer<{ box: [number, number, number, number]; index: number }> {
+  const blocks = cities.flatMap((c, ci) => c.blocks.map((box, i) => ({ box, index: ci * 100_000 + i })));
+  return new NearLayer(
+    map,
+    blocks,
+    () => map.getZoom() >= 15.5,
+    (b) =>
+      L.polygon(
+        buildingsOf(b.box, b.index).map(([[s, w], [n, e]]): Pt[] => [
+          [s, w],
+          [n, w],
+          [n, e],
+          [s, e],
+        ]),
+        { renderer, color: colour, weight: 1, fillColor: colour, fillOpacity: 1, interactive: false },
+      ),
+    (b) => b.box,
+  );
 }
