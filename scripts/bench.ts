@@ -11,6 +11,7 @@ import { buildServer } from '../server/app';
 import { openDatabase, resetDatabase } from '../server/db/database';
 import { Clock } from '../server/dev/clock';
 import { addressMapMeasurements } from './bench/address_map';
+import { chatMeasurements } from './bench/chat';
 import { chromiumPath } from './chromium_path';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -344,6 +345,7 @@ const measurements: Measurement[] = [
     },
   })),
   ...addressMapMeasurements,
+  ...chatMeasurements({ scrollFps, jsHeapMb }),
 ];
 
 // ---- running and printing -------------------------------------------------------------------

@@ -6,6 +6,8 @@ import { StandinAlipay } from './alipay/alipay.standin';
 import type { AlipayApi } from './alipay/types';
 import { StandinIm } from './im/im.standin';
 import type { ImApi } from './im/types';
+import { StandinKeyboard } from './keyboard/keyboard.standin';
+import type { KeyboardApi } from './keyboard/types';
 import { StandinLocation } from './location/location.standin';
 import type { LocationApi } from './location/types';
 import { StandinMap } from './map/map.standin';
@@ -25,11 +27,17 @@ const os = Capacitor.getPlatform() as Os;
 /** The stand-in server's map service, beside the platform server's API. */
 const mapPeer = new URL('/map', Constant.baseUrl).href;
 const standinLocation = new StandinLocation();
+const picker = standinPicker();
 
 /** The one place that chooses the vendor implementations. */
 export const platform = {
   os,
-  im: new StandinIm() satisfies ImApi as ImApi,
+  // The chat relay lives beside the platform server's API.
+  im: new StandinIm({
+    relayOrigin: () => new URL(Constant.baseUrl).origin,
+    files: picker.files,
+  }) satisfies ImApi as ImApi,
+  keyboard: new StandinKeyboard() satisfies KeyboardApi as KeyboardApi,
   map: new StandinMap(mapPeer) satisfies MapApi as MapApi,
   mapSearch: new StandinMapSearch(mapPeer) satisfies MapSearchApi as MapSearchApi,
   location: standinLocation satisfies LocationApi as LocationApi,
@@ -48,5 +56,5 @@ export const platform = {
   /** SQLite, loaded at first use: the WebAssembly build here, the platform's own in a phone build. */
   sqlite: (): Promise<SqlDriver> => import('../db/web_sqlite').then((m) => m.webSqlDriver),
   /** Gallery image, square crop, province/city/district; their files. */
-  picker: standinPicker() satisfies PickerApi as PickerApi,
+  picker: picker satisfies PickerApi as PickerApi,
 };

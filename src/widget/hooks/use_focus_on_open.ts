@@ -1,30 +1,28 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
-type Ready = HTMLElement & { componentOnReady?: () => Promise<unknown> };
+const MAX_FRAMES = 60;
 
 /**
- * Gives the field the focus once its screen is shown, so that typing right after opening works.
- * `autoFocus` alone is not enough inside Ionic's content: it stays hidden until it has hydrated.
+ * Puts the focus into the element when its screen opens, so typing goes there at once. A screen
+ * comes in while its Ionic parts are still upgrading and sliding in, when a focus does not take;
+ * so it tries again each frame for about a second, and gives up if the customer has gone to
+ * another field meanwhile.
  */
 export function useFocusOnOpen<T extends HTMLElement>(): RefObject<T | null> {
-  const ref = useRef<T>(null);
+  const ref = useRef<T | null>(null);
   useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let tries = 0;
     let frame = 0;
-    let gone = false;
+    let tries = 0;
     const attempt = () => {
-      if (gone || document.activeElement === el) return;
+      const el = ref.current;
+      const active = document.activeElement;
+      if (!el || active === el) return;
+      if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) return;
       el.focus({ preventScroll: true });
-      if (document.activeElement !== el && ++tries < 30) frame = requestAnimationFrame(attempt);
+      if (document.activeElement !== el && ++tries < MAX_FRAMES) frame = requestAnimationFrame(attempt);
     };
-    const content = el.closest('ion-content') as Ready | null;
-    void (content?.componentOnReady?.() ?? Promise.resolve()).then(() => (frame = requestAnimationFrame(attempt)));
-    return () => {
-      gone = true;
-      cancelAnimationFrame(frame);
-    };
+    attempt();
+    return () => cancelAnimationFrame(frame);
   }, []);
   return ref;
 }
