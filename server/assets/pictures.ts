@@ -37,7 +37,8 @@ function frame(w: number, h: number, n: number, body: string): string {
   );
 }
 
-function dish(n: number): string {
+/** The dish drawings, on a 240 × 240 square. */
+function dishBody(n: number): string {
   const c = hue(n, 3);
   const variants = [
     // a bowl with steam
@@ -49,7 +50,43 @@ function dish(n: number): string {
     // a box of goods
     `<rect x="56" y="80" width="128" height="104" rx="10" fill="#fff" opacity=".92"/><rect x="56" y="80" width="128" height="30" rx="10" fill="hsl(${c},60%,50%)"/><rect x="108" y="80" width="24" height="104" fill="hsl(${c},60%,58%)" opacity=".7"/>`,
   ];
-  return frame(240, 240, n, variants[n % variants.length]);
+  return variants[n % variants.length];
+}
+
+function dish(n: number): string {
+  return frame(240, 240, n, dishBody(n));
+}
+
+/** What a shop's banner promotes: its name and a price of its menu. */
+export interface BannerOffer {
+  title: string;
+  /** In yuan. */
+  price: number | null;
+}
+
+function escapeXml(s: string): string {
+  return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A shop page's banner: a promotion with the shop's name, a price and one of its dishes. */
+function promotion(n: number, offer: BannerOffer | null): string {
+  const a = hue(n, 11);
+  const title = escapeXml([...(offer?.title ?? '本店')].slice(0, 8).join(''));
+  const price = offer?.price != null ? `￥${offer.price.toFixed(1)} 起` : '新品上市';
+  const lines = ['招牌好味 现做现送', '人气爆款 限时特惠', '店长推荐 满减更划算'];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="120" viewBox="0 0 360 120">` +
+    `<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${a},80%,45%)"/><stop offset="1" stop-color="hsl(${(a + 35) % 360},85%,35%)"/>` +
+    `</linearGradient></defs><rect width="360" height="120" fill="url(#p)"/>` +
+    `<circle cx="300" cy="64" r="62" fill="#fff" opacity=".16"/>` +
+    `<g transform="translate(236 4) scale(0.5)">${dishBody(n)}</g>` +
+    `<text x="132" y="46" font-family="sans-serif" font-size="22" font-weight="bold" fill="#fff">${title}</text>` +
+    `<text x="132" y="70" font-family="sans-serif" font-size="13" fill="#fff" opacity=".92">${lines[n % lines.length]}</text>` +
+    `<rect x="132" y="80" width="${price.length * 11 + 16}" height="24" rx="12" fill="#FFD47E"/>` +
+    `<text x="140" y="97" font-family="sans-serif" font-size="15" font-weight="bold" fill="#7A2E00">${price}</text>` +
+    `</svg>`
+  );
 }
 
 function person(n: number, rider: boolean): string {
@@ -88,7 +125,7 @@ function logo(n: number): string {
   );
 }
 
-export function drawPicture(kind: PictureKind, n: number): string {
+export function drawPicture(kind: PictureKind, n: number, offer: BannerOffer | null = null): string {
   switch (kind) {
     case 'food':
       return dish(n);
@@ -97,7 +134,7 @@ export function drawPicture(kind: PictureKind, n: number): string {
     case 'rider':
       return person(n, true);
     case 'banner':
-      return storefront(n, true);
+      return promotion(n, offer);
     case 'logo':
       return logo(n);
     case 'shop':
@@ -106,7 +143,8 @@ export function drawPicture(kind: PictureKind, n: number): string {
   }
 }
 
-export function pictureRoutes(app: FastifyInstance): void {
+/** `offerOf` gives what a shop's banner promotes, when the shop is known. */
+export function pictureRoutes(app: FastifyInstance, offerOf: (shopId: number) => BannerOffer | null = () => null): void {
   app.get('/static/pic/:kind/:file', async (req, reply) => {
     const { kind, file } = req.params as { kind: string; file: string };
     const m = /^(\d{1,9})\.svg$/.exec(file);
@@ -114,6 +152,6 @@ export function pictureRoutes(app: FastifyInstance): void {
     return reply
       .type('image/svg+xml')
       .header('cache-control', 'public, max-age=86400')
-      .send(drawPicture(kind as PictureKind, Number(m[1])));
+      .send(drawPicture(kind as PictureKind, Number(m[1]), kind === 'banner' ? offerOf(Number(m[1])) : null));
   });
 }

@@ -7,6 +7,7 @@ import { mapArg } from '../../route/route_args';
 import { useCloseRoute } from '../../route/route_context';
 import type { ScreenProps } from '../../route/route_types';
 import { AppPage } from '../app_page';
+import { useFocusOnOpen } from '../hooks/use_focus_on_open';
 
 /** The argument of route "text_edit". */
 export interface TextEditArgs {
@@ -66,10 +67,11 @@ export function TextEdit({ args: given }: ScreenProps<'text_edit'>) {
     if (e == null) close(text);
   };
 
+  const line = useFocusOnOpen<HTMLInputElement>();
+  const area = useFocusOnOpen<HTMLTextAreaElement>();
   const field = {
     className: 'text-edit-input',
     value: text,
-    autoFocus: true,
     maxLength,
     placeholder: args.hintText ?? undefined,
     enterKeyHint: 'done' as const,
@@ -81,9 +83,9 @@ export function TextEdit({ args: given }: ScreenProps<'text_edit'>) {
       <form className="text-edit-form" noValidate onSubmit={(e) => e.preventDefault()}>
         {args.labelText && <label className="text-edit-label">{args.labelText}</label>}
         {maxLines > 1 ? (
-          <textarea {...field} rows={maxLines} onChange={(e) => setText(e.target.value)} />
+          <textarea {...field} ref={area} rows={maxLines} onChange={(e) => setText(e.target.value)} />
         ) : (
-          <input {...field} type="text" onChange={(e) => setText(e.target.value)} />
+          <input {...field} ref={line} type="text" onChange={(e) => setText(e.target.value)} />
         )}
         <div className="text-edit-foot">
           {error && <span className="field-error">{error}</span>}
