@@ -47,8 +47,8 @@ function dishBody(n: number): string {
     `<circle cx="120" cy="120" r="86" fill="#fff" opacity=".92"/><circle cx="120" cy="120" r="58" fill="hsl(${c},65%,52%)"/><circle cx="100" cy="106" r="12" fill="hsl(${(c + 90) % 360},70%,60%)"/><circle cx="140" cy="132" r="10" fill="hsl(${(c + 180) % 360},70%,60%)"/>`,
     // a cup with a straw
     `<path d="M80 70 H160 L148 200 H92 Z" fill="#fff" opacity=".92"/><path d="M86 110 H154 L146 194 H94 Z" fill="hsl(${c},65%,55%)"/><rect x="124" y="36" width="8" height="60" fill="hsl(${(c + 60) % 360},60%,40%)" transform="rotate(12 128 66)"/>`,
-    // a box of goods
-    `<rect x="56" y="80" width="128" height="104" rx="10" fill="#fff" opacity=".92"/><rect x="56" y="80" width="128" height="30" rx="10" fill="hsl(${c},60%,50%)"/><rect x="108" y="80" width="24" height="104" fill="hsl(${c},60%,58%)" opacity=".7"/>`,
+    // a bowl of rice with its toppings
+    `<ellipse cx="120" cy="112" rx="76" ry="38" fill="#fff"/><circle cx="96" cy="100" r="16" fill="hsl(${c},55%,38%)"/><circle cx="136" cy="94" r="13" fill="hsl(${(c + 40) % 360},60%,45%)"/><ellipse cx="150" cy="118" rx="14" ry="9" fill="#F6C343"/><path d="M40 116 H200 Q196 196 120 198 Q44 196 40 116 Z" fill="hsl(${(c + 200) % 360},55%,50%)"/><rect x="96" y="196" width="48" height="10" rx="5" fill="hsl(${(c + 200) % 360},50%,38%)"/>`,
   ];
   return variants[n % variants.length];
 }
@@ -79,12 +79,13 @@ function promotion(n: number, offer: BannerOffer | null): string {
     `<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="hsl(${a},80%,45%)"/><stop offset="1" stop-color="hsl(${(a + 35) % 360},85%,35%)"/>` +
     `</linearGradient></defs><rect width="360" height="120" fill="url(#p)"/>` +
-    `<circle cx="300" cy="64" r="62" fill="#fff" opacity=".16"/>` +
-    `<g transform="translate(236 4) scale(0.5)">${dishBody(n)}</g>` +
-    `<text x="132" y="46" font-family="sans-serif" font-size="22" font-weight="bold" fill="#fff">${title}</text>` +
-    `<text x="132" y="70" font-family="sans-serif" font-size="13" fill="#fff" opacity=".92">${lines[n % lines.length]}</text>` +
-    `<rect x="132" y="80" width="${price.length * 11 + 16}" height="24" rx="12" fill="#FFD47E"/>` +
-    `<text x="140" y="97" font-family="sans-serif" font-size="15" font-weight="bold" fill="#7A2E00">${price}</text>` +
+    // The title bar lies over the upper half: the offer keeps to the lower half and the left.
+    `<circle cx="292" cy="84" r="58" fill="#fff" opacity=".16"/>` +
+    `<g transform="translate(240 36) scale(0.36)">${dishBody(n)}</g>` +
+    `<text x="20" y="76" font-family="sans-serif" font-size="19" font-weight="bold" fill="#fff">${title}</text>` +
+    `<rect x="20" y="84" width="${price.length * 10 + 14}" height="22" rx="11" fill="#FFD47E"/>` +
+    `<text x="27" y="100" font-family="sans-serif" font-size="13" font-weight="bold" fill="#7A2E00">${price}</text>` +
+    `<text x="${price.length * 10 + 44}" y="100" font-family="sans-serif" font-size="12" fill="#fff">${lines[n % lines.length]}</text>` +
     `</svg>`
   );
 }
