@@ -28,7 +28,12 @@ async function sentDuring(page: Page, server: StandinServer, act: () => Promise<
   // Loads that would come late, or a second time, have their chance to show.
   await page.waitForTimeout(800);
   const { requests } = await server.devGet<{ requests: Logged[] }>(`requests?since=${since}`);
-  return requests.map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`);
+  return (
+    requests
+      // The place is reported on the location service's own schedule, whatever the screen.
+      .filter((r) => r.path !== '/report/location/consumer')
+      .map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`)
+  );
 }
 
 const SHOP_LOADS = [
