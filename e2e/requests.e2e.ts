@@ -3,10 +3,13 @@ import type { Page } from '@playwright/test';
 import { expect, type StandinServer, storeSession, test } from './fixtures';
 import {
   closeScreen,
+  openAddressMap,
   openCategories,
   openComplaint,
   openFavourites,
   openFoodDetail,
+  openLocation,
+  openNewAddress,
   openShop,
   openShopSearch,
 } from './screens';
@@ -68,6 +71,19 @@ const cases: {
     route: 'shop_favorite',
     open: openFavourites,
     sent: ['GET /consumer/mine/collect?query.page_id=1&query.page_size=20'],
+  },
+  // The address screens read the location model; the picker's searches go to the map service.
+  { screen: 'location page', route: 'location', open: openLocation, sent: [] },
+  { screen: 'new address', route: 'address_edit', under: openLocation, open: openNewAddress, sent: [] },
+  {
+    screen: 'map address picker',
+    route: 'address_map',
+    under: async (page) => {
+      await openLocation(page);
+      await openNewAddress(page);
+    },
+    open: openAddressMap,
+    sent: [],
   },
 ];
 

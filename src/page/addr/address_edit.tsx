@@ -1,6 +1,6 @@
 import './address_edit.css';
 
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
@@ -18,6 +18,7 @@ import { AppPage } from '../../widget/app_page';
 import { TextRadio } from '../../widget/global_widget/text_radio';
 import { useLoader } from '../../widget/hooks/use_loader';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
+import { Icon } from '../../widget/icon';
 import {
   type AddressFields,
   asLoaded,
@@ -111,7 +112,7 @@ export function AddressEdit({ args }: ScreenProps<'address_edit'>) {
         <button type="button" className="address-edit-row address-edit-place" onClick={() => void selectAddress()}>
           <span className="address-edit-label">地址</span>
           <span className="address-edit-value">{placeLine(address)}</span>
-          <IonIcon icon={chevronForward} aria-hidden />
+          <Icon icon={chevronForward} />
         </button>
         {FIELDS.map((f) => (
           <div className="address-edit-row address-edit-field" key={f.key}>

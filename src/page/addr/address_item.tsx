@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 
 import type { Address } from '../../json/address';
+import { Icon } from '../../widget/icon';
 
 /** One address as a card: its line, then contact and phone, and a pencil. */
 export function AddressItem({ address }: { address: Address }) {
@@ -13,7 +13,7 @@ export function AddressItem({ address }: { address: Address }) {
           {address.contact_user} {address.contact_phone}
         </p>
       </div>
-      <IonIcon icon={createOutline} aria-hidden className="address-item-pencil" />
+      <Icon icon={createOutline} className="address-item-pencil" />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import './address_list.css';
 
-import { IonButton, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
+import { IonButton, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 
 import type { Address } from '../../json/address';
@@ -9,6 +9,7 @@ import { useWatch } from '../../provider/use_notifier';
 import { navigator } from '../../route/navigator';
 import { AppPage } from '../../widget/app_page';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
+import { Icon } from '../../widget/icon';
 import { confirmPopup } from '../../widget/picker_view/dialogs';
 import { AddressItem } from './address_item';
 
@@ -54,7 +55,7 @@ function AddressRow({ address, onDelete }: { address: Address; onDelete: (id: nu
             if (id != null) void onDelete(id);
           }}
         >
-          <IonIcon slot="top" icon={trashOutline} aria-hidden />
+          <Icon slot="top" icon={trashOutline} />
           删除
         </IonItemOption>
       </IonItemOptions>

@@ -1,6 +1,5 @@
 import './address_map.css';
 
-import { IonIcon } from '@ionic/react';
 import { caretDown, searchOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 
@@ -11,6 +10,7 @@ import { showToast } from '../../util/overlay';
 import { AppPage } from '../../widget/app_page';
 import { useFocusOnOpen } from '../../widget/hooks/use_focus_on_open';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
+import { Icon } from '../../widget/icon';
 import { CenterPin } from '../../widget/map/center_pin';
 import { useScreenSize } from '../../widget/map/use_screen_size';
 import { pickCity } from '../../widget/picker_view/picker_view';
@@ -55,10 +55,10 @@ export function AddressMap() {
         <div className="address-map-search">
           <button type="button" className="address-map-city" onClick={() => void chooseCity()}>
             <span>{state.city}</span>
-            <IonIcon icon={caretDown} aria-hidden />
+            <Icon icon={caretDown} />
           </button>
           <label className="address-map-field">
-            <IonIcon icon={searchOutline} aria-hidden />
+            <Icon icon={searchOutline} />
             <input
               type="search"
               enterKeyHint="search"

@@ -1,6 +1,6 @@
 import './location_page.css';
 
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { locateOutline, storefrontOutline } from 'ionicons/icons';
 
 import { platform } from '../../platform';
@@ -10,6 +10,7 @@ import { navigator } from '../../route/navigator';
 import { useCloseRoute } from '../../route/route_context';
 import { AppPage } from '../../widget/app_page';
 import { MySliverDelegate } from '../../widget/global_widget/my_sliver_delegate';
+import { Icon } from '../../widget/icon';
 
 /** Route "location": the current delivery place from the phone's position or a saved address. */
 export function LocationPage() {
@@ -37,7 +38,7 @@ export function LocationPage() {
       <button type="button" className="location-current" onClick={relocate}>
         <span className="location-current-title">{place == null ? '无法定位' : place.address}</span>
         <span className="location-relocate">
-          <IonIcon icon={locateOutline} aria-hidden />
+          <Icon icon={locateOutline} />
           重新定位
         </span>
       </button>
@@ -46,7 +47,7 @@ export function LocationPage() {
         maxExtent={36}
         child={
           <div className="location-header">
-            <IonIcon icon={storefrontOutline} aria-hidden />
+            <Icon icon={storefrontOutline} />
             我的收货地址
           </div>
         }
