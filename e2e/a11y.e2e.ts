@@ -9,10 +9,18 @@ import {
   openAddressMap,
   openCategories,
   openComplaint,
+  openCoupons,
   openFavourites,
   openFoodDetail,
+  openHistory,
   openLocation,
+  openMembership,
+  openMembershipPay,
+  openMeTab,
   openNewAddress,
+  openProfile,
+  openRatings,
+  openRedBags,
   openShop,
   openShopSearch,
 } from './screens';
@@ -116,6 +124,35 @@ for (const theme of THEMES) {
       await picker.getByRole('button', { name: /^太古汇一期/ }).click();
       await expect(picker.locator('.address-map-name')).toHaveText('太古汇一期');
       await expectAccessible(page, 'map address picker, map');
+    });
+
+    test('the Me tab and the account screens', async ({ page, server }) => {
+      await signedIn(page, server);
+      await openMeTab(page);
+      await expectAccessible(page, 'Me tab');
+      await openProfile(page);
+      await expectAccessible(page, 'profile');
+      await closeScreen(page, 'my_profile');
+      await openMembership(page);
+      await expectAccessible(page, 'membership');
+      await openMembershipPay(page);
+      await expectAccessible(page, 'membership payment');
+      await closeScreen(page, 'vip_pay');
+      await closeScreen(page, 'mine_vip');
+      for (const [open, route, name] of [
+        [openCoupons, 'coupon_list', 'coupons'],
+        [openRedBags, 'redbag_list', 'red packets'],
+        [openHistory, 'mine_history', 'history'],
+      ] as const) {
+        await open(page);
+        await expectAccessible(page, name);
+        await closeScreen(page, route);
+      }
+      const ratings = await openRatings(page);
+      await expectAccessible(page, 'ratings to give');
+      await ratings.getByRole('tab', { name: '已评价' }).click();
+      await expect(ratings.locator('.rank-ok-item').first()).toBeVisible();
+      await expectAccessible(page, 'ratings given');
     });
   });
 }

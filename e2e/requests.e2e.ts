@@ -6,10 +6,18 @@ import {
   openAddressMap,
   openCategories,
   openComplaint,
+  openCoupons,
   openFavourites,
   openFoodDetail,
+  openHistory,
   openLocation,
+  openMembership,
+  openMembershipPay,
+  openMeTab,
   openNewAddress,
+  openProfile,
+  openRatings,
+  openRedBags,
   openShop,
   openShopSearch,
 } from './screens';
@@ -84,6 +92,47 @@ const cases: {
     },
     open: openAddressMap,
     sent: [],
+  },
+  // The profile shows what the Me tab loaded; the payment screen sends only when paying.
+  { screen: 'profile', route: 'my_profile', under: openMeTab, open: openProfile, sent: [] },
+  {
+    screen: 'membership',
+    route: 'mine_vip',
+    under: openMeTab,
+    open: openMembership,
+    sent: ['GET /consumer/mine/vip/redBag', 'GET /consumer/mine/vip/price'],
+  },
+  {
+    screen: 'membership payment',
+    route: 'vip_pay',
+    under: async (page) => {
+      await openMeTab(page);
+      await openMembership(page);
+    },
+    open: openMembershipPay,
+    sent: [],
+  },
+  { screen: 'coupons', route: 'coupon_list', under: openMeTab, open: openCoupons, sent: ['GET /consumer/mine/coupon'] },
+  {
+    screen: 'red packets',
+    route: 'redbag_list',
+    under: openMeTab,
+    open: openRedBags,
+    sent: ['GET /consumer/mine/redbag'],
+  },
+  {
+    screen: 'history',
+    route: 'mine_history',
+    under: openMeTab,
+    open: openHistory,
+    sent: ['GET /consumer/mine/track?query.page_id=1&query.page_size=20'],
+  },
+  {
+    screen: 'ratings',
+    route: 'mine_rank',
+    under: openMeTab,
+    open: openRatings,
+    sent: ['GET /consumer/mine/comment/wait?query.page_id=1&query.page_size=20'],
   },
 ];
 

@@ -94,3 +94,37 @@ export async function openAddressList(page: Page): Promise<Locator> {
   await expect(list.locator('.address-list-row').first()).toBeVisible();
   return list;
 }
+
+/** The Me tab of the tab shell, with the account loaded. */
+export async function openMeTab(page: Page): Promise<Locator> {
+  const shell = layer(page, '/');
+  await shell.getByRole('tab', { name: '我的' }).click();
+  const me = shell.locator('.mine');
+  await expect(me.locator('.mine-name')).not.toBeEmpty();
+  return me;
+}
+
+/** One of the Me tab's entries; `ready` is what the opened screen shows once it has loaded. */
+async function fromMeTab(page: Page, entry: string | RegExp, route: string, ready: string): Promise<Locator> {
+  await layer(page, '/').locator('.mine').getByRole('button', { name: entry }).click();
+  const screen = layer(page, route);
+  await expect(screen.locator(ready).first()).toBeVisible();
+  return screen;
+}
+
+export const openProfile = (page: Page) => fromMeTab(page, '个人资料', 'my_profile', '.my-profile-row');
+export const openMembership = (page: Page) => fromMeTab(page, '立即使用', 'mine_vip', '.mine-vip-tile');
+export const openCoupons = (page: Page) => fromMeTab(page, /^优惠券/, 'coupon_list', '.red-bag-card');
+export const openRedBags = (page: Page) => fromMeTab(page, /^红包/, 'redbag_list', '.red-bag-card');
+export const openHistory = (page: Page) => fromMeTab(page, '我的足迹', 'mine_history', '.shop-item');
+export const openRatings = (page: Page) => fromMeTab(page, '我的评价', 'mine_rank', '.rank-item');
+
+/** The membership payment, from the membership page's button once the price has come. */
+export async function openMembershipPay(page: Page): Promise<Locator> {
+  await layer(page, 'mine_vip')
+    .getByRole('button', { name: /^¥.+开通会员$/ })
+    .click();
+  const pay = layer(page, 'vip_pay');
+  await expect(pay.getByRole('button', { name: '确定支付' })).toBeVisible();
+  return pay;
+}

@@ -1,6 +1,6 @@
 import './mine.css';
 
-import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { notificationsOutline, settingsOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -10,6 +10,7 @@ import { navigator } from '../../route/navigator';
 import type { PushArgs, RouteName } from '../../route/route_types';
 import { quietly } from '../../util/quietly';
 import { MyIconButton } from '../../widget/global_widget/my_icon_button';
+import { Icon } from '../../widget/icon';
 import { countText, shownText } from './account_values';
 import { BubbleIcon, CartIcon, CouponIcon, HeadsetIcon, PacketIcon, PawIcon, PinIcon, StarIcon } from './mine_icons';
 import { VipBar } from './vip_bar';
@@ -72,10 +73,10 @@ export function Mine() {
           </button>
           <span className="mine-name">{shownText(data.consumer_name)}</span>
           <button type="button" className="mine-bar-icon" aria-label="设置" onClick={open('more')}>
-            <IonIcon icon={settingsOutline} />
+            <Icon icon={settingsOutline} />
           </button>
           <button type="button" className="mine-bar-icon" aria-label="消息" onClick={open('notifications')}>
-            <IonIcon icon={notificationsOutline} />
+            <Icon icon={notificationsOutline} />
           </button>
         </div>
         <div className="mine-vip-slot">

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Comment } from '../../json/comment';
@@ -41,9 +41,7 @@ function ratedCard(fields: Record<string, unknown>) {
   const card = document.querySelector('.rank-ok-item') as HTMLElement;
   return {
     verdict: card.querySelector('.rank-ok-verdict')!.textContent,
-    thumb: within(card)
-      .getByLabelText(/^(赞|踩)$/)
-      .getAttribute('aria-label'),
+    thumb: card.querySelector('.rank-thumb-up') ? 'up' : card.querySelector('.rank-thumb-down') ? 'down' : 'none',
     stars: card.querySelectorAll('.star-glyph[data-fill="1"]').length,
     contents: card.querySelector('.rank-ok-contents')?.textContent ?? null,
     reply: card.querySelector('.rank-ok-reply')?.textContent ?? null,
@@ -54,10 +52,10 @@ function ratedCard(fields: Record<string, unknown>) {
 
 describe('a rating given', () => {
   it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof ratedCard>>]>([
-    ['satisfied with the shop', { company_score: 1 }, { verdict: '商家：满意', thumb: '赞' }],
-    ['not satisfied (0)', { company_score: 0 }, { verdict: '商家：不满意', thumb: '踩' }],
-    ['not satisfied (2)', { company_score: 2 }, { verdict: '商家：不满意', thumb: '踩' }],
-    ['no shop score', { company_score: null }, { verdict: '商家：不满意', thumb: '踩' }],
+    ['satisfied with the shop', { company_score: 1 }, { verdict: '商家：满意', thumb: 'up' }],
+    ['not satisfied (0)', { company_score: 0 }, { verdict: '商家：不满意', thumb: 'down' }],
+    ['not satisfied (2)', { company_score: 2 }, { verdict: '商家：不满意', thumb: 'down' }],
+    ['no shop score', { company_score: null }, { verdict: '商家：不满意', thumb: 'down' }],
     ['three stars for the rider', { rider_score: 3 }, { stars: 3 }],
     ['no rider score', { rider_score: null }, { stars: 0 }],
     ['no text', { contents: null }, { contents: null }],

@@ -1,6 +1,5 @@
 import './my_profile.css';
 
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -9,6 +8,7 @@ import { useWatch } from '../../provider/use_notifier';
 import { AppPage } from '../../widget/app_page';
 import { GlobalImageView } from '../../widget/global_widget/global_image_view';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
+import { Icon } from '../../widget/icon';
 import { shownText } from './account_values';
 import { updateLogo, updateName } from './my_profile_state';
 
@@ -17,7 +17,7 @@ function Row({ label, children, onClick }: { label: string; children: ReactNode;
     <button type="button" className="my-profile-row" onClick={onClick}>
       <span className="my-profile-label">{label}</span>
       <span className="my-profile-value">{children}</span>
-      <IonIcon icon={chevronForward} aria-hidden />
+      <Icon icon={chevronForward} />
     </button>
   );
 }

@@ -1,6 +1,5 @@
 import './rank_items.css';
 
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 
 import type { Comment } from '../../json/comment';
@@ -8,6 +7,7 @@ import type { Product } from '../../json/product';
 import { navigator } from '../../route/navigator';
 import { datePart, decimalText, intText } from '../../util/format';
 import { GlobalImageView } from '../../widget/global_widget/global_image_view';
+import { Icon } from '../../widget/icon';
 import { OrderFoodTile } from '../order/order_food_list';
 
 /** The shop's logo and name at the head of a rating card; the arrow is decoration only. */
@@ -15,7 +15,7 @@ export function RankShop({ comment }: { comment: Comment }) {
   return (
     <span className="rank-shop">
       <span className="rank-shop-name">{comment.company_name ?? ''}</span>
-      <IonIcon icon={chevronForward} aria-hidden />
+      <Icon icon={chevronForward} />
     </span>
   );
 }

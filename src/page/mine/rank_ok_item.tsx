@@ -1,10 +1,10 @@
 import './rank_items.css';
 
-import { IonIcon } from '@ionic/react';
 import { thumbsDown, thumbsUp, trashOutline } from 'ionicons/icons';
 
 import { type Comment, isSatisfied } from '../../json/comment';
 import { datePart } from '../../util/format';
+import { Icon } from '../../widget/icon';
 import { StarBar } from '../order/star_bar';
 import { RankLogo, RankShop } from './rank_item';
 
@@ -27,7 +27,7 @@ export function RankOkItem({ comment: c, onDelete }: Props) {
         </div>
         <div className="rank-ok-verdict">
           商家：
-          <IonIcon icon={satisfied ? thumbsUp : thumbsDown} aria-label={satisfied ? '赞' : '踩'} />
+          <Icon icon={satisfied ? thumbsUp : thumbsDown} className={satisfied ? 'rank-thumb-up' : 'rank-thumb-down'} />
           {satisfied ? '满意' : '不满意'}
         </div>
         <div className="rank-ok-rider">
@@ -47,7 +47,7 @@ export function RankOkItem({ comment: c, onDelete }: Props) {
         <div className="rank-divider" />
         <div className="rank-ok-foot">
           <span className="rank-ok-anonymous">{c.is_anonymous === true ? '已匿名' : ''}</span>
-          <IonIcon icon={trashOutline} aria-hidden />
+          <Icon icon={trashOutline} />
           <button
             type="button"
             className="rank-ok-delete"

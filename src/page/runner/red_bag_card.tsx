@@ -1,10 +1,10 @@
 import './red_bag_card.css';
 
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 
 import type { Coupon } from '../../json/coupon';
 import { datePart, decimalText } from '../../util/format';
+import { Icon } from '../../widget/icon';
 
 interface Props {
   coupon: Coupon;
@@ -35,7 +35,7 @@ export function RedBagCard({ coupon, onUse }: Props) {
       <div className="red-bag-card-foot">
         <span className="red-bag-card-rule">
           使用规则
-          <IonIcon icon={chevronDown} aria-hidden />
+          <Icon icon={chevronDown} />
         </span>
         <button type="button" className="red-bag-card-use" onClick={onUse}>
           去使用
