@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../server/app';
 import { openDatabase, resetDatabase } from '../server/db/database';
-import { Clock } from '../server/dev/clock';
+import { Clock } from '../server/domain/clock';
 
 export interface StandinServer {
   url: string;

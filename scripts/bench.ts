@@ -7,7 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildServer } from '../server/app';
 import { openDatabase, resetDatabase } from '../server/db/database';
-import { Clock } from '../server/dev/clock';
+import { Clock } from '../server/domain/clock';
 import { chromiumPath } from './chromium_path';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);

@@ -5,7 +5,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { ServerContext } from './context';
 import type { Db } from './db/database';
-import { Clock, formatTime } from './dev/clock';
+import { Clock, formatTime } from './domain/clock';
 import { ServerConfig } from './config';
 import { expireOverdue } from './domain/orders';
 import { pictureRoutes } from './assets/pictures';
@@ -45,7 +45,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
     mode: opts.mode ?? 'dev',
     faults: new FaultBook(),
     requests: new RequestLog(),
-    clientKey: opts.clientKey ?? 'Tq4nZe8RbX2w',
+    clientKey: opts.clientKey ?? ServerConfig.clientKey,
     uploadDir: opts.uploadDir ?? path.resolve('server/data/uploads'),
     paySignKey: opts.paySignKey ?? ServerConfig.paySignKey,
     wxAppId: opts.wxAppId ?? ServerConfig.wxAppId,

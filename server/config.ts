@@ -6,7 +6,7 @@ export const ServerConfig = {
   dbFile: process.env.DB ?? '',
   /** "dev" (default) exposes the /__dev controls; "production" does not. */
   mode: (process.env.SERVER_MODE === 'production' ? 'production' : 'dev') as 'dev' | 'production',
-  /** The client key the app sends as "authorization". */
+  /** The client key the app sends as "authorization"; the server and its tests read it here. */
   clientKey: process.env.CLIENT_KEY ?? 'Tq4nZe8RbX2w',
   /** Key the payment data is signed with. */
   paySignKey: process.env.PAY_SIGN_KEY ?? 'standin-pay-sign-key',

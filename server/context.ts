@@ -1,5 +1,5 @@
 import type { Db } from './db/database';
-import type { Clock } from './dev/clock';
+import type { Clock } from './domain/clock';
 import type { FaultBook } from './dev/faults';
 import type { RequestLog } from './dev/request_log';
 import type { Customer } from './auth/sessions';

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { buildServer } from './app';
 import { ServerConfig } from './config';
 import { isSeeded, openDatabase, resetDatabase } from './db/database';
-import { Clock } from './dev/clock';
+import { Clock } from './domain/clock';
 import { DEMO_CUSTOMER } from './seed/seed';
 
 async function main(): Promise<void> {

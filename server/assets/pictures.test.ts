@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ServerConfig } from '../config';
 import { standin } from '../testing/standin';
 
 describe('pictures', () => {
@@ -23,7 +24,7 @@ describe('pictures', () => {
     const res = await s.app.inject({
       method: 'GET',
       url: '/api/consumer/company/1',
-      headers: { authorization: 'Tq4nZe8RbX2w', token: s.token, host: '192.168.1.20:8093' },
+      headers: { authorization: ServerConfig.clientKey, token: s.token, host: '192.168.1.20:8093' },
     });
     expect(res.json().data.logo_img_url).toBe('http://192.168.1.20:8093/static/pic/logo/1.svg');
   });

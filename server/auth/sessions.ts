@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database';
-import { formatTime, type Clock } from '../dev/clock';
+import { formatTime, type Clock } from '../domain/clock';
 
 export interface Customer {
   id: number;

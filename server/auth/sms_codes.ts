@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { ServerContext } from '../context';
-import { formatTime } from '../dev/clock';
+import { formatTime } from '../domain/clock';
 import { refuse } from '../http/envelope';
 import { ServerConfig } from '../config';
 

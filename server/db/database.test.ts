@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase, resetDatabase } from './database';
-import { Clock } from '../dev/clock';
+import { Clock } from '../domain/clock';
 import { SCENARIOS } from '../seed/seed';
 import { createSession, customerByToken } from '../auth/sessions';
 

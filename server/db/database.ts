@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { SCHEMA } from './schema/index';
 import { seed, type Scenario } from '../seed/seed';
-import type { Clock } from '../dev/clock';
+import type { Clock } from '../domain/clock';
 
 export type Db = Database.Database;
 

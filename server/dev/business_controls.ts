@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { formatTime } from './clock';
+import { formatTime } from '../domain/clock';
 import { advanceOrder, placeRider } from '../domain/order_flow';
 import { orderById, statusName, type OrderRow } from '../domain/orders';
 import { confirmPayment, failPayment, tradeNoOf, type PaymentRow } from '../domain/payments';

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { formatTime } from '../dev/clock';
+import { formatTime } from './clock';
 import { refuse } from '../http/envelope';
 import { shopById, type ShopRow } from './catalogue';
 import { businessDay, byShop, cartLines, earliestTime, lineName, linePriceOf, priceCart, shopCartRecord, type PricedCart } from './cart';

@@ -1,4 +1,4 @@
-import { formatTime } from '../dev/clock';
+import { formatTime } from './clock';
 import { refuse } from '../http/envelope';
 import { roundKm } from './geo';
 import { yuan } from './money';

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { formatTime } from '../dev/clock';
+import { formatTime } from './clock';
 import { refuse } from '../http/envelope';
 import { shopById } from './catalogue';
 import { ERRAND, STATUS, type OrderRow } from './orders';

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { formatTime } from '../dev/clock';
+import { formatTime } from './clock';
 import { shopById, type SizeOption } from './catalogue';
 import { lineRecord } from './cart';
 import { nullableYuan, yuan } from './money';

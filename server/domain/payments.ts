@@ -1,7 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { ServerContext } from '../context';
 import type { Db } from '../db/database';
-import { formatTime } from '../dev/clock';
+import { formatTime } from './clock';
 import { refuse } from '../http/envelope';
 import { grantMembership } from './membership';
 import { expireOverdue } from './orders';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { formatTime } from '../dev/clock';
+import { formatTime } from '../domain/clock';
 import { shopById } from '../domain/catalogue';
 import {
   checkoutState,

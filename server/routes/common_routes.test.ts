@@ -5,11 +5,12 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { openDatabase, resetDatabase, type Db } from '../db/database';
-import { Clock } from '../dev/clock';
+import { ServerConfig } from '../config';
+import { Clock } from '../domain/clock';
 import { createSession, ensureCustomer } from '../auth/sessions';
 import { UPLOAD_MAX_BYTES } from './common_routes';
 
-const KEY = 'Tq4nZe8RbX2w';
+const KEY = ServerConfig.clientKey;
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(40, 1)]);
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(40, 2)]);
 

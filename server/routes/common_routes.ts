@@ -6,7 +6,7 @@ import type { ServerContext } from '../context';
 import { ok, refuse } from '../http/envelope';
 import { intParam, objectBody, strParam } from '../http/read';
 import { me } from '../http/guard';
-import { formatTime } from '../dev/clock';
+import { formatTime } from '../domain/clock';
 import { isSmsKind, PHONE_PATTERN, sendSmsCode, verifySmsCode } from '../auth/sms_codes';
 import { CATEGORIES } from '../seed/categories_data';
 import { categoryPicturePath, writeSeedPictures } from '../seed/pictures';

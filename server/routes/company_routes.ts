@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { formatTime } from '../dev/clock';
+import { formatTime } from '../domain/clock';
 import { productById, shopById } from '../domain/catalogue';
 import { companyRecord, menuProductRecord, menuProducts, shopCoupons, storeRecord, type CouponRow } from '../domain/records';
 import { sizeGroupsOf, type ProductRow } from '../domain/catalogue';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { formatTime } from '../dev/clock';
+import { formatTime } from '../domain/clock';
 import { isCoordinate } from '../domain/geo';
 import { me } from '../http/guard';
 import { ok, refuse } from '../http/envelope';

@@ -5,12 +5,13 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { openDatabase, resetDatabase, type Db } from '../db/database';
-import { Clock } from '../dev/clock';
+import { ServerConfig } from '../config';
+import { Clock } from '../domain/clock';
 import { DEMO_CUSTOMER } from '../seed/seed';
 import { SMS_MAX_ATTEMPTS } from '../auth/sms_codes';
 import { PASSWORD_MAX_FAILURES } from './login_routes';
 
-const KEY = 'Tq4nZe8RbX2w';
+const KEY = ServerConfig.clientKey;
 const UUID = '6c84fb90-12c4-11e1-840d-7b25c5ee775a';
 const PHONE = '13912345678';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { absoluteUrl } from '../assets/pictures';
-import { formatTime } from '../dev/clock';
+import { formatTime } from '../domain/clock';
 import { shopById, type ShopRow } from '../domain/catalogue';
 import { ownAddress, ownAddresses } from '../domain/checkout';
 import { isCoordinate } from '../domain/geo';

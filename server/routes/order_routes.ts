@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { absoluteUrl, picturePath } from '../assets/pictures';
-import { formatTime } from '../dev/clock';
+import { formatTime } from '../domain/clock';
 import { productById, sizeGroupsOf, idsOfSizeKey, optionsById } from '../domain/catalogue';
 import {
   cancelGroupOrders,

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { hashPassword } from '../auth/password';
 import { customerByPhone, revokeSessions } from '../auth/sessions';
-import { formatTime } from '../dev/clock';
+import { formatTime } from '../domain/clock';
 import { cancelGroupOrders } from '../domain/orders';
 import { me } from '../http/guard';
 import { ok, refuse } from '../http/envelope';

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { formatTime, type Clock } from '../dev/clock';
+import { formatTime, type Clock } from '../domain/clock';
 import { CITY_CENTRE } from '../domain/geo';
 import { addMinutes } from '../domain/times';
 import {

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { formatTime, type Clock } from '../dev/clock';
+import { formatTime, type Clock } from '../domain/clock';
 import { ownAddress, submitFoodOrders } from '../domain/checkout';
 import { placeErrand } from '../domain/errands';
 import { distanceKm } from '../domain/geo';

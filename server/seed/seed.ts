@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { formatTime, type Clock } from '../dev/clock';
+import { formatTime, type Clock } from '../domain/clock';
 import { hashPassword } from '../auth/password';
 import { seedCommon } from './common_seed';
 import { seedCity } from './city_seed';

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import type { ServerContext } from '../context';
 import { openDatabase, resetDatabase, type Db } from '../db/database';
-import { Clock } from '../dev/clock';
+import { ServerConfig } from '../config';
+import { Clock } from '../domain/clock';
 import { DEMO_CUSTOMER, type Scenario } from '../seed/seed';
 import os from 'node:os';
 import path from 'node:path';
@@ -43,7 +44,7 @@ function client(app: FastifyInstance, token: string): Client {
     const res = await app.inject({
       method,
       url: `/api${p}${query ? `?${queryText(query)}` : ''}`,
-      headers: { authorization: 'Tq4nZe8RbX2w', token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      headers: { authorization: ServerConfig.clientKey, token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
       payload: body === undefined ? undefined : JSON.stringify(body),
     });
     return res.json() as Answer;

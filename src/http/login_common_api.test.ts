@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
 import { openDatabase, resetDatabase, type Db } from '../../server/db/database';
-import { Clock } from '../../server/dev/clock';
+import { Clock } from '../../server/domain/clock';
 import { createSession } from '../../server/auth/sessions';
 import type { LoggedRequest } from '../../server/dev/request_log';
 import type { StandinFiles } from '../platform/picker/files.standin';
