@@ -10,7 +10,6 @@ import { ServerConfig } from './config';
 import { expireOverdue } from './domain/orders';
 import { pictureRoutes } from './assets/pictures';
 import { FaultBook } from './dev/faults';
-import { verifySmsCode } from './auth/sms_codes';
 import { RequestLog } from './dev/request_log';
 import { devRoutes } from './dev/dev_routes';
 import { parseQuery } from './http/query';
@@ -49,15 +48,6 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
     uploadDir: opts.uploadDir ?? path.resolve('server/data/uploads'),
     paySignKey: opts.paySignKey ?? ServerConfig.paySignKey,
     wxAppId: opts.wxAppId ?? ServerConfig.wxAppId,
-  };
-  // A phone change is confirmed with a code sent to the new number.
-  ctx.verifySms = (phone, code, sign) => {
-    try {
-      verifySmsCode(ctx, phone, code, sign);
-      return true;
-    } catch {
-      return false;
-    }
   };
   mkdirSync(ctx.uploadDir, { recursive: true });
 

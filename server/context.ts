@@ -18,11 +18,6 @@ export interface ServerContext {
   paySignKey: string;
   /** WeChat app id put into WeChat payment data. */
   wxAppId: string;
-  /**
-   * Checks an SMS code against the codes the SMS endpoints sent (installed by the SMS area);
-   * without it every code is refused.
-   */
-  verifySms?: (phone: string, code: string, sign: string, accountType: number, smsType: number) => boolean;
 }
 
 declare module 'fastify' {

@@ -20,7 +20,7 @@ describe('resetDatabase', () => {
     resetDatabase(db, 'default', clock);
     const token = createSession(db, 1, clock);
     resetDatabase(db, 'default', clock);
-    expect(customerByToken(db, token)).toBeNull();
+    expect(customerByToken(db, token, clock)).toBeNull();
     expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
     db.close();
   });

@@ -106,7 +106,7 @@ export function commonRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const b = objectBody(req.body);
     const phone = strParam(b, 'user_tel');
     const code = strParam(b, 'sms_code', { max: 8 });
-    verifySmsCode(ctx, phone, code, typeof b.sms_sign === 'string' ? b.sms_sign : null);
+    verifySmsCode(ctx, { phone, code, sign: typeof b.sms_sign === 'string' ? b.sms_sign : null, client: req.ip });
     return ok();
   });
 

@@ -37,7 +37,9 @@ export function loginRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // Counted per phone whether or not the account exists, so the answer tells nothing about it.
     if (recentFailures(phone) >= PASSWORD_MAX_FAILURES) refuse('密码错误次数过多，请15分钟后再试', TOO_MANY);
     const customer = customerByPhone(db, phone);
-    if (!customer || !verifyPassword(password, customer.password_hash)) {
+    // Checked whether or not the account exists, so that the time taken tells nothing either.
+    const matches = verifyPassword(password, customer?.password_hash ?? null);
+    if (!customer || !matches) {
       db.prepare(`INSERT INTO login_failures (phone, at_ms) VALUES (?, ?)`).run(phone, clock.nowMs());
       refuse('手机号或密码错误');
     }
@@ -49,7 +51,7 @@ export function loginRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const { b, phone } = readSignIn(req.body);
     const code = strParam(b, 'sms_code', { max: 8 });
     const sign = typeof b.sms_sign === 'string' ? b.sms_sign : null;
-    verifySmsCode(ctx, phone, code, sign);
+    verifySmsCode(ctx, { phone, code, sign, client: req.ip });
     // The first sign-in of a number makes its customer.
     const customer = ensureCustomer(db, phone, clock);
     return ok({ token: createSession(db, customer.id, clock) });

@@ -4,9 +4,10 @@ import { hashPassword } from '../auth/password';
 import { customerByPhone, revokeSessions } from '../auth/sessions';
 import { formatTime } from '../domain/clock';
 import { cancelGroupOrders } from '../domain/orders';
-import { me } from '../http/guard';
+import { me, sessionToken } from '../http/guard';
 import { ok, refuse } from '../http/envelope';
 import { isMobile, isPictureUrl } from '../http/checks';
+import { verifySmsCode } from '../auth/sms_codes';
 import { objectBody, strParam } from '../http/read';
 
 /** Login passwords: 6 to 20 letters and digits, neither all digits nor all letters. */
@@ -53,13 +54,15 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const phone = b.user_tel;
     if (!isMobile(phone)) refuse('请输入正确的手机号码');
     const code = strParam(b, 'sms_code', { max: 8 });
-    const sign = b.sms_sign == null ? '' : strParam(b, 'sms_sign', { allowEmpty: true, max: 200 });
+    const sign = b.sms_sign == null ? null : strParam(b, 'sms_sign', { allowEmpty: true, max: 200 });
     if (phone === c.phone) refuse('新手机号与当前手机号相同');
-    if (!/^\d{4}$/.test(code) || !ctx.verifySms?.(phone, code, sign, PHONE_CHANGE_SMS.accountType, PHONE_CHANGE_SMS.smsType)) {
-      refuse('验证码错误或已过期');
-    }
+    verifySmsCode(ctx, { phone, code, sign, client: req.ip, kind: PHONE_CHANGE_SMS });
     if (customerByPhone(ctx.db, phone)) refuse('该手机号已绑定其他账号');
-    ctx.db.prepare(`UPDATE customers SET phone = ? WHERE id = ?`).run(phone, c.id);
+    ctx.db.transaction(() => {
+      ctx.db.prepare(`UPDATE customers SET phone = ? WHERE id = ?`).run(phone, c.id);
+      // The account changed hands or was secured again: other signed-in phones sign in anew.
+      revokeSessions(ctx.db, c.id, sessionToken(req));
+    })();
     return ok();
   });
 
@@ -67,7 +70,10 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const c = me(req);
     const pwd = strParam(objectBody(req.body), 'new_password', { max: 20 });
     if (!PASSWORD_RULE.test(pwd)) refuse('6-20个英文字母或数字');
-    ctx.db.prepare(`UPDATE customers SET password_hash = ? WHERE id = ?`).run(hashPassword(pwd), c.id);
+    ctx.db.transaction(() => {
+      ctx.db.prepare(`UPDATE customers SET password_hash = ? WHERE id = ?`).run(hashPassword(pwd), c.id);
+      revokeSessions(ctx.db, c.id, sessionToken(req));
+    })();
     return ok();
   });
 
