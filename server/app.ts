@@ -8,7 +8,7 @@ import type { Db } from './db/database';
 import { Clock, formatTime } from './domain/clock';
 import { ServerConfig } from './config';
 import { expireOverdue } from './domain/orders';
-import { pictureRoutes } from './assets/pictures';
+import { pictureHeaders, pictureRoutes } from './assets/pictures';
 import { FaultBook } from './dev/faults';
 import { RequestLog } from './dev/request_log';
 import { devRoutes } from './dev/dev_routes';
@@ -28,6 +28,8 @@ export interface ServerOptions {
   logger?: boolean;
   paySignKey?: string;
   wxAppId?: string;
+  /** The origin picture addresses are built on; by default the address the server listens on. */
+  publicOrigin?: string;
 }
 
 const API = '/api';
@@ -48,6 +50,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
     uploadDir: opts.uploadDir ?? path.resolve('server/data/uploads'),
     paySignKey: opts.paySignKey ?? ServerConfig.paySignKey,
     wxAppId: opts.wxAppId ?? ServerConfig.wxAppId,
+    publicOrigin: opts.publicOrigin ? new URL(opts.publicOrigin).origin : `http://127.0.0.1:${ServerConfig.port}`,
   };
   mkdirSync(ctx.uploadDir, { recursive: true });
 
@@ -56,6 +59,16 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
     routerOptions: { querystringParser: (s: string) => parseQuery(s) },
     bodyLimit: 1024 * 1024,
   });
+
+  if (!opts.publicOrigin) {
+    app.addHook('onListen', async () => {
+      const a = app.server.address();
+      if (a && typeof a === 'object') {
+        const host = a.address === '0.0.0.0' || a.address === '::' ? '127.0.0.1' : a.family === 'IPv6' ? `[${a.address}]` : a.address;
+        ctx.publicOrigin = `http://${host}:${a.port}`;
+      }
+    });
+  }
 
   // Keep the body text as sent: the request log shows it, and JSON.parse errors become refusals.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
@@ -116,7 +129,12 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
   if (ctx.mode === 'dev') await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/__dev' });
 
   await app.register(async (pics) => pictureRoutes(pics));
-  await app.register(fastifyStatic, { root: ctx.uploadDir, prefix: '/uploads/', decorateReply: false });
+  await app.register(fastifyStatic, {
+    root: ctx.uploadDir,
+    prefix: '/uploads/',
+    decorateReply: false,
+    setHeaders: (reply, file) => void reply.headers(pictureHeaders(path.basename(file))),
+  });
   if (opts.staticDir && existsSync(opts.staticDir)) {
     await app.register(fastifyStatic, { root: opts.staticDir, prefix: '/', decorateReply: false });
   }

@@ -10,6 +10,11 @@ function positive(text: string | undefined, fallback: number): number {
 export const ServerConfig = {
   port: Number(process.env.PORT ?? 8093),
   host: process.env.HOST ?? '127.0.0.1',
+  /**
+   * The origin the app reaches the server at, on which picture addresses are built (such as
+   * "http://192.168.1.20:8093" when phones on the network use it); unset: the listening address.
+   */
+  publicOrigin: process.env.PUBLIC_ORIGIN ?? '',
   /** The database file; unset means a fresh, freshly seeded file per start. */
   dbFile: process.env.DB ?? '',
   /** "dev" (default) exposes the /__dev controls; "production" does not. */

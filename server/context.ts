@@ -16,6 +16,11 @@ export interface ServerContext {
   uploadDir: string;
   /** Key the stand-in signs its payment data with. */
   paySignKey: string;
+  /**
+   * The origin picture addresses are built on: the configured public origin, else the address the
+   * server listens on; never the "Host" a request names.
+   */
+  publicOrigin: string;
   /** WeChat app id put into WeChat payment data. */
   wxAppId: string;
 }

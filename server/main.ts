@@ -20,6 +20,7 @@ async function main(): Promise<void> {
     clock,
     mode: ServerConfig.mode,
     clientKey: ServerConfig.clientKey,
+    publicOrigin: ServerConfig.publicOrigin || undefined,
     staticDir: path.resolve('dist'),
     uploadDir: path.resolve(process.env.UPLOAD_DIR ?? path.join(os.tmpdir(), `zarnel-uploads-${process.pid}`)),
   });

@@ -23,15 +23,15 @@ type Json = Record<string, unknown>;
 export function shopPicture(v: Viewer, shop: ShopRow): string | null {
   // Shops without a picture send either nothing or the empty text; the app shows its own placeholder.
   if (!shop.has_img) return shop.id % 2 === 0 ? '' : null;
-  return absoluteUrl(v.req, picturePath('shop', shop.id));
+  return absoluteUrl(v.origin, picturePath('shop', shop.id));
 }
 
 export function productPicture(v: Viewer, p: { id: number; has_img: number }): string | null {
-  return p.has_img ? absoluteUrl(v.req, picturePath('food', p.id)) : '';
+  return p.has_img ? absoluteUrl(v.origin, picturePath('food', p.id)) : '';
 }
 
 export function shopLogo(v: Viewer, shop: ShopRow): string | null {
-  return shop.has_logo ? absoluteUrl(v.req, picturePath('logo', shop.id)) : '';
+  return shop.has_logo ? absoluteUrl(v.origin, picturePath('logo', shop.id)) : '';
 }
 
 export function shopDistanceKm(v: Viewer, shop: ShopRow): number {
@@ -193,7 +193,7 @@ export function storeRecord(v: Viewer, shop: ShopRow, product?: ProductRow): Jso
     ship_fee: yuan(ship),
     speed: deliveryMinutes(shop, km),
     out_food_time: shop.out_food_time,
-    banner_img_url: shop.has_banner ? absoluteUrl(v.req, picturePath('banner', shop.id)) : null,
+    banner_img_url: shop.has_banner ? absoluteUrl(v.origin, picturePath('banner', shop.id)) : null,
     logo_img_url: shopLogo(v, shop),
     notices: shop.notices,
     is_collect: isCollected(v, shop.id),
@@ -204,7 +204,7 @@ export function storeRecord(v: Viewer, shop: ShopRow, product?: ProductRow): Jso
 
 export function companyRecord(v: Viewer, shop: ShopRow): Json {
   const photos = Array.from({ length: shop.photo_count }, (_, i) => ({
-    img_url: absoluteUrl(v.req, picturePath('photo', shop.id * 10 + i)),
+    img_url: absoluteUrl(v.origin, picturePath('photo', shop.id * 10 + i)),
   }));
   const service = shop.delivery_type === DELIVERY_PLATFORM ? '平台专送' : '商家自送';
   return {

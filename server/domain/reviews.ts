@@ -31,9 +31,9 @@ export interface ReviewRow {
 function reviewerPicture(v: Viewer, r: ReviewRow): string | null {
   if (r.customer_id != null) {
     const c = v.db.prepare(`SELECT head_image FROM customers WHERE id = ?`).get(r.customer_id) as { head_image: string } | undefined;
-    if (c?.head_image) return absoluteUrl(v.req, c.head_image);
+    if (c?.head_image) return absoluteUrl(v.origin, c.head_image);
   }
-  return r.avatar_no == null ? null : absoluteUrl(v.req, picturePath('avatar', r.avatar_no));
+  return r.avatar_no == null ? null : absoluteUrl(v.origin, picturePath('avatar', r.avatar_no));
 }
 
 /** Who a rating is about beside the rider: the shop, or the platform itself for an errand. */

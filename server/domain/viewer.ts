@@ -13,7 +13,8 @@ export interface Actor {
 
 /** Who is asking, from where and when: what every answer about shops depends on. */
 export interface Viewer extends Actor {
-  req: FastifyRequest;
+  /** The origin our picture addresses are built on. */
+  origin: string;
   /** The last reported place, else the default address, else the city centre. */
   position: { lat: number; lng: number };
 }
@@ -31,5 +32,5 @@ export function positionOf(db: Db, customerId: number): { lat: number; lng: numb
 
 export function viewerOf(req: FastifyRequest, ctx: ServerContext): Viewer {
   const customerId = me(req).id;
-  return { db: ctx.db, req, customerId, now: ctx.clock.now(), position: positionOf(ctx.db, customerId) };
+  return { db: ctx.db, origin: ctx.publicOrigin, customerId, now: ctx.clock.now(), position: positionOf(ctx.db, customerId) };
 }

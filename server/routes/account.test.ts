@@ -1,5 +1,6 @@
 import { lastOutboxMessage } from '../auth/sms_codes';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { PICTURES, uploadAs } from '../testing/pictures';
 import { standin, type Client, type Standin } from '../testing/standin';
 
 let s: Standin;
@@ -75,11 +76,18 @@ describe('account', () => {
     expect((await c.get('/consumer/setting/home')).data.is_set_password).toBe(accepted);
   });
 
-  it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
-    ['a nickname', () => c.post('/consumer/setting/userName', undefined, { user_name: ' 阿郑 ' }), { consumer_name: '阿郑' }],
-    ['an avatar address', () => c.post('/consumer/setting/headImage', undefined, { head_img_url: 'http://127.0.0.1/uploads/a.jpg' }), { head_img_url: 'http://127.0.0.1/uploads/a.jpg' }],
-  ])('changes %s', async (_name, change, expected) => {
-    await change();
+  it.each<[string, () => Promise<Record<string, unknown>>]>([
+    ['a nickname', async () => {
+      await c.post('/consumer/setting/userName', undefined, { user_name: ' 阿郑 ' });
+      return { consumer_name: '阿郑' };
+    }],
+    ['an avatar to an uploaded picture', async () => {
+      const url = (await uploadAs(s.app, c.token, PICTURES.jpg)).img_url;
+      expect((await c.post('/consumer/setting/headImage', undefined, { head_img_url: url })).errcode).toBe(0);
+      return { head_img_url: url };
+    }],
+  ])('changes %s', async (_name, change) => {
+    const expected = await change();
     expect((await c.get('/consumer/mine')).data).toMatchObject(expected);
   });
 

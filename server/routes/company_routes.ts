@@ -8,7 +8,8 @@ import { reviewRecord, reviewShares, type ReviewRow } from '../domain/reviews';
 import { viewerOf } from '../domain/viewer';
 import { ok, okList, refuse } from '../http/envelope';
 import { boolParam, intParam, objectBody, strParam } from '../http/read';
-import { pathId, urlList } from '../http/checks';
+import { pathId } from '../http/checks';
+import { ownPictures } from '../domain/uploads';
 
 export const COMPLAINT_TYPES = ['资质问题', '超范围经营'];
 
@@ -91,7 +92,7 @@ export function companyRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const type = strParam(b, 'tousu_type');
     if (!COMPLAINT_TYPES.includes(type)) refuse('举报类型不正确');
     const contents = strParam(b, 'contents', { optional: true, allowEmpty: true, max: 500, label: '举报内容' });
-    const imgs = urlList(b, 'img_urls', 9);
+    const imgs = ownPictures(v, b, 'img_urls', 9);
     ctx.db
       .prepare(`INSERT INTO complaints (customer_id, shop_id, tousu_type, contents, img_urls, created_at) VALUES (?, ?, ?, ?, ?, ?)`)
       .run(v.customerId, shop.id, type, contents, JSON.stringify(imgs), formatTime(v.now));

@@ -69,7 +69,7 @@ export function mineRoutes(app: FastifyInstance, ctx: ServerContext): void {
     };
     const favourites = ctx.db.prepare(`SELECT count(*) AS n FROM favourites WHERE customer_id = ?`).get(v.customerId) as { n: number };
     return ok({
-      head_img_url: absoluteUrl(req, c.head_image),
+      head_img_url: absoluteUrl(v.origin, c.head_image),
       consumer_name: c.nickname,
       unuse_redbag_count: holdings(v, 'redbag').length,
       unuse_coupon_count: holdings(v, 'coupon').length,

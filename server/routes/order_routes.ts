@@ -20,7 +20,8 @@ import { insertReview, ratedParty } from '../domain/reviews';
 import { yuan } from '../domain/money';
 import { viewerOf, type Viewer } from '../domain/viewer';
 import { ok, okList, refuse } from '../http/envelope';
-import { isMobile, isPictureUrl, pathId, urlList } from '../http/checks';
+import { isMobile, pathId } from '../http/checks';
+import { ownPicture, ownPictures } from '../domain/uploads';
 import { readPage } from '../http/paging';
 import type { ParsedQuery } from '../http/query';
 import { boolParam, intParam, objectBody, strParam } from '../http/read';
@@ -180,7 +181,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return ok({
       company_logo_img_url: party.company_logo_img_url,
       company_name: party.company_name,
-      head_img_url: rider ? absoluteUrl(req, picturePath('rider', rider.id)) : null,
+      head_img_url: rider ? absoluteUrl(v.origin, picturePath('rider', rider.id)) : null,
       rider_name: rider?.name ?? '',
       user_tel: rider?.phone ?? '',
       finish_time: o.rider_finish_time ?? '',
@@ -195,7 +196,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const riderScore = intParam(b, 'rider_score', { min: 1, max: 5 });
     const satisfied = boolParam(b, 'is_manyi');
     const contents = b.contents == null ? '' : strParam(b, 'contents', { allowEmpty: true, max: 100, label: '评价内容' });
-    const imgs = urlList(b, 'img_urls', 9);
+    const imgs = ownPictures(v, b, 'img_urls', 9);
     const anonymous = boolParam(b, 'is_anonymous');
     if (o.status_id !== STATUS.done) refuse('订单完成后才能评价');
     insertReview(ctx.db, o, { riderScore, satisfied, contents, imgs, anonymous }, formatTime(v.now));
@@ -217,8 +218,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const o = ownOrder(v, intParam(b, 'order_id', { min: 1 }));
     const reason = strParam(b, 'refund_reason', { max: 250, label: '退款原因' });
     if (reason.replace(/;/g, '').trim() === '') refuse('请选择原因');
-    const attach = b.attach_img_urls == null ? null : b.attach_img_urls;
-    if (attach !== null && !isPictureUrl(attach)) refuse('退款凭证图片不正确');
+    const attach = b.attach_img_urls == null ? null : (ownPicture(v, b.attach_img_urls) ?? refuse('退款凭证图片不正确'));
     assertRefundable(o);
     const lines = linesOf(ctx.db, o.id);
     const qty = refundQuantities(lines, b.products);
@@ -246,7 +246,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const b = objectBody(req.body);
     const o = ownOrder(v, intParam(b, 'order_id', { min: 1 }));
     const reason = strParam(b, 'reason', { max: 500, label: '原因' });
-    const imgs = urlList(b, 'img_urls', 9);
+    const imgs = ownPictures(v, b, 'img_urls', 9);
     appealRefund(ctx.db, o, reason, imgs, formatTime(v.now));
     return ok();
   });
@@ -256,7 +256,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const r = ownRider(v, pathId(req.params, 'id'));
     return ok({
       rider_id: r.id,
-      head_img_url: absoluteUrl(req, picturePath('rider', r.id)),
+      head_img_url: absoluteUrl(v.origin, picturePath('rider', r.id)),
       rider_name: r.name,
       user_tel: r.phone,
       delivery_total: r.delivery_total,

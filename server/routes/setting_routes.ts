@@ -6,7 +6,9 @@ import { formatTime } from '../domain/clock';
 import { cancelGroupOrders } from '../domain/orders';
 import { me, sessionToken } from '../http/guard';
 import { ok, refuse } from '../http/envelope';
-import { isMobile, isPictureUrl } from '../http/checks';
+import { isMobile } from '../http/checks';
+import { ownPicture } from '../domain/uploads';
+import { viewerOf } from '../domain/viewer';
 import { verifySmsCode } from '../auth/sms_codes';
 import { objectBody, strParam } from '../http/read';
 
@@ -33,10 +35,9 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.post('/consumer/setting/headImage', async (req) => {
-    const c = me(req);
-    const url = (req.query as Record<string, unknown>).head_img_url;
-    if (!isPictureUrl(url)) refuse('头像图片不正确');
-    ctx.db.prepare(`UPDATE customers SET head_image = ? WHERE id = ?`).run(url, c.id);
+    const v = viewerOf(req, ctx);
+    const picture = ownPicture(v, (req.query as Record<string, unknown>).head_img_url) ?? refuse('头像图片不正确');
+    ctx.db.prepare(`UPDATE customers SET head_image = ? WHERE id = ?`).run(picture, v.customerId);
     return ok();
   });
 

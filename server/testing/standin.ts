@@ -66,7 +66,7 @@ export async function standin(
   const clock = new Clock();
   clock.set(TEST_NOW.getTime(), true);
   resetDatabase(db, scenario, clock);
-  const { app, ctx } = await buildServer({ db, clock, mode: 'dev', uploadDir: path.join(os.tmpdir(), 'standin-test-uploads') });
+  const { app, ctx } = await buildServer({ db, clock, mode: 'dev', uploadDir: path.join(os.tmpdir(), `standin-test-uploads-${process.pid}`) });
   beforeReady(app);
   const dev = async (control: string, body: unknown = {}) =>
     (await app.inject({ method: 'POST', url: `/__dev/${control}`, payload: body as object, remoteAddress: '127.0.0.1' })).json() as Answer;
