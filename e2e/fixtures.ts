@@ -14,7 +14,7 @@ export interface StandinServer {
 }
 
 /** One stand-in server per worker, on a free port with a fresh database, serving the built app. */
-export const test = base.extend<object, { server: StandinServer }>({
+const withServer = base.extend<object, { server: StandinServer }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -53,6 +53,30 @@ export const test = base.extend<object, { server: StandinServer }>({
     },
     { scope: 'worker' },
   ],
+});
+
+/**
+ * Every page reports content security policy violations to the console, and a test that saw one
+ * fails: the screens keep to the policy the stand-in serves. A test that provokes one on purpose
+ * empties `cspViolations`.
+ */
+export const test = withServer.extend<{ cspViolations: string[] }>({
+  // eslint-disable-next-line no-empty-pattern
+  cspViolations: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, cspViolations }, use) => {
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) =>
+        console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`),
+      ),
+    );
+    page.on('console', (m) => {
+      if (/^CSP violation|Content Security Policy/.test(m.text())) cspViolations.push(m.text());
+    });
+    await use(page);
+    expect(cspViolations, 'content security policy violations').toEqual([]);
+  },
 });
 
 export { expect };

@@ -15,6 +15,7 @@ import { devRoutes } from './dev/dev_routes';
 import { parseQuery } from './http/query';
 import { fail, Refusal } from './http/envelope';
 import { guard } from './http/guard';
+import { securityHeaders } from './http/security_headers';
 import { API_ROUTES } from './routes';
 
 export interface ServerOptions {
@@ -81,6 +82,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
       done(new Refusal(422, '请求格式不正确'), undefined);
     }
   });
+  await securityHeaders(app, ctx);
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10 } });
 
   app.setErrorHandler((err, _req, reply) => {
