@@ -1,5 +1,6 @@
 // Load runs against the stand-in on this machine's loopback: requests per second and latency of
-// the Home tab's nearby shops beside the cart, each run bounded in time. `npm run bench:server`.
+// the Home tab's nearby shops beside the cart, each run bounded in time (a 2 s warm-up, then the
+// measured run). `npm run bench:server`.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { loadavg } from 'node:os';
@@ -32,7 +33,10 @@ const TARGETS: Target[] = [
 ];
 
 async function startStandin(): Promise<{ url: string; stop(): void }> {
-  const child = spawn('npx', ['tsx', 'scripts/bench/standin_process.ts'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  // Node itself with tsx's loader, so that stopping it stops the stand-in.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/bench/standin_process.ts'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   const lines = createInterface({ input: child.stdout });
   const url = await new Promise<string>((resolve, reject) => {
     lines.once('line', (l) => resolve((JSON.parse(l) as { url: string }).url));
@@ -58,6 +62,8 @@ async function main(): Promise<void> {
     for (const t of TARGETS) {
       const first = (await (await fetch(standin.url + t.path, { headers })).json()) as { errcode: number };
       if (first.errcode !== 0) throw new Error(`${t.name}: errcode ${first.errcode}`);
+      // A short run first, so that the measured one meets compiled code and warm caches.
+      await autocannon({ url: standin.url + t.path, headers, connections: CONNECTIONS, duration: 2 });
       const r = await autocannon({ url: standin.url + t.path, headers, connections: CONNECTIONS, duration: SECONDS });
       if (r.errors || r.non2xx || r.timeouts) throw new Error(`${t.name}: ${r.errors} errors, ${r.non2xx} non-2xx, ${r.timeouts} time-outs`);
       const met = (t.rps == null || r.requests.average >= t.rps) && (t.p99 == null || r.latency.p99 < t.p99);

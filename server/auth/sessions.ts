@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { ServerConfig } from '../config';
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 import { formatTime, type Clock } from '../domain/clock';
 
 export interface Customer {
@@ -49,12 +50,11 @@ export function createSession(db: Db, customerId: number, clock: Clock, policy =
 export function customerByToken(db: Db, token: string | undefined, clock: Clock, policy = SESSION_POLICY): Customer | null {
   if (!token) return null;
   const key = tokenKey(token);
-  const row = db
-    .prepare(
-      `SELECT c.id, c.phone, c.nickname, c.head_image, c.password_hash, s.created_ms, s.last_seen_ms FROM sessions s
-       JOIN customers c ON c.id = s.customer_id WHERE s.token_hash = ? AND s.revoked = 0`,
-    )
-    .get(key) as (Customer & { created_ms: number; last_seen_ms: number }) | undefined;
+  const row = statement(
+    db,
+    `SELECT c.id, c.phone, c.nickname, c.head_image, c.password_hash, s.created_ms, s.last_seen_ms FROM sessions s
+     JOIN customers c ON c.id = s.customer_id WHERE s.token_hash = ? AND s.revoked = 0`,
+  ).get(key) as (Customer & { created_ms: number; last_seen_ms: number }) | undefined;
   if (!row) return null;
   const now = clock.nowMs();
   if (now - row.last_seen_ms >= policy.idleMs || now - row.created_ms >= policy.maxAgeMs) return null;

@@ -15,6 +15,7 @@ const LIMIT = 1000;
 
 /** A JSON body with its secrets left out; a body without any stays exactly as sent. */
 function redactBody(text: string): string {
+  if (text === '') return text;
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 import { me } from '../http/guard';
 import { CITY_CENTRE } from './geo';
 
@@ -20,13 +21,13 @@ export interface Viewer extends Actor {
 }
 
 export function positionOf(db: Db, customerId: number): { lat: number; lng: number } {
-  const reported = db.prepare(`SELECT lat, lng FROM positions WHERE customer_id = ?`).get(customerId) as
+  const reported = statement(db, `SELECT lat, lng FROM positions WHERE customer_id = ?`).get(customerId) as
     | { lat: number; lng: number }
     | undefined;
   if (reported) return reported;
-  const home = db
-    .prepare(`SELECT lat, lng FROM addresses WHERE customer_id = ? ORDER BY is_default DESC, id LIMIT 1`)
-    .get(customerId) as { lat: number; lng: number } | undefined;
+  const home = statement(db, `SELECT lat, lng FROM addresses WHERE customer_id = ? ORDER BY is_default DESC, id LIMIT 1`).get(
+    customerId,
+  ) as { lat: number; lng: number } | undefined;
   return home ?? CITY_CENTRE;
 }
 

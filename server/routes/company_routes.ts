@@ -2,11 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { formatTime } from '../domain/clock';
 import { productById, shopById } from '../domain/catalogue';
-import { companyRecord, menuProductRecord, menuProducts, shopCoupons, storeRecord, type CouponRow } from '../domain/records';
+import { companyRecord, menuProductRecord, menuProducts, type CouponRow } from '../domain/records';
+import { shopCoupons, storeRecordJson } from '../domain/shop_records';
 import { sizeGroupsOf, type ProductRow } from '../domain/catalogue';
 import { reviewRecord, reviewShares, type ReviewRow } from '../domain/reviews';
 import { viewerOf } from '../domain/viewer';
-import { ok, okList, refuse } from '../http/envelope';
+import { ok, okList, refuse, sendOkJson } from '../http/envelope';
 import { boolParam, intParam, objectBody, strParam } from '../http/read';
 import { pathId } from '../http/checks';
 import { ownPictures } from '../domain/uploads';
@@ -17,7 +18,7 @@ export const COMPLAINT_TYPES = ['资质问题', '超范围经营'];
 export function companyRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const shopOf = (params: unknown, key = 'id') => shopById(ctx.db, pathId(params, key)) ?? refuse('商家不存在');
 
-  app.get('/consumer/company/:id', async (req) => ok(storeRecord(viewerOf(req, ctx), shopOf(req.params))));
+  app.get('/consumer/company/:id', async (req, reply) => sendOkJson(reply, 'data', storeRecordJson(viewerOf(req, ctx), shopOf(req.params))));
 
   app.get('/consumer/company/profile/:id', async (req) => ok(companyRecord(viewerOf(req, ctx), shopOf(req.params))));
 

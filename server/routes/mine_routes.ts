@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { absoluteUrl } from '../assets/pictures';
 import { formatTime } from '../domain/clock';
@@ -8,10 +8,11 @@ import { isCoordinate } from '../domain/geo';
 import { isMember, membershipEnd, VIP_OFFER, VIP_REDBAG } from '../domain/membership';
 import { yuan } from '../domain/money';
 import { startPayment } from '../domain/payments';
-import { addressRecord, holdingRecord, HOLDING_SELECT, storeRecord, type AddressRow, type HoldingRow } from '../domain/records';
+import { addressRecord, holdingRecord, HOLDING_SELECT, type AddressRow, type HoldingRow } from '../domain/records';
+import { storeRecordsJson } from '../domain/shop_records';
 import { reviewRecord, waitingRecord, type ReviewRow } from '../domain/reviews';
 import { viewerOf, type Viewer } from '../domain/viewer';
-import { ok, okList, refuse } from '../http/envelope';
+import { ok, okList, refuse, sendOkJson } from '../http/envelope';
 import { isMobile, pathId } from '../http/checks';
 import { readPage } from '../http/paging';
 import type { ParsedQuery } from '../http/query';
@@ -26,10 +27,10 @@ function holdings(v: Viewer, kind: 'coupon' | 'redbag'): HoldingRow[] {
     .all(v.customerId, kind, formatTime(v.now)) as HoldingRow[];
 }
 
-function shopPage(v: Viewer, sql: string, q: ParsedQuery) {
+function shopPage(reply: FastifyReply, v: Viewer, sql: string, q: ParsedQuery) {
   const page = readPage(q);
   const ids = v.db.prepare(`${sql} LIMIT ? OFFSET ?`).all(v.customerId, page.size, page.offset) as { shop_id: number }[];
-  return okList(ids.map(({ shop_id }) => storeRecord(v, shopById(v.db, shop_id) as ShopRow)));
+  return sendOkJson(reply, 'list', storeRecordsJson(v, ids.map(({ shop_id }) => ({ shop: shopById(v.db, shop_id) as ShopRow }))));
 }
 
 type AddressInput = Omit<AddressRow, 'id' | 'customer_id' | 'is_default'> & { id: number | null; is_default: boolean };
@@ -199,12 +200,13 @@ export function mineRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return ok();
   });
 
-  app.get('/consumer/mine/track', async (req) =>
-    shopPage(viewerOf(req, ctx), `SELECT shop_id FROM tracks WHERE customer_id = ? ORDER BY seq DESC`, req.query as ParsedQuery),
+  app.get('/consumer/mine/track', async (req, reply) =>
+    shopPage(reply, viewerOf(req, ctx), `SELECT shop_id FROM tracks WHERE customer_id = ? ORDER BY seq DESC`, req.query as ParsedQuery),
   );
 
-  app.get('/consumer/mine/collect', async (req) =>
+  app.get('/consumer/mine/collect', async (req, reply) =>
     shopPage(
+      reply,
       viewerOf(req, ctx),
       `SELECT shop_id FROM favourites WHERE customer_id = ? ORDER BY created_at DESC, shop_id DESC`,
       req.query as ParsedQuery,
