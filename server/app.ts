@@ -1,20 +1,22 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
-import multipart from '@fastify/multipart';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { pictureHeaders, pictureRoutes } from './assets/pictures';
+import { ServerConfig } from './config';
 import type { ServerContext } from './context';
 import type { Db } from './db/database';
-import { Clock, formatTime } from './domain/clock';
-import { ServerConfig } from './config';
-import { expireOverdue } from './domain/orders';
-import { pictureHeaders, pictureRoutes } from './assets/pictures';
+import { devRoutes } from './dev/dev_routes';
 import { FaultBook } from './dev/faults';
 import { RequestLog } from './dev/request_log';
-import { devRoutes } from './dev/dev_routes';
-import { parseQuery } from './http/query';
+import { Clock, formatTime } from './domain/clock';
+import { expireOverdue } from './domain/orders';
 import { fail, Refusal } from './http/envelope';
 import { guard } from './http/guard';
+import { parseQuery } from './http/query';
 import { securityHeaders } from './http/security_headers';
 import { API_ROUTES } from './routes';
 

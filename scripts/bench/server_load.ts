@@ -1,10 +1,12 @@
 // Load runs against the stand-in on this machine's loopback: requests per second and latency of
 // the Home tab's nearby shops beside the cart, each run bounded in time (a 2 s warm-up, then the
 // measured run). `npm run bench:server`.
-import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { createInterface } from 'node:readline';
+
+import autocannon from 'autocannon';
+
 import { ServerConfig } from '../../server/config';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);

@@ -2,6 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { buildServer } from '../../server/app';
 import { openDatabase, resetDatabase } from '../../server/db/database';
 import { Clock } from '../../server/domain/clock';

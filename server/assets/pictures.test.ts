@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { ServerConfig } from '../config';
 import { PICTURES, uploadForm } from '../testing/pictures';
 import { standin } from '../testing/standin';

@@ -1,8 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
+
 import { ServerConfig } from '../config';
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
-import { formatTime, type Clock } from '../domain/clock';
+import { type Clock,formatTime } from '../domain/clock';
 
 export interface Customer {
   id: number;

@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+
+import { createSession, customerByPhone, ensureCustomer, revokeSessions } from '../auth/sessions';
 import type { ServerContext } from '../context';
 import { resetDatabase } from '../db/database';
-import { SCENARIOS, type Scenario } from '../seed/seed';
-import { createSession, customerByPhone, ensureCustomer, revokeSessions } from '../auth/sessions';
-import { objectBody, intParam, strParam } from '../http/read';
 import { fail, ok } from '../http/envelope';
+import { intParam, objectBody, strParam } from '../http/read';
+import { type Scenario,SCENARIOS } from '../seed/seed';
 import { businessControls } from './business_controls';
+import { paySheetRoutes } from './pay_sheet_routes';
 import { smsDevRoutes } from './sms_dev_routes';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -17,7 +19,7 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
  *   GET requests?since=N; DELETE requests
  *   POST session {phone}; POST session/revoke {phone}
  *   GET clock; POST clock {now, frozen?} | {advance_ms} | {}
- *   POST pay/confirm, pay/fail {trade_no | prepayid | order_info | group_no}
+ *   POST pay/confirm, pay/fail {trade_no | prepayid | order_info | group_no}; POST pay/attempt {trade_no | prepayid | order_info}
  *   POST order/advance {order_id, status_id?}; POST rider/move {order_id, lat, lng}
  *   POST refund/decide, appeal/decide {order_id, approve, remark?}
  *   GET sms?phone=…                             the SMS outbox of a phone
@@ -94,4 +96,5 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   businessControls(app, ctx);
+  paySheetRoutes(app, ctx);
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { RequestLog } from './request_log';
 
 describe('the dev request log', () => {

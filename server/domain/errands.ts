@@ -1,9 +1,9 @@
-import { formatTime } from './clock';
 import { refuse } from '../http/envelope';
+import { formatTime } from './clock';
 import { roundKm } from './geo';
 import { yuan } from './money';
 import { createGroup, ERRAND, orderNumber } from './orders';
-import { HOLDING_SELECT, type AddressRow, type HoldingRow } from './records';
+import { type AddressRow, HOLDING_SELECT, type HoldingRow } from './records';
 import type { Actor } from './viewer';
 
 // The errand price. One formula serves the price the booking form shows and the price charged.

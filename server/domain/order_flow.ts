@@ -1,8 +1,8 @@
 import type { Db } from '../db/database';
-import { formatTime } from './clock';
 import { refuse } from '../http/envelope';
 import { shopById } from './catalogue';
-import { ERRAND, STATUS, type OrderRow } from './orders';
+import { formatTime } from './clock';
+import { ERRAND, type OrderRow,STATUS } from './orders';
 
 // How an order moves on once paid: the shop accepts, a rider takes it, reaches the shop (or the
 // pickup point), carries it and delivers it. In this stand-in the dev controls drive it.

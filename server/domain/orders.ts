@@ -1,8 +1,8 @@
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
-import { formatTime } from './clock';
-import { shopById, type SizeOption } from './catalogue';
 import { lineRecord } from './cart';
+import { shopById, type SizeOption } from './catalogue';
+import { formatTime } from './clock';
 import { nullableYuan, yuan } from './money';
 import { shopLogo } from './records';
 import type { Viewer } from './viewer';

@@ -1,8 +1,9 @@
 import { createHmac, randomBytes } from 'node:crypto';
+
 import type { ServerContext } from '../context';
 import type { Db } from '../db/database';
-import { formatTime } from './clock';
 import { refuse } from '../http/envelope';
+import { formatTime } from './clock';
 import { grantMembership } from './membership';
 import { expireOverdue } from './orders';
 

@@ -1,15 +1,15 @@
 import { absoluteUrl, picturePath } from '../assets/pictures';
-import { stamp } from './times';
 import {
   DELIVERY_PLATFORM,
-  sizeGroupsOf,
   type ProductRow,
   type ShopRow,
   type SizeGroup,
+  sizeGroupsOf,
   type SizeOption,
 } from './catalogue';
 import { distanceKm } from './geo';
 import { nullableYuan, yuan } from './money';
+import { stamp } from './times';
 import type { Viewer } from './viewer';
 
 // The answers' records, built key by key in the order the app reads them.

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standin, type Client, type Standin } from '../testing/standin';
+
+import { type Client, type Standin,standin } from '../testing/standin';
 
 // Shop cards are kept between requests: whatever changes the catalogue, or the customer's own
 // part, shows in the next list.

@@ -1,22 +1,22 @@
 import { absoluteUrl, picturePath } from '../assets/pictures';
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
+import { jsonBytes, type JsonPieces, type JsonTemplate,jsonTemplate } from '../http/json_template';
 import {
   DELIVERY_PLATFORM,
+  type FullReduce,
   fullReducesOfShops,
   groupBy,
-  termsOf,
-  type FullReduce,
   type ProductRow,
   type ShopRow,
+  termsOf,
 } from './catalogue';
 import { roundKm } from './geo';
 import { nullableYuan, yuan } from './money';
 import { shipPriceFor, type ShopTerms } from './pricing';
-import { deliveryMinutes, menuProducts, productPicture, shopDistanceKm, shopLogo, shopPicture, type CouponRow } from './records';
+import { type CouponRow,deliveryMinutes, menuProducts, productPicture, shopDistanceKm, shopLogo, shopPicture } from './records';
 import { stamp } from './times';
 import type { Viewer } from './viewer';
-import { jsonBytes, jsonTemplate, type JsonPieces, type JsonTemplate } from '../http/json_template';
 
 // Shops as lists and the shop page show them. What a shop's card holds besides the viewer's own
 // part (distance, fees, taken coupons, favourite) is read once and kept until the catalogue

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonBytes, jsonTemplate, type JsonPieces } from './json_template';
+
+import { jsonBytes, type JsonPieces,jsonTemplate } from './json_template';
 
 describe('jsonTemplate', () => {
   it.each<[string, [string, unknown][], string[], Record<string, unknown>]>([

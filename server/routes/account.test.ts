@@ -1,7 +1,8 @@
-import { lastOutboxMessage } from '../auth/sms_codes';
 import { beforeEach, describe, expect, it } from 'vitest';
+
+import { lastOutboxMessage } from '../auth/sms_codes';
 import { PICTURES, uploadAs } from '../testing/pictures';
-import { standin, type Client, type Standin } from '../testing/standin';
+import { type Client, type Standin,standin } from '../testing/standin';
 
 let s: Standin;
 let c: Client;

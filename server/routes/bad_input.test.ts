@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { ServerContext } from '../context';
+
 import { ServerConfig } from '../config';
+import type { ServerContext } from '../context';
 import { standin } from '../testing/standin';
 import { API_ROUTES } from '.';
 

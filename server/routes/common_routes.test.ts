@@ -1,15 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { buildServer } from '../app';
-import { openDatabase, resetDatabase, type Db } from '../db/database';
-import { ServerConfig } from '../config';
-import { Clock } from '../domain/clock';
 import { createSession, ensureCustomer } from '../auth/sessions';
-import { UPLOAD_MAX_BYTES } from './common_routes';
+import { ServerConfig } from '../config';
+import { type Db,openDatabase, resetDatabase } from '../db/database';
+import { Clock } from '../domain/clock';
 import { PICTURES, uploadForm } from '../testing/pictures';
+import { UPLOAD_MAX_BYTES } from './common_routes';
 
 const KEY = ServerConfig.clientKey;
 const { png: PNG, jpg: JPEG } = PICTURES;

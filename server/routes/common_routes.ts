@@ -1,16 +1,18 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { absoluteUrl } from '../assets/pictures';
 import { randomBytes } from 'node:crypto';
 import { unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { ServerContext } from '../context';
-import { ok, Refusal, refuse } from '../http/envelope';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { checkedImage, claimedKind } from '../assets/image_check';
-import { forgetOwnUpload, recordUpload, UPLOAD_PATH, uploadNameOf } from '../domain/uploads';
-import { intParam, objectBody, strParam } from '../http/read';
-import { me } from '../http/guard';
-import { formatTime } from '../domain/clock';
+import { absoluteUrl } from '../assets/pictures';
 import { isSmsKind, PHONE_PATTERN, sendSmsCode, verifySmsCode } from '../auth/sms_codes';
+import type { ServerContext } from '../context';
+import { formatTime } from '../domain/clock';
+import { forgetOwnUpload, recordUpload, UPLOAD_PATH, uploadNameOf } from '../domain/uploads';
+import { ok, Refusal, refuse } from '../http/envelope';
+import { me } from '../http/guard';
+import { intParam, objectBody, strParam } from '../http/read';
 import { CATEGORIES } from '../seed/categories_data';
 import { categoryPicturePath, writeSeedPictures } from '../seed/pictures';
 

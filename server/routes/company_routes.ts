@@ -1,16 +1,17 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../context';
-import { formatTime } from '../domain/clock';
 import { productById, shopById } from '../domain/catalogue';
-import { companyRecord, menuProductRecord, menuProducts, type CouponRow } from '../domain/records';
+import { type ProductRow,sizeGroupsOf } from '../domain/catalogue';
+import { formatTime } from '../domain/clock';
+import { companyRecord, type CouponRow,menuProductRecord, menuProducts } from '../domain/records';
+import { reviewRecord, type ReviewRow,reviewShares } from '../domain/reviews';
 import { shopCoupons, storeRecordJson } from '../domain/shop_records';
-import { sizeGroupsOf, type ProductRow } from '../domain/catalogue';
-import { reviewRecord, reviewShares, type ReviewRow } from '../domain/reviews';
+import { ownPictures } from '../domain/uploads';
 import { viewerOf } from '../domain/viewer';
+import { pathId } from '../http/checks';
 import { ok, okList, refuse, sendOkJson } from '../http/envelope';
 import { boolParam, intParam, objectBody, strParam } from '../http/read';
-import { pathId } from '../http/checks';
-import { ownPictures } from '../domain/uploads';
 
 export const COMPLAINT_TYPES = ['资质问题', '超范围经营'];
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { errandBooking } from '../testing/errand';
-import { standin, type Standin } from '../testing/standin';
+import { type Standin,standin } from '../testing/standin';
 
 let s: Standin;
 beforeEach(async () => {

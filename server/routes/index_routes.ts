@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { goodShopTiles, nearestShopsPage, type ShopFilter, type ShopScope } from '../domain/shop_list';
 import { viewerOf } from '../domain/viewer';
 import { refuse, sendOkJson } from '../http/envelope';
 import { readPage } from '../http/paging';
-import { parseIntList, type ParsedQuery } from '../http/query';
+import { type ParsedQuery,parseIntList } from '../http/query';
 import { intParam, strParam } from '../http/read';
 import { CATEGORIES } from '../seed/categories_data';
 

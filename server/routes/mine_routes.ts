@@ -1,19 +1,20 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { ServerContext } from '../context';
+
 import { absoluteUrl } from '../assets/pictures';
-import { formatTime } from '../domain/clock';
+import type { ServerContext } from '../context';
 import { shopById, type ShopRow } from '../domain/catalogue';
 import { ownAddress, ownAddresses } from '../domain/checkout';
+import { formatTime } from '../domain/clock';
 import { isCoordinate } from '../domain/geo';
 import { isMember, membershipEnd, VIP_OFFER, VIP_REDBAG } from '../domain/membership';
 import { yuan } from '../domain/money';
 import { startPayment } from '../domain/payments';
-import { addressRecord, holdingRecord, HOLDING_SELECT, type AddressRow, type HoldingRow } from '../domain/records';
+import { addressRecord, type AddressRow, HOLDING_SELECT, holdingRecord, type HoldingRow } from '../domain/records';
+import { reviewRecord, type ReviewRow,waitingRecord } from '../domain/reviews';
 import { storeRecordsJson } from '../domain/shop_records';
-import { reviewRecord, waitingRecord, type ReviewRow } from '../domain/reviews';
-import { viewerOf, type Viewer } from '../domain/viewer';
-import { ok, okList, refuse, sendOkJson } from '../http/envelope';
+import { type Viewer,viewerOf } from '../domain/viewer';
 import { isMobile, pathId } from '../http/checks';
+import { ok, okList, refuse, sendOkJson } from '../http/envelope';
 import { readPage } from '../http/paging';
 import type { ParsedQuery } from '../http/query';
 import { boolParam, intParam, numParam, objectBody, optIntParam, strParam } from '../http/read';

@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../context';
+
 import { hashPassword } from '../auth/password';
 import { customerByPhone, revokeSessions } from '../auth/sessions';
+import { verifySmsCode } from '../auth/sms_codes';
+import type { ServerContext } from '../context';
 import { formatTime } from '../domain/clock';
 import { cancelGroupOrders } from '../domain/orders';
-import { me, sessionToken } from '../http/guard';
-import { ok, refuse } from '../http/envelope';
-import { isMobile } from '../http/checks';
 import { ownPicture } from '../domain/uploads';
 import { viewerOf } from '../domain/viewer';
-import { verifySmsCode } from '../auth/sms_codes';
+import { isMobile } from '../http/checks';
+import { ok, refuse } from '../http/envelope';
+import { me, sessionToken } from '../http/guard';
 import { objectBody, strParam } from '../http/read';
 
 /** Login passwords: 6 to 20 letters and digits, neither all digits nor all letters. */

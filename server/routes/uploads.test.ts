@@ -1,9 +1,11 @@
 import { readdirSync } from 'node:fs';
+
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ServerConfig } from '../config';
 import { DEMO_ORDERS as O } from '../seed/demo_seed';
 import { PICTURES, uploadAs } from '../testing/pictures';
-import { standin, type Answer, type Standin } from '../testing/standin';
+import { type Answer, type Standin,standin } from '../testing/standin';
 
 // Uploads as an attacker would send them, and picture addresses that the stand-in did not issue.
 

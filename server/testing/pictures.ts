@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { ServerConfig } from '../config';
 
 // Small real pictures of each kind the upload takes (2×2, drawn by a browser's canvas), and the

@@ -1,19 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { buildServer } from '../../server/app';
-import { openDatabase, resetDatabase, type Db } from '../../server/db/database';
-import { Clock } from '../../server/domain/clock';
+import { type Db,openDatabase, resetDatabase } from '../../server/db/database';
 import type { LoggedRequest } from '../../server/dev/request_log';
+import { Clock } from '../../server/domain/clock';
 import { Address } from '../json/address';
-import { redactRequest } from '../util/redact';
 import { Order } from '../json/order';
 import { Product } from '../json/product';
 import { ShopCart } from '../json/shopcart';
 import type { StandinFiles } from '../platform/picker/files.standin';
+import { redactRequest } from '../util/redact';
 
 // The endpoint modules read the base URL when they load, so they load after it points at the stand-in.
 async function loadApis() {

@@ -1,14 +1,17 @@
 import { Capacitor } from '@capacitor/core';
+
+import type { SqlDriver } from '../db/sql_database';
+import { StandinAlipay } from './alipay/alipay.standin';
+import type { AlipayApi } from './alipay/types';
+import { StandinIm } from './im/im.standin';
 import type { ImApi } from './im/types';
+import { StandinLocation } from './location/location.standin';
 import type { LocationApi } from './location/types';
+import { StandinMap } from './map/map.standin';
 import type { MapApi } from './map/types';
+import { standinPicker } from './picker/picker.standin';
 import type { PickerApi } from './picker/types';
 import type { WechatApi } from './wechat/types';
-import type { SqlDriver } from '../db/sql_database';
-import { StandinIm } from './im/im.standin';
-import { StandinLocation } from './location/location.standin';
-import { StandinMap } from './map/map.standin';
-import { standinPicker } from './picker/picker.standin';
 import { StandinWechat } from './wechat/wechat.standin';
 
 export type Os = 'ios' | 'android' | 'web';
@@ -22,6 +25,7 @@ export const platform = {
   map: new StandinMap() satisfies MapApi as MapApi,
   location: new StandinLocation() satisfies LocationApi as LocationApi,
   wechat: new StandinWechat(os) satisfies WechatApi as WechatApi,
+  alipay: new StandinAlipay() satisfies AlipayApi as AlipayApi,
   /** SQLite, loaded at first use: the WebAssembly build here, the platform's own in a phone build. */
   sqlite: (): Promise<SqlDriver> => import('../db/web_sqlite').then((m) => m.webSqlDriver),
   /** Gallery image, square crop, province/city/district; their files. */
