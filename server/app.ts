@@ -37,6 +37,8 @@ export interface ServerOptions {
 
 const API = '/api';
 
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
 function apiPath(url: string): string {
   const p = url.split('?')[0];
   return p.startsWith(API) ? p.slice(API.length) : p;
@@ -112,7 +114,11 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
         if (ctx.mode === 'dev') {
           const f = ctx.faults.take(p);
           if (f) {
-            if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
+            const planned = f.status || f.rawBody !== undefined || f.errcode !== undefined;
+            // A delay alone holds the true answer back: the request is carried out at once, as a
+            // slow network would have it, and the app's time-out may come before the answer.
+            if (f.delayMs && !planned) req.answerDelayMs = f.delayMs;
+            else if (f.delayMs) await sleep(f.delayMs);
             if (f.status) return reply.code(f.status).type('application/json').send(f.rawBody ?? '');
             if (f.rawBody !== undefined) return reply.code(200).type('application/json').send(f.rawBody);
             if (f.errcode !== undefined) return reply.send(fail(f.errcode, f.errmsg ?? '模拟错误'));
@@ -121,6 +127,10 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
         if (!(await check(req, reply, p))) return reply;
         const now = ctx.clock.now();
         expireOverdue(ctx.db, now.getTime(), formatTime(now));
+      });
+      api.addHook('onSend', async (req, _reply, payload) => {
+        if (req.answerDelayMs) await sleep(req.answerDelayMs);
+        return payload;
       });
       for (const register of API_ROUTES) register(api, ctx);
       // Unknown paths under /api answer here, after the session check, rather than in the app's file server.

@@ -30,5 +30,7 @@ declare module 'fastify' {
     rawBody?: string;
     customer?: Customer;
     parsedQuery: Record<string, string | null>;
+    /** A dev fault's delay of the answer, once the request has been carried out. */
+    answerDelayMs?: number;
   }
 }
