@@ -10,7 +10,7 @@ import {
 import { distanceKm } from './geo';
 import { nullableYuan, yuan } from './money';
 import { stamp } from './times';
-import type { Viewer } from './viewer';
+import type { Actor, Viewer } from './viewer';
 
 // The answers' records, built key by key in the order the app reads them.
 
@@ -103,6 +103,13 @@ export interface HoldingRow extends CouponRow {
 
 export const HOLDING_SELECT = `SELECT c.*, h.id AS holding_id, h.end_date AS holding_end, h.status
   FROM customer_coupons h JOIN coupons c ON c.id = h.coupon_id`;
+
+/** The coupons or red packets the customer can still use, the soonest to end first. */
+export function usableHoldings(v: Actor, kind: 'coupon' | 'redbag'): HoldingRow[] {
+  return v.db
+    .prepare(`${HOLDING_SELECT} WHERE h.customer_id = ? AND c.kind = ? AND h.status = 'unused' AND h.end_date >= ? ORDER BY h.end_date, h.id`)
+    .all(v.customerId, kind, stamp(v.now)) as HoldingRow[];
+}
 
 /** A coupon or red packet the customer holds. */
 export function holdingRecord(v: Viewer, h: HoldingRow, isValid = h.status === 'unused' && h.holding_end >= stamp(v.now)): Json {

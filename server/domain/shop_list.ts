@@ -75,3 +75,18 @@ export function goodShopTiles(v: Viewer, page: Page): Buffer {
     rows.map(({ tile_product_id, ...shop }) => ({ shop, product: products.get(tile_product_id) })),
   );
 }
+
+const OWN_LISTS = {
+  visited: `SELECT s.* FROM tracks t JOIN shops s ON s.id = t.shop_id WHERE t.customer_id = ? ORDER BY t.seq DESC LIMIT ? OFFSET ?`,
+  favourites: `SELECT s.* FROM favourites f JOIN shops s ON s.id = f.shop_id WHERE f.customer_id = ?
+    ORDER BY f.created_at DESC, f.shop_id DESC LIMIT ? OFFSET ?`,
+};
+
+/** A page of the shops the customer visited (the latest first) or keeps (the latest kept first). */
+export function ownShopsPage(v: Viewer, which: keyof typeof OWN_LISTS, page: Page): Buffer {
+  const shops = v.db.prepare(OWN_LISTS[which]).all(v.customerId, page.size, page.offset) as ShopRow[];
+  return storeRecordsJson(
+    v,
+    shops.map((shop) => ({ shop })),
+  );
+}

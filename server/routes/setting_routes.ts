@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { hashPassword } from '../auth/password';
-import { customerByPhone, revokeSessions } from '../auth/sessions';
+import { customerByPhone } from '../auth/sessions';
 import { verifySmsCode } from '../auth/sms_codes';
 import type { ServerContext } from '../context';
-import { formatTime } from '../domain/clock';
-import { cancelGroupOrders } from '../domain/orders';
+import { addFeedback, changeSignIn, deleteAccount, setHeadImage, setNickname } from '../domain/account';
 import { ownPicture } from '../domain/uploads';
 import { viewerOf } from '../domain/viewer';
 import { isMobile } from '../http/checks';
@@ -31,14 +30,14 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const q = req.query as Record<string, unknown>;
     const name = strParam(q, 'user_name', { max: 20, label: '昵称' }).trim();
     if ([...name].some((ch) => ch.charCodeAt(0) < 32 || ch.charCodeAt(0) === 127)) refuse('昵称不能包含特殊字符');
-    ctx.db.prepare(`UPDATE customers SET nickname = ? WHERE id = ?`).run(name, c.id);
+    setNickname(ctx.db, c.id, name);
     return ok();
   });
 
   app.post('/consumer/setting/headImage', async (req) => {
     const v = viewerOf(req, ctx);
     const picture = ownPicture(v, (req.query as Record<string, unknown>).head_img_url) ?? refuse('头像图片不正确');
-    ctx.db.prepare(`UPDATE customers SET head_image = ? WHERE id = ?`).run(picture, v.customerId);
+    setHeadImage(ctx.db, v.customerId, picture);
     return ok();
   });
 
@@ -46,7 +45,7 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const c = me(req);
     const b = objectBody(req.body);
     const text = strParam(b, 'contents', { max: 500, label: '反馈内容' });
-    ctx.db.prepare(`INSERT INTO feedbacks (customer_id, contents, created_at) VALUES (?, ?, ?)`).run(c.id, text, formatTime(ctx.clock.now()));
+    addFeedback(ctx.db, c.id, text, ctx.clock.now());
     return ok();
   });
 
@@ -60,11 +59,7 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (phone === c.phone) refuse('新手机号与当前手机号相同');
     verifySmsCode(ctx, { phone, code, sign, client: req.ip, kind: PHONE_CHANGE_SMS });
     if (customerByPhone(ctx.db, phone)) refuse('该手机号已绑定其他账号');
-    ctx.db.transaction(() => {
-      ctx.db.prepare(`UPDATE customers SET phone = ? WHERE id = ?`).run(phone, c.id);
-      // The account changed hands or was secured again: other signed-in phones sign in anew.
-      revokeSessions(ctx.db, c.id, sessionToken(req));
-    })();
+    changeSignIn(ctx.db, c.id, { phone }, sessionToken(req));
     return ok();
   });
 
@@ -72,33 +67,12 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const c = me(req);
     const pwd = strParam(objectBody(req.body), 'new_password', { max: 20 });
     if (!PASSWORD_RULE.test(pwd)) refuse('6-20个英文字母或数字');
-    ctx.db.transaction(() => {
-      ctx.db.prepare(`UPDATE customers SET password_hash = ? WHERE id = ?`).run(hashPassword(pwd), c.id);
-      revokeSessions(ctx.db, c.id, sessionToken(req));
-    })();
+    changeSignIn(ctx.db, c.id, { passwordHash: hashPassword(pwd) }, sessionToken(req));
     return ok();
   });
 
   app.post('/consumer/setting/destroy', async (req) => {
-    const c = me(req);
-    const now = formatTime(ctx.clock.now());
-    ctx.db.transaction(() => {
-      const groups = ctx.db.prepare(`SELECT group_no FROM order_groups WHERE customer_id = ? AND status = 'unpaid'`).all(c.id) as {
-        group_no: string;
-      }[];
-      for (const { group_no } of groups) {
-        ctx.db.prepare(`UPDATE order_groups SET status = 'cancelled' WHERE group_no = ?`).run(group_no);
-        cancelGroupOrders(ctx.db, group_no, now);
-      }
-      for (const table of ['cart_lines', 'checkout_coupons', 'checkouts', 'favourites', 'tracks', 'positions', 'addresses']) {
-        ctx.db.prepare(`DELETE FROM ${table} WHERE customer_id = ?`).run(c.id);
-      }
-      // Orders stay for the books; the phone number is freed for a new account.
-      ctx.db
-        .prepare(`UPDATE customers SET phone = ?, nickname = '已注销用户', head_image = '', password_hash = NULL WHERE id = ?`)
-        .run(`deleted-${c.id}-${c.phone}`, c.id);
-      revokeSessions(ctx.db, c.id);
-    })();
+    deleteAccount(ctx.db, me(req), ctx.clock.now());
     return ok();
   });
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
-import { ownAddress, submitFoodOrders } from '../domain/checkout';
+import { ownAddress } from '../domain/addresses';
+import { submitFoodOrders } from '../domain/checkout';
 import { type Clock,formatTime } from '../domain/clock';
 import { placeErrand } from '../domain/errands';
 import { distanceKm } from '../domain/geo';
