@@ -92,6 +92,14 @@ export function paymentByNo(ctx: ServerContext, no: string): PaymentRow | undefi
   return ctx.db.prepare(`SELECT * FROM payments WHERE trade_no = ?`).get(no) as PaymentRow | undefined;
 }
 
+/** The trade number of the latest payment attempt for an order group. */
+export function latestOrderPayment(ctx: ServerContext, groupNo: string): string | null {
+  const p = ctx.db.prepare(`SELECT trade_no FROM payments WHERE kind = 'order' AND ref = ? ORDER BY rowid DESC LIMIT 1`).get(groupNo) as
+    | { trade_no: string }
+    | undefined;
+  return p?.trade_no ?? null;
+}
+
 /** Settles an attempt as paid. Confirming a paid attempt again changes nothing. */
 export function confirmPayment(ctx: ServerContext, no: string): PaymentRow {
   const now = ctx.clock.now();

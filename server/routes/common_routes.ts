@@ -9,6 +9,7 @@ import { absoluteUrl } from '../assets/pictures';
 import { isSmsKind, PHONE_PATTERN, sendSmsCode, verifySmsCode } from '../auth/sms_codes';
 import type { ServerContext } from '../context';
 import { formatTime } from '../domain/clock';
+import { bannersOf, documentById, helpCategories, hotQuestions } from '../domain/documents';
 import { forgetOwnUpload, recordUpload, UPLOAD_PATH, uploadNameOf } from '../domain/uploads';
 import { ok, Refusal, refuse } from '../http/envelope';
 import { me } from '../http/guard';
@@ -89,10 +90,7 @@ export function commonRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/banner', async (req) => {
     const clazz = intParam(req.query as Record<string, unknown>, 'clazz_id');
-    const rows = db
-      .prepare(`SELECT banner_id, title, img_path FROM banners WHERE clazz_id = ? ORDER BY sort`)
-      .all(clazz) as { banner_id: number; title: string; img_path: string }[];
-    return ok(rows.map((r) => ({ banner_id: r.banner_id, title: r.title, img_url: absoluteUrl(ctx.publicOrigin, r.img_path) })));
+    return ok(bannersOf(db, clazz).map((r) => ({ banner_id: r.banner_id, title: r.title, img_url: absoluteUrl(ctx.publicOrigin, r.img_path) })));
   });
 
   app.get('/category/list', async () =>
@@ -110,22 +108,15 @@ export function commonRoutes(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   app.get('/book/qa/category', async () =>
-    ok(db.prepare(`SELECT qa_category_id, category_name FROM qa_categories ORDER BY sort`).all()),
+    ok(helpCategories(db)),
   );
 
   app.get('/book/qa/hot', async () =>
-    ok(
-      db
-        .prepare(`SELECT qa_id, qa_category_id, title, contents FROM qa_questions WHERE is_hot = 1 ORDER BY qa_id`)
-        .all(),
-    ),
+    ok(hotQuestions(db)),
   );
 
   app.get('/about/:id', async (req) => {
     const id = intParam(req.params as Record<string, unknown>, 'id', { min: 1 });
-    const doc = db.prepare(`SELECT title, contents FROM about_documents WHERE about_id = ?`).get(id) as
-      { title: string; contents: string } | undefined;
-    if (!doc) refuse('文档不存在', 404);
-    return ok(doc);
+    return ok(documentById(db, id) ?? refuse('文档不存在', 404));
   });
 }
