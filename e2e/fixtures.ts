@@ -59,7 +59,9 @@ const withServer = base.extend<object, { server: StandinServer }>({
 
 /**
  * Every page reports content security policy violations to the console, and a test that saw one
- * fails: the screens keep to the policy the stand-in serves. A test that provokes one on purpose
+ * fails: the screens keep to the policy the stand-in serves. Inline event handlers are the one
+ * exception: the app writes none, and Chromium reports those of outside markup already when a
+ * sanitiser parses it (inertly, so nothing would run). A test that provokes a violation on purpose
  * empties `cspViolations`.
  */
 export const test = withServer.extend<{ cspViolations: string[] }>({
@@ -69,12 +71,15 @@ export const test = withServer.extend<{ cspViolations: string[] }>({
   },
   page: async ({ page, cspViolations }, use) => {
     await page.addInitScript(() =>
-      document.addEventListener('securitypolicyviolation', (e) =>
-        console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`),
-      ),
+      document.addEventListener('securitypolicyviolation', (e) => {
+        if (e.violatedDirective !== 'script-src-attr') console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
+      }),
     );
     page.on('console', (m) => {
-      if (/^CSP violation|Content Security Policy/.test(m.text())) cspViolations.push(m.text());
+      const text = m.text();
+      if (/^CSP violation|Content Security Policy/.test(text) && !text.startsWith('Executing inline event handler')) {
+        cspViolations.push(text);
+      }
     });
     await use(page);
     expect(cspViolations, 'content security policy violations').toEqual([]);
