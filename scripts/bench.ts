@@ -10,6 +10,7 @@ import { type Browser, type BrowserContext, type CDPSession, chromium, type Page
 import { buildServer } from '../server/app';
 import { openDatabase, resetDatabase } from '../server/db/database';
 import { Clock } from '../server/domain/clock';
+import { chatMeasurements } from './bench/chat';
 import { chromiumPath } from './chromium_path';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -342,6 +343,7 @@ const measurements: Measurement[] = [
       return { tap: await tapToFirstPaint(page) };
     },
   })),
+  ...chatMeasurements({ scrollFps, jsHeapMb }),
 ];
 
 // ---- running and printing -------------------------------------------------------------------

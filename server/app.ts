@@ -18,6 +18,7 @@ import { fail, Refusal } from './http/envelope';
 import { guard } from './http/guard';
 import { parseQuery } from './http/query';
 import { securityHeaders } from './http/security_headers';
+import { imRelay } from './im/relay';
 import { API_ROUTES } from './routes';
 
 export interface ServerOptions {
@@ -142,6 +143,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
 
   if (ctx.mode === 'dev') await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/__dev' });
 
+  await app.register(async (im) => void (await imRelay(im, ctx)));
   await app.register(async (pics) => pictureRoutes(pics));
   await app.register(fastifyStatic, {
     root: ctx.uploadDir,
