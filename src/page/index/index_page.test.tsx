@@ -14,6 +14,7 @@ vi.mock('../home/home', () => ({
     return <p>home tab</p>;
   },
 }));
+vi.mock('../runner/runner_map', () => ({ RunnerMap: () => <p>errands tab</p> }));
 
 afterEach(() => {
   cleanup();

@@ -93,7 +93,10 @@ describe('the amounts', () => {
       }),
       ['17.5', '1.7', '8.0', '￥3.0', '￥10'],
     ],
-    [readAmounts({ errcode: 0, data: { base_price: 8, total_price: 8, coupon_price: 0, fee: 0 } }), ['8.0', '', '8.0', '请选择', '请选择']],
+    [
+      readAmounts({ errcode: 0, data: { base_price: 8, total_price: 8, coupon_price: 0, fee: 0 } }),
+      ['8.0', '', '8.0', '请选择', '请选择'],
+    ],
   ])('%o reads as total, distance, base, red packet, tip: %o', (amounts, texts) => {
     const a = amounts ?? NO_AMOUNTS;
     expect([
@@ -105,13 +108,12 @@ describe('the amounts', () => {
     ]).toEqual(texts);
   });
 
-  it.each([
-    [{ errcode: 1, errmsg: '红包不可用' }],
-    [{ errcode: 0 }],
-    [{ errcode: 0, data: { total_price: '12' } }],
-  ])('an answer it cannot use changes nothing: %o', (answer) => {
-    expect(readAmounts(answer)).toBeUndefined();
-  });
+  it.each([[{ errcode: 1, errmsg: '红包不可用' }], [{ errcode: 0 }], [{ errcode: 0, data: { total_price: '12' } }]])(
+    'an answer it cannot use changes nothing: %o',
+    (answer) => {
+      expect(readAmounts(answer)).toBeUndefined();
+    },
+  );
 });
 
 describe('the insured value', () => {
