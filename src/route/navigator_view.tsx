@@ -42,12 +42,11 @@ export function NavigatorView() {
   }, [exitKeys]);
   return (
     <div className="nav-root">
-      {stack.map((e, i) => (
-        <Layer key={e.key} entry={e} state={i === stack.length - 1 ? 'top' : 'covered'} />
-      ))}
-      {exiting.map((e) => (
-        <Layer key={e.key} entry={e} state="exiting" />
-      ))}
+      {/* One list, so a popped screen keeps its instance while it slides out instead of starting again. */}
+      {[
+        ...stack.map((e, i) => <Layer key={e.key} entry={e} state={i === stack.length - 1 ? 'top' : 'covered'} />),
+        ...exiting.map((e) => <Layer key={e.key} entry={e} state="exiting" />),
+      ]}
     </div>
   );
 }
