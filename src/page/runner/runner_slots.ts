@@ -1,10 +1,10 @@
 import { Address } from '../../json/address';
-import { PickupType } from '../../json/order';
+import { PickupType, pickupTypeName } from '../../json/order';
 
 /** The start page's tabs, in the order of their "pickup_type" (1, 2). */
 export const ERRAND_TABS = [
-  { pickupType: PickupType.send, label: '帮我送' },
-  { pickupType: PickupType.fetch, label: '帮我取' },
+  { pickupType: PickupType.send, label: pickupTypeName(PickupType.send) },
+  { pickupType: PickupType.fetch, label: pickupTypeName(PickupType.fetch) },
 ] as const;
 
 /** An empty slot: the record's defaults, no address text. */
