@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, type StandinServer, storeSession, test } from './fixtures';
 import { apiClient } from './pay_support';
+import { ERRAND_FROM, ERRAND_TO } from './screens';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const HOME = '天河路385号太古汇一期1201';
-const FRIEND = '珠江新城华夏路10号富力中心1508';
+const HOME = ERRAND_FROM;
+const FRIEND = ERRAND_TO;
 
 /** "12.0" for 12, as the app writes a decimal. */
 const decimal = (v: number) => (Number.isInteger(v) ? `${v}.0` : String(v));

@@ -19,7 +19,7 @@ const COLUMNS = [
 
 /** The pickup-time wheel: hours and ten-minute steps today. Gives "yyyy-MM-dd HH:mm", or null when cancelled. */
 export async function choosePickupTime(): Promise<string | null> {
-  const chosen = await showBottomSheet<string | null>((finish) => <PickupTimeSheet finish={finish} />);
+  const chosen = await showBottomSheet<string | null>((finish) => <PickupTimeSheet finish={finish} />, '取件时间');
   return chosen ?? null;
 }
 

@@ -1,10 +1,10 @@
 import './red_bag_card.css';
 
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 
 import type { Coupon } from '../../json/coupon';
 import { decimalText } from '../../util/format';
+import { Icon } from '../../widget/icon';
 
 /** "有效期到" with the date part of "end_date"; nothing when the packet has no end date. */
 export function validUntil(endDate: string | null | undefined): string | null {
@@ -37,7 +37,7 @@ export function RedBagCard({ coupon, onUse }: { coupon: Coupon; onUse: () => voi
       <div className="red-bag-foot">
         <span className="red-bag-rules">
           使用规则
-          <IonIcon icon={chevronDown} aria-hidden />
+          <Icon icon={chevronDown} />
         </span>
         <button type="button" className="red-bag-use" onClick={onUse}>
           去使用

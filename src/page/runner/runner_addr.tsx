@@ -1,6 +1,6 @@
 import './runner_addr.css';
 
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 
 import { providers } from '../../provider/providers';
@@ -8,6 +8,7 @@ import { useWatch } from '../../provider/use_notifier';
 import { navigator } from '../../route/navigator';
 import { useCloseRoute } from '../../route/route_context';
 import { AppPage } from '../../widget/app_page';
+import { Icon } from '../../widget/icon';
 import { contactLine } from './runner_slots';
 
 /** Route "runner_address": the saved addresses; a tap gives that very address back. */
@@ -34,7 +35,7 @@ export function RunnerAddress() {
                 aria-label={`编辑 ${a.address ?? ''}`}
                 onClick={() => void navigator.push('address_edit', a.address_id ?? undefined)}
               >
-                <IonIcon icon={createOutline} aria-hidden />
+                <Icon icon={createOutline} />
               </button>
             )}
           </li>

@@ -1,9 +1,9 @@
 import './runner_address_rows.css';
 
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 
 import type { Address } from '../../json/address';
+import { Icon } from '../../widget/icon';
 import { RunnerRouteColumn } from './runner_route_column';
 import { contactLine, slotOrder } from './runner_slots';
 
@@ -30,7 +30,7 @@ export function RunnerAddressRows({ slots, pickupType, title, onTap }: Props) {
                   <span className="runner-address-title">{title(a, i)}</span>
                   <span className="runner-address-sub">{contactLine(a)}</span>
                 </span>
-                <IonIcon icon={chevronForward} aria-hidden />
+                <Icon icon={chevronForward} />
               </button>
             );
           })}

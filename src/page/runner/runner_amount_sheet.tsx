@@ -21,5 +21,5 @@ function AmountSheet({ amounts }: { amounts: ErrandAmounts }) {
 }
 
 export function showAmount(amounts: ErrandAmounts): void {
-  showBottomDialog(<AmountSheet amounts={amounts} />);
+  showBottomDialog(<AmountSheet amounts={amounts} />, '费用明细');
 }

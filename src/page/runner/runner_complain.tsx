@@ -1,9 +1,9 @@
 import './runner_complain.css';
 
-import { IonIcon } from '@ionic/react';
 import { add, chevronForward } from 'ionicons/icons';
 
 import { AppPage } from '../../widget/app_page';
+import { Icon } from '../../widget/icon';
 
 /** Route "runner_complain": the errand complaint form, laid out only; it sends nothing. */
 export function RunnerComplain() {
@@ -24,7 +24,7 @@ export function RunnerComplain() {
           <span>举报类型</span>
           <span className="runner-complain-choose">
             请选择
-            <IonIcon icon={chevronForward} aria-hidden />
+            <Icon icon={chevronForward} />
           </span>
         </button>
         <div className="runner-complain-divider" />
@@ -36,7 +36,7 @@ export function RunnerComplain() {
         />
         <div className="runner-complain-pictures">
           <button type="button" className="runner-complain-add" aria-label="添加图片">
-            <IonIcon icon={add} aria-hidden />
+            <Icon icon={add} />
           </button>
         </div>
       </div>

@@ -1,12 +1,13 @@
 import './runner_detail.css';
 
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronBack, chevronDown } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
 import { useWatch } from '../../provider/use_notifier';
 import { useCloseRoute } from '../../route/route_context';
 import type { ScreenProps } from '../../route/route_types';
+import { Icon } from '../../widget/icon';
 import { showAmount } from './runner_amount_sheet';
 import { amountText } from './runner_amounts';
 import { AddressCard, AgreeRow, CodeCard, ExtrasCard, GoodsCard } from './runner_detail_cards';
@@ -38,7 +39,7 @@ export function RunnerDetail({ args }: ScreenProps<'runner_detail'>) {
         </div>
       </IonContent>
       <button type="button" className="runner-detail-back" aria-label="返回" data-testid="back" onClick={() => close()}>
-        <IonIcon icon={chevronBack} aria-hidden />
+        <Icon icon={chevronBack} />
       </button>
       <footer className="runner-detail-bar">
         <div className="runner-detail-fee">
@@ -50,7 +51,7 @@ export function RunnerDetail({ args }: ScreenProps<'runner_detail'>) {
         </div>
         <button type="button" className="runner-detail-more" onClick={() => showAmount(s.amounts)}>
           明细
-          <IonIcon icon={chevronDown} aria-hidden />
+          <Icon icon={chevronDown} />
         </button>
         <button type="button" className="runner-detail-submit" onClick={() => void s.submit()}>
           提交订单

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
 
 import { navigator } from '../../route/navigator';
 import { AppSwitch } from '../../widget/app_switch';
+import { Icon } from '../../widget/icon';
 import { showBottomDialog } from '../../widget/picker_view/picker_view';
 import { RunnerAddressRows } from './runner_address_rows';
 import { chosenText } from './runner_amounts';
@@ -32,7 +32,7 @@ function Row({ label, value, onTap }: { label: string; value: string; onTap: () 
     <button type="button" className="runner-detail-row" onClick={onTap}>
       <span className="runner-detail-label">{label}</span>
       <span className="runner-detail-value">{value}</span>
-      <IonIcon icon={chevronForward} aria-hidden />
+      <Icon icon={chevronForward} />
     </button>
   );
 }
@@ -57,17 +57,20 @@ export function AddressCard({ s }: Cards) {
 export function GoodsCard({ s }: Cards) {
   const b = s.booking;
   const openGoods = () =>
-    showBottomDialog((close) => (
-      <SelectGoodInfo
-        category={b.goodCategory}
-        band={b.goodBand}
-        weight={b.goodWeight}
-        onConfirm={(g) => {
-          s.setGoods(g);
-          close();
-        }}
-      />
-    ));
+    showBottomDialog(
+      (close) => (
+        <SelectGoodInfo
+          category={b.goodCategory}
+          band={b.goodBand}
+          weight={b.goodWeight}
+          onConfirm={(g) => {
+            s.setGoods(g);
+            close();
+          }}
+        />
+      ),
+      '选择物品信息',
+    );
   return (
     <Card>
       <Row label="物品信息" value={goodsText(b)} onTap={openGoods} />
@@ -78,14 +81,17 @@ export function GoodsCard({ s }: Cards) {
 
 export function ExtrasCard({ s }: Cards) {
   const openTips = () =>
-    showBottomDialog((close) => (
-      <ShowFeeList
-        onChoose={(tip) => {
-          close();
-          void s.setTip(tip);
-        }}
-      />
-    ));
+    showBottomDialog(
+      (close) => (
+        <ShowFeeList
+          onChoose={(tip) => {
+            close();
+            void s.setTip(tip);
+          }}
+        />
+      ),
+      '加小费',
+    );
   return (
     <Card>
       <Row label="物品保价" value={insuredText(s.booking)} onTap={() => void s.inputPrice()} />

@@ -4,21 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { Address } from '../../json/address';
 import { navigator } from '../../route/navigator';
 import type { RouteName } from '../../route/route_types';
+import type { GlobalMapPageHandle } from '../../widget/map/global_map_page';
 import { RunnerMap, SLOTS_DELAY_MS } from './runner_map';
-import type { StartMapHandle } from './runner_start_map';
 
 const calls: string[] = [];
 vi.mock('./runner_start_map', async () => {
-  const { useEffect } = await import('react');
+  const { recordingMapHandle } = await import('../../test/fake_map');
   return {
-    RunnerStartMap: ({ onHandle }: { onHandle: (h: StartMapHandle) => void }) => {
-      useEffect(() => {
-        onHandle({
-          updateLocation: (lat, lng) => calls.push(`centre ${lat},${lng}`),
-          addMarker: (lat, lng, icon) => calls.push(`marker ${lat},${lng} ${icon}`),
-          clearAllMarker: () => calls.push('clear'),
-        });
-      }, [onHandle]);
+    RunnerStartMap: ({ mapRef }: { mapRef: { current: GlobalMapPageHandle | null } }) => {
+      mapRef.current = recordingMapHandle(calls);
       return null;
     },
   };

@@ -1,6 +1,6 @@
 import './runner_map.css';
 
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
 import type { Address } from '../../json/address';
 import { providers } from '../../provider/providers';
@@ -8,9 +8,10 @@ import { useWatch } from '../../provider/use_notifier';
 import { navigator } from '../../route/navigator';
 import { AppPage } from '../../widget/app_page';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
+import type { GlobalMapPageHandle } from '../../widget/map/global_map_page';
 import { RunnerAddressRows } from './runner_address_rows';
 import { emptySlot, ERRAND_TABS, isFilled, slotTitle } from './runner_slots';
-import { RunnerStartMap, type StartMapHandle } from './runner_start_map';
+import { RunnerStartMap } from './runner_start_map';
 
 /** The errands tab ("跑腿"): made with the tab shell and kept alive with it. */
 export function RunnerMap() {
@@ -27,7 +28,7 @@ export function SelectAddress() {
   // The booking form gets this very list and may replace its entries.
   const [slots] = useState<Address[]>(() => []);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [map, setMap] = useState<StartMapHandle | null>(null);
+  const map = useRef<GlobalMapPageHandle>(null);
   const flight = useSingleFlight();
 
   useEffect(() => {
@@ -43,11 +44,10 @@ export function SelectAddress() {
       const a = await navigator.push('runner_address');
       if (a) {
         slots[i] = a;
-        map?.clearAllMarker();
-        if (a.lat != null && a.lng != null) {
-          map?.addMarker(a.lat, a.lng, 'resoures/pin_red.png');
-          map?.updateLocation(a.lat, a.lng);
-        }
+        // Only the place chosen last is marked.
+        map.current?.clearAllMarker();
+        map.current?.addMarker(a.lat, a.lng, 'resoures/pin_red.png');
+        map.current?.updateLocation(a.lat, a.lng);
         redraw();
       }
       if (isFilled(slots[0]) && isFilled(slots[1])) {
@@ -57,7 +57,7 @@ export function SelectAddress() {
 
   return (
     <AppPage title="跑腿" gradient showBack={false} contentClassName="runner-map" scrollY={false}>
-      <RunnerStartMap current={current} onHandle={setMap} />
+      <RunnerStartMap current={current} mapRef={map} />
       <div className="runner-map-card">
         <div className="runner-map-tabs" role="tablist">
           {ERRAND_TABS.map((t) => (
