@@ -76,4 +76,21 @@ describe('SelectAddress', () => {
     expect(again.addresses).toBe((bookings()[0] as { addresses: Address[] }).addresses);
     expect(calls.filter((c) => c === 'clear')).toHaveLength(2);
   });
+
+  it('shows the address the booking form put in the list once the form closes', async () => {
+    await open();
+    let closeForm: () => void = () => {};
+    push.mockImplementation(async (name: RouteName, arg?: unknown) => {
+      if (name === 'runner_address') return chosen.shift() as never;
+      const { addresses } = arg as { addresses: Address[] };
+      await new Promise<void>((r) => (closeForm = r));
+      addresses[1] = Address.fromJson({ address_id: 2, address: '体育西路103号' });
+      return undefined as never;
+    });
+    chosen = [home, friend];
+    await tapRow('从哪里取件');
+    await tapRow('送到哪里去');
+    await act(async () => closeForm());
+    expect(rowTitles()).toEqual(['天河路1号', '体育西路103号']);
+  });
 });

@@ -51,7 +51,8 @@ export function SelectAddress() {
         redraw();
       }
       if (isFilled(slots[0]) && isFilled(slots[1])) {
-        void navigator.push('runner_detail', { pickup_type: pickupType, addresses: slots });
+        // Not awaited; when the form closes the rows show what it changed in the list.
+        void navigator.push('runner_detail', { pickup_type: pickupType, addresses: slots }).then(redraw);
       }
     });
 
