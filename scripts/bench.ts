@@ -9,7 +9,7 @@ import { type Browser, type BrowserContext, type CDPSession, chromium, type Page
 
 import { buildServer } from '../server/app';
 import { openDatabase, resetDatabase } from '../server/db/database';
-import { Clock } from '../server/dev/clock';
+import { Clock } from '../server/domain/clock';
 import { addressMapMeasurements } from './bench/address_map';
 import { chatMeasurements } from './bench/chat';
 import { chromiumPath } from './chromium_path';
