@@ -6,6 +6,7 @@ import { createSession, customerByPhone, ensureCustomer, revokeSessions } from '
 import { objectBody, intParam, strParam } from '../http/read';
 import { fail, ok } from '../http/envelope';
 import { businessControls } from './business_controls';
+import { orderBulkControls } from './order_bulk';
 import { smsDevRoutes } from './sms_dev_routes';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -20,6 +21,7 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
  *   POST pay/confirm, pay/fail {trade_no | prepayid | order_info | group_no}
  *   POST order/advance {order_id, status_id?}; POST rider/move {order_id, lat, lng}
  *   POST refund/decide, appeal/decide {order_id, approve, remark?}
+ *   POST orders/more {count}                    more orders of the demo customer, of every kind
  *   GET sms?phone=…                             the SMS outbox of a phone
  */
 export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -94,4 +96,5 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   businessControls(app, ctx);
+  orderBulkControls(app, ctx);
 }
