@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standin, type Standin } from '../testing/standin';
 import { wrongFields } from '../testing/kinds';
-import { bookErrand } from '../testing/bookings';
 
 // An order placed as the app places it, paid, and moved on by the dev controls to delivery: at
 // every state the card and the detail carry what the order screens read of them, and the rider
@@ -49,7 +48,16 @@ async function placeFood(): Promise<Json> {
 }
 
 async function placeErrand(): Promise<Json> {
-  return (await bookErrand(s, { pickup_type: 2 })).data;
+  const booking = { pickup_type: 2, is_pickup_now: true, pickup_time: null, from_address_id: 1, to_address_id: 3 };
+  const item = {
+    good_category_name: '文件',
+    good_price: '50元以下',
+    good_weight: 5,
+    good_remark: null,
+    good_real_price: 0,
+  };
+  const extras = { wcc_id: 0, fee: 0, pay_type: 1, is_receipt_code: true };
+  return (await s.post('/consumer/paotui/submitOrder', { ...booking, ...item, ...extras })).data;
 }
 
 /** Pays as the app does, and the payment app confirms it. */

@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { standin, type Answer, type Standin } from '../testing/standin';
 import { DEMO_ORDERS as O } from '../seed/demo_seed';
 import { wrongFields } from '../testing/kinds';
-import { bookErrand } from '../testing/bookings';
 
 type Json = Record<string, unknown>;
 
@@ -37,7 +36,22 @@ beforeAll(async () => {
       { company_id: 1, is_send_now: false, plan_send_time: '2025-05-20 14:40', remark: '不吃辣', canju_qty: 3 },
     ],
   });
-  errand = await bookErrand(s, { pickup_type: 2, is_pickup_now: false, pickup_time: '2025-05-20 15:30' });
+  errand = await s.post('/consumer/paotui/submitOrder', {
+    pickup_type: 2,
+    is_pickup_now: false,
+    pickup_time: '2025-05-20 15:30',
+    from_address_id: 1,
+    to_address_id: 3,
+    good_category_name: '文件',
+    good_price: '50元以下',
+    good_weight: 5,
+    good_remark: null,
+    good_real_price: 0.0,
+    wcc_id: 0,
+    fee: 0,
+    pay_type: 1,
+    is_receipt_code: true,
+  });
 });
 
 type Case = [string, () => Promise<[string, unknown][]>];
