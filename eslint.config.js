@@ -1,8 +1,38 @@
-import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
-import reactHooks from 'eslint-plugin-react-hooks';
+import { readdirSync } from 'node:fs';
 
-const layered = ['src/http/**', 'src/json/**', 'src/util/**', 'src/platform/**', 'src/db/**'];
+import js from '@eslint/js';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import tseslint from 'typescript-eslint';
+
+/**
+ * The views that screens of other subsystems reuse. A page folder imports another page folder's
+ * file only when that file is listed here; add a file when a screen of another area needs it.
+ */
+export const SHARED_PAGE_VIEWS = [
+  'src/page/shop/shop_item.tsx',
+  'src/page/order/order_food_list.tsx',
+  'src/page/order/star_bar.tsx',
+  'src/page/runner/red_bag_card.tsx',
+  'src/page/order/order_pay/left_pay_timer.ts',
+  'src/page/shopping/tableware_sheet.tsx',
+  // Within the catalogue: the tab shell shows Home, the shop page its profile tab, the category
+  // page Home's search bar; shop lists page alike.
+  'src/page/home/home.tsx',
+  'src/page/home/home_state.ts',
+  'src/page/home/search.tsx',
+  'src/page/shop/shop_detail.tsx',
+  'src/page/shop/shop_list.tsx',
+  'src/page/shop/shop_paging.ts',
+];
+
+const pageFolders = readdirSync('src/page', { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+
+/** Lower layers: they never reach up into state, routes, screens or widgets. */
+const lowerLayers = ['src/http', 'src/json', 'src/util', 'src/platform', 'src/db'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.reports/**'] },
@@ -17,17 +47,57 @@ export default tseslint.config(
     },
   },
   {
+    plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
     },
   },
   {
-    // The lower layers never reach up into screens or widgets.
-    files: layered,
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })] },
+  },
+  {
+    // Their tests may set up the state above them.
+    files: lowerLayers.map((l) => `${l}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      'import-x/no-restricted-paths': [
         'error',
-        { patterns: [{ group: ['**/page/**', '**/widget/**', '../page/*', '../widget/*'], message: 'lower layers must not import screens or widgets' }] },
+        {
+          zones: [
+            {
+              target: lowerLayers,
+              from: ['src/page', 'src/widget', 'src/provider', 'src/route', 'src/app'],
+              message: 'http/, json/, util/, platform/ and db/ stay below state, routes, screens and widgets',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/widget/**/*.{ts,tsx}', 'src/page/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: 'src/widget', from: ['src/page', 'src/app'], message: 'widgets never import screens' },
+            ...pageFolders.map((folder) => ({
+              target: `src/page/${folder}`,
+              from: 'src/page',
+              except: [folder, ...SHARED_PAGE_VIEWS.map((p) => p.replace('src/page/', ''))],
+              message: 'another area’s screen files are private: import only the views listed in SHARED_PAGE_VIEWS',
+            })),
+          ],
+        },
       ],
     },
   },

@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { chromiumPath } from './scripts/chromium_path';
 
 // Test runs need no SMS codes on the console; they read them from the outbox.

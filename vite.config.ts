@@ -1,5 +1,5 @@
-import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
 
 /** Ionic's component modules register themselves on import; marking them pure lets unused ones drop. */
 function ionicSideEffectFree(): Plugin {

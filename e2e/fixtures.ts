@@ -1,7 +1,9 @@
-import { test as base, expect, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { expect, type Page,test as base } from '@playwright/test';
+
 import { buildServer } from '../server/app';
 import { openDatabase, resetDatabase } from '../server/db/database';
 import { Clock } from '../server/dev/clock';

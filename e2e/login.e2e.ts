@@ -1,5 +1,6 @@
-import { test, expect, type StandinServer } from './fixtures';
 import type { Page } from '@playwright/test';
+
+import { expect, type StandinServer,test } from './fixtures';
 
 const PHONE = '13912345678';
 

@@ -1,10 +1,12 @@
 // Cold-load measurements of the built app in a phone-sized Chromium with a slowed CPU.
 // Run with `npm run bench`; each measurement is the median of several fresh-context loads.
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
+
 import { buildServer } from '../server/app';
 import { openDatabase, resetDatabase } from '../server/db/database';
 import { Clock } from '../server/dev/clock';

@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 /** Chromium from the CHROMIUM_PATH setting, /usr/bin/chromium, or the PATH. */
 export function chromiumPath(): string | null {

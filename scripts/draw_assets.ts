@@ -1,7 +1,9 @@
 // Draws the app's own picture assets in Chromium's canvas: `npx tsx scripts/draw_assets.ts`.
-import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
 import { chromiumPath } from './chromium_path';
 
 const OUT = path.resolve('public/assets/images');

@@ -1,8 +1,10 @@
 // Draws the app's own food-type pictures into public/assets/images/.
 // Run with `npx tsx scripts/draw_pictures.ts` after changing a drawing; the results are committed.
-import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
 import { chromiumPath } from './chromium_path';
 
 const OUT = path.resolve('public/assets/images');

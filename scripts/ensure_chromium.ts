@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+
 import { chromiumPath } from './chromium_path';
 
 /** Finds Chromium, installing Debian's package where that is possible; null with a message otherwise. */

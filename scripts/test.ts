@@ -1,6 +1,7 @@
 // Runs every check and ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
 import { ensureChromium } from './ensure_chromium';
 
 const REPORTS = '.reports';

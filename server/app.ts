@@ -1,21 +1,23 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
-import multipart from '@fastify/multipart';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { pictureRoutes } from './assets/pictures';
+import { verifySmsCode } from './auth/sms_codes';
+import { ServerConfig } from './config';
 import type { ServerContext } from './context';
 import type { Db } from './db/database';
 import { Clock, formatTime } from './dev/clock';
-import { ServerConfig } from './config';
-import { expireOverdue } from './domain/orders';
-import { pictureRoutes } from './assets/pictures';
-import { FaultBook } from './dev/faults';
-import { verifySmsCode } from './auth/sms_codes';
-import { RequestLog } from './dev/request_log';
 import { devRoutes } from './dev/dev_routes';
-import { parseQuery } from './http/query';
+import { FaultBook } from './dev/faults';
+import { RequestLog } from './dev/request_log';
+import { expireOverdue } from './domain/orders';
 import { fail, Refusal } from './http/envelope';
 import { guard } from './http/guard';
+import { parseQuery } from './http/query';
 import { API_ROUTES } from './routes';
 
 export interface ServerOptions {

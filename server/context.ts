@@ -1,8 +1,8 @@
+import type { Customer } from './auth/sessions';
 import type { Db } from './db/database';
 import type { Clock } from './dev/clock';
 import type { FaultBook } from './dev/faults';
 import type { RequestLog } from './dev/request_log';
-import type { Customer } from './auth/sessions';
 
 /** What every routes file is given. */
 export interface ServerContext {

@@ -1,6 +1,7 @@
 import { rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { buildServer } from './app';
 import { ServerConfig } from './config';
 import { isSeeded, openDatabase, resetDatabase } from './db/database';

@@ -1,5 +1,3 @@
-import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -8,13 +6,17 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './theme/theme.css';
+
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+
+import { preloadGate } from './app/home_page';
+import { PelagoApp } from './app/pelago_app';
 import { Global } from './provider/global';
 import { providers } from './provider/providers';
-import { HttpHooks } from './util/http_hooks';
 import { navigator } from './route/navigator';
 import { PelagoRoute } from './route/pelago_route';
-import { PelagoApp } from './app/pelago_app';
-import { preloadGate } from './app/home_page';
+import { HttpHooks } from './util/http_hooks';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'ios' });

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
+
 import type { Db } from '../db/database';
-import { formatTime, type Clock } from '../dev/clock';
+import { type Clock,formatTime } from '../dev/clock';
 
 export interface Customer {
   id: number;

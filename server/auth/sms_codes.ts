@@ -1,8 +1,9 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+
+import { ServerConfig } from '../config';
 import type { ServerContext } from '../context';
 import { formatTime } from '../dev/clock';
 import { refuse } from '../http/envelope';
-import { ServerConfig } from '../config';
 
 export const SMS_TTL_MS = 5 * 60_000;
 export const SMS_RESEND_MS = 60_000;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { openDatabase, resetDatabase } from './database';
+
+import { createSession, customerByToken } from '../auth/sessions';
 import { Clock } from '../dev/clock';
 import { SCENARIOS } from '../seed/seed';
-import { createSession, customerByToken } from '../auth/sessions';
+import { openDatabase, resetDatabase } from './database';
 
 describe('resetDatabase', () => {
   it('resets a seeded database to every scenario in turn, again and again', () => {

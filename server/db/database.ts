@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
-import { SCHEMA } from './schema/index';
-import { seed, type Scenario } from '../seed/seed';
+
 import type { Clock } from '../dev/clock';
+import { type Scenario,seed } from '../seed/seed';
+import { SCHEMA } from './schema/index';
 
 export type Db = Database.Database;
 

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../context';
-import { formatTime } from './clock';
 import { advanceOrder, placeRider } from '../domain/order_flow';
-import { orderById, statusName, type OrderRow } from '../domain/orders';
-import { confirmPayment, failPayment, tradeNoOf, type PaymentRow } from '../domain/payments';
+import { orderById, type OrderRow,statusName } from '../domain/orders';
+import { confirmPayment, failPayment, type PaymentRow,tradeNoOf } from '../domain/payments';
 import { decideRefund } from '../domain/refunds';
 import { ok, refuse } from '../http/envelope';
 import { boolParam, intParam, numParam, objectBody, strParam } from '../http/read';
+import { formatTime } from './clock';
 
 // Controls that play the parts outside the app: payment apps, shops, riders and the platform.
 

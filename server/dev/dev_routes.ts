@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+
+import { createSession, customerByPhone, ensureCustomer, revokeSessions } from '../auth/sessions';
 import type { ServerContext } from '../context';
 import { resetDatabase } from '../db/database';
-import { SCENARIOS, type Scenario } from '../seed/seed';
-import { createSession, customerByPhone, ensureCustomer, revokeSessions } from '../auth/sessions';
-import { objectBody, intParam, strParam } from '../http/read';
 import { fail, ok } from '../http/envelope';
+import { intParam, objectBody, strParam } from '../http/read';
+import { type Scenario,SCENARIOS } from '../seed/seed';
 import { businessControls } from './business_controls';
 import { orderBulkControls } from './order_bulk';
 import { smsDevRoutes } from './sms_dev_routes';

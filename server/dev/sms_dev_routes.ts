@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+
+import { lastOutboxMessage } from '../auth/sms_codes';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../http/envelope';
-import { lastOutboxMessage } from '../auth/sms_codes';
 
 /** The SMS outbox: the last code sent to a phone, as the customer would read it. */
 export function smsDevRoutes(app: FastifyInstance, ctx: ServerContext): void {

@@ -2,16 +2,16 @@ import type { Db } from '../db/database';
 import {
   idsOfSizeKey,
   optionsById,
+  type ProductRow,
   shopById,
+  type ShopRow,
   shopTerms,
   sizeGroupsOf,
-  type ProductRow,
-  type ShopRow,
   type SizeOption,
 } from './catalogue';
-import { deliveryMinutes, optionJson, productPicture, shopLogo } from './records';
 import { yuan } from './money';
-import { priceShop, type LinePrice, type PricingChoice, type Summary } from './pricing';
+import { type LinePrice, priceShop, type PricingChoice, type Summary } from './pricing';
+import { deliveryMinutes, optionJson, productPicture, shopLogo } from './records';
 import { addMinutes, atTime, ceilMinute, stamp } from './times';
 import type { Viewer } from './viewer';
 

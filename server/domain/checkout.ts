@@ -1,12 +1,12 @@
 import type { Db } from '../db/database';
 import { formatTime } from '../dev/clock';
 import { refuse } from '../http/envelope';
+import { businessDay, byShop, cartLines, earliestTime, lineName, linePriceOf, priceCart, type PricedCart,shopCartRecord } from './cart';
 import { shopById, type ShopRow } from './catalogue';
-import { businessDay, byShop, cartLines, earliestTime, lineName, linePriceOf, priceCart, shopCartRecord, type PricedCart } from './cart';
 import { distanceKm, roundKm } from './geo';
 import { yuan, yuanText } from './money';
 import { createGroup, FOOD, orderNumber } from './orders';
-import { deliveryMinutes, type AddressRow } from './records';
+import { type AddressRow,deliveryMinutes } from './records';
 import { addMinutes, parseStamp } from './times';
 import type { Actor, Viewer } from './viewer';
 

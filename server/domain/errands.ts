@@ -3,8 +3,8 @@ import { refuse } from '../http/envelope';
 import { roundKm } from './geo';
 import { yuan } from './money';
 import { createGroup, ERRAND, orderNumber } from './orders';
+import { type AddressRow, HOLDING_SELECT, type HoldingRow } from './records';
 import { addMinutes, parseStamp } from './times';
-import { HOLDING_SELECT, type AddressRow, type HoldingRow } from './records';
 import type { Actor } from './viewer';
 
 // The errand price. One formula serves the price the booking form shows and the price charged.

@@ -2,7 +2,7 @@ import type { Db } from '../db/database';
 import { formatTime } from '../dev/clock';
 import { refuse } from '../http/envelope';
 import { shopById } from './catalogue';
-import { ERRAND, STATUS, type OrderRow } from './orders';
+import { ERRAND, type OrderRow,STATUS } from './orders';
 
 // How an order moves on once paid: the shop accepts, a rider takes it, reaches the shop (or the
 // pickup point), carries it and delivers it. In this stand-in the dev controls drive it.

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import { formatTime } from '../dev/clock';
-import { shopById, type SizeOption } from './catalogue';
 import { lineRecord } from './cart';
+import { shopById, type SizeOption } from './catalogue';
 import { nullableYuan, yuan } from './money';
 import { shopLogo } from './records';
 import type { Viewer } from './viewer';

@@ -1,4 +1,5 @@
 import { createHmac, randomBytes } from 'node:crypto';
+
 import type { ServerContext } from '../context';
 import type { Db } from '../db/database';
 import { formatTime } from '../dev/clock';

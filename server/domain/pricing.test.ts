@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { priceShop, type LinePrice, type PricingChoice, type ShopTerms } from './pricing';
+
+import { type LinePrice, priceShop, type PricingChoice, type ShopTerms } from './pricing';
 
 const terms: ShopTerms = {
   minFee: 1500,

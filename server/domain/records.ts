@@ -1,19 +1,19 @@
 import { absoluteUrl, picturePath } from '../assets/pictures';
-import { stamp } from './times';
 import {
   activitiesOf,
   DELIVERY_PLATFORM,
   fullReducesOf,
-  shopTerms,
-  sizeGroupsOf,
   type ProductRow,
   type ShopRow,
+  shopTerms,
   type SizeGroup,
+  sizeGroupsOf,
   type SizeOption,
 } from './catalogue';
 import { distanceKm, roundKm } from './geo';
 import { nullableYuan, yuan } from './money';
 import { shipPriceFor } from './pricing';
+import { stamp } from './times';
 import type { Viewer } from './viewer';
 
 // The answers' records, built key by key in the order the app reads them.

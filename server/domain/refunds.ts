@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
-import { sizeKeyOf } from './catalogue';
 import { refuse } from '../http/envelope';
-import { FOOD, linesOf as linesOfOrder, REFUND, STATUS, type OrderLineRow, type OrderRow } from './orders';
+import { sizeKeyOf } from './catalogue';
+import { FOOD, linesOf as linesOfOrder, type OrderLineRow, type OrderRow,REFUND, STATUS } from './orders';
 
 /**
  * What a refund of some items gives back, from the order's own lines: the delivery fee stays, and

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { ServerContext } from '../context';
 import type { Db } from '../db/database';
 import { me } from '../http/guard';

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { type Customer,customerByToken } from '../auth/sessions';
 import type { ServerContext } from '../context';
-import { customerByToken, type Customer } from '../auth/sessions';
 import { fail, FORBIDDEN, SESSION_EXPIRED } from './envelope';
 
 /** Paths below /api that need no session. */

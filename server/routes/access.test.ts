@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { standin, type Client, type Standin } from '../testing/standin';
+
 import { DEMO_ORDERS as O } from '../seed/demo_seed';
+import { type Client, type Standin,standin } from '../testing/standin';
 
 // Another customer names the demo customer's ids: every answer is a refusal that shows nothing of
 // theirs, and nothing of theirs changes.

@@ -1,6 +1,7 @@
-import { lastOutboxMessage } from '../auth/sms_codes';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standin, type Client, type Standin } from '../testing/standin';
+
+import { lastOutboxMessage } from '../auth/sms_codes';
+import { type Client, type Standin,standin } from '../testing/standin';
 
 let s: Standin;
 let c: Client;

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import type { ServerContext } from '../context';
 import { standin } from '../testing/standin';
 import { API_ROUTES } from '.';

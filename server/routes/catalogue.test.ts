@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { standin, type Answer, type Standin } from '../testing/standin';
+
 import { SHOWCASE_SHOP_ID } from '../seed/city_data';
+import { type Answer, type Standin,standin } from '../testing/standin';
 
 let s: Standin;
 beforeAll(async () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standin, type Client, type Standin } from '../testing/standin';
+
+import { type Client, type Standin,standin } from '../testing/standin';
 
 let s: Standin;
 let c: Client;

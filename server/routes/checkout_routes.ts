@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { formatTime } from '../dev/clock';
 import { shopById } from '../domain/catalogue';
@@ -12,10 +13,10 @@ import {
   submitFoodOrders,
   type SubmitShop,
 } from '../domain/checkout';
-import { addressRecord, holdingRecord, HOLDING_SELECT, type AddressRow, type HoldingRow } from '../domain/records';
+import { addressRecord, type AddressRow, HOLDING_SELECT, holdingRecord, type HoldingRow } from '../domain/records';
 import { viewerOf } from '../domain/viewer';
-import { ok, refuse } from '../http/envelope';
 import { isMobile, pathId } from '../http/checks';
+import { ok, refuse } from '../http/envelope';
 import { boolParam, intParam, objectBody, optIntParam, strParam } from '../http/read';
 
 function nullableText(b: Record<string, unknown>, key: string, max: number): string | null {

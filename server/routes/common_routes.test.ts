@@ -1,12 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { buildServer } from '../app';
-import { openDatabase, resetDatabase, type Db } from '../db/database';
-import { Clock } from '../dev/clock';
 import { createSession, ensureCustomer } from '../auth/sessions';
+import { type Db,openDatabase, resetDatabase } from '../db/database';
+import { Clock } from '../dev/clock';
 import { UPLOAD_MAX_BYTES } from './common_routes';
 
 const KEY = 'Tq4nZe8RbX2w';

@@ -1,13 +1,15 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { ServerContext } from '../context';
-import { ok, refuse } from '../http/envelope';
-import { intParam, objectBody, strParam } from '../http/read';
-import { me } from '../http/guard';
-import { formatTime } from '../dev/clock';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { isSmsKind, PHONE_PATTERN, sendSmsCode, verifySmsCode } from '../auth/sms_codes';
+import type { ServerContext } from '../context';
+import { formatTime } from '../dev/clock';
+import { ok, refuse } from '../http/envelope';
+import { me } from '../http/guard';
+import { intParam, objectBody, strParam } from '../http/read';
 import { CATEGORIES } from '../seed/categories_data';
 import { categoryPicturePath, writeSeedPictures } from '../seed/pictures';
 

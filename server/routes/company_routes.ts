@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { formatTime } from '../dev/clock';
 import { productById, shopById } from '../domain/catalogue';
-import { companyRecord, menuProductRecord, menuProducts, shopCoupons, storeRecord, type CouponRow } from '../domain/records';
-import { sizeGroupsOf, type ProductRow } from '../domain/catalogue';
-import { reviewRecord, reviewShares, type ReviewRow } from '../domain/reviews';
+import { type ProductRow,sizeGroupsOf } from '../domain/catalogue';
+import { companyRecord, type CouponRow,menuProductRecord, menuProducts, shopCoupons, storeRecord } from '../domain/records';
+import { reviewRecord, type ReviewRow,reviewShares } from '../domain/reviews';
 import { viewerOf } from '../domain/viewer';
+import { pathId, urlList } from '../http/checks';
 import { ok, okList, refuse } from '../http/envelope';
 import { boolParam, intParam, objectBody, strParam } from '../http/read';
-import { pathId, urlList } from '../http/checks';
 
 export const COMPLAINT_TYPES = ['资质问题', '超范围经营'];
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standin, type Standin } from '../testing/standin';
+
+import { type Standin,standin } from '../testing/standin';
 
 let s: Standin;
 beforeEach(async () => {

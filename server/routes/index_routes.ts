@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { allShops, deliveryTypesOf, type ProductRow, type ShopRow } from '../domain/catalogue';
 import { shopDistanceKm, shopHasActivities, storeRecord } from '../domain/records';
-import { viewerOf, type Viewer } from '../domain/viewer';
+import { type Viewer,viewerOf } from '../domain/viewer';
 import { okList, refuse } from '../http/envelope';
 import { readPage, slicePage } from '../http/paging';
-import { parseIntList, type ParsedQuery } from '../http/query';
+import { type ParsedQuery,parseIntList } from '../http/query';
 import { intParam, strParam } from '../http/read';
 import { CATEGORIES } from '../seed/categories_data';
 

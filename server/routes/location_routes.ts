@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { formatTime } from '../dev/clock';
 import { isCoordinate } from '../domain/geo';
-import { me } from '../http/guard';
 import { ok, refuse } from '../http/envelope';
+import { me } from '../http/guard';
 import { intParam, numParam, objectBody, strParam } from '../http/read';
 
 /** "/report/location": where the customer is, and where the rider of their order is. */

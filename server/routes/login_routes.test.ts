@@ -1,13 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { buildServer } from '../app';
-import { openDatabase, resetDatabase, type Db } from '../db/database';
+import { SMS_MAX_ATTEMPTS } from '../auth/sms_codes';
+import { type Db,openDatabase, resetDatabase } from '../db/database';
 import { Clock } from '../dev/clock';
 import { DEMO_CUSTOMER } from '../seed/seed';
-import { SMS_MAX_ATTEMPTS } from '../auth/sms_codes';
 import { PASSWORD_MAX_FAILURES } from './login_routes';
 
 const KEY = 'Tq4nZe8RbX2w';

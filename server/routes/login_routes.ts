@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../context';
-import { ok, refuse } from '../http/envelope';
-import { objectBody, strParam } from '../http/read';
+
 import { verifyPassword } from '../auth/password';
 import { createSession, customerByPhone, ensureCustomer } from '../auth/sessions';
 import { PHONE_PATTERN, TOO_MANY, verifySmsCode } from '../auth/sms_codes';
+import type { ServerContext } from '../context';
+import { ok, refuse } from '../http/envelope';
+import { objectBody, strParam } from '../http/read';
 
 /** A time-based (version 1) UUID in its usual text form. */
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../context';
+
 import { absoluteUrl } from '../assets/pictures';
+import type { ServerContext } from '../context';
 import { formatTime } from '../dev/clock';
 import { shopById, type ShopRow } from '../domain/catalogue';
 import { ownAddress, ownAddresses } from '../domain/checkout';
@@ -8,11 +9,11 @@ import { isCoordinate } from '../domain/geo';
 import { isMember, membershipEnd, VIP_OFFER, VIP_REDBAG } from '../domain/membership';
 import { yuan } from '../domain/money';
 import { startPayment } from '../domain/payments';
-import { addressRecord, holdingRecord, HOLDING_SELECT, storeRecord, type AddressRow, type HoldingRow } from '../domain/records';
-import { reviewRecord, waitingRecord, type ReviewRow } from '../domain/reviews';
-import { viewerOf, type Viewer } from '../domain/viewer';
-import { ok, okList, refuse } from '../http/envelope';
+import { addressRecord, type AddressRow, HOLDING_SELECT, holdingRecord, type HoldingRow,storeRecord } from '../domain/records';
+import { reviewRecord, type ReviewRow,waitingRecord } from '../domain/reviews';
+import { type Viewer,viewerOf } from '../domain/viewer';
 import { isMobile, pathId } from '../http/checks';
+import { ok, okList, refuse } from '../http/envelope';
 import { readPage } from '../http/paging';
 import type { ParsedQuery } from '../http/query';
 import { boolParam, intParam, numParam, objectBody, optIntParam, strParam } from '../http/read';

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../context';
+
 import { absoluteUrl, picturePath } from '../assets/pictures';
+import type { ServerContext } from '../context';
 import { formatTime } from '../dev/clock';
-import { productById, sizeGroupsOf, idsOfSizeKey, optionsById } from '../domain/catalogue';
+import { idsOfSizeKey, optionsById,productById, sizeGroupsOf } from '../domain/catalogue';
+import { yuan } from '../domain/money';
 import {
   cancelGroupOrders,
   FOOD,
@@ -10,17 +12,16 @@ import {
   orderById,
   orderLineRecord,
   orderRecord,
+  type OrderRow,
   secondsLeft,
   STATUS,
-  type OrderRow,
 } from '../domain/orders';
-import { startPayment, ALIPAY, WECHAT } from '../domain/payments';
+import { ALIPAY, startPayment, WECHAT } from '../domain/payments';
 import { appealRefund, assertRefundable, refundAmountOf, refundQuantities, requestRefund } from '../domain/refunds';
 import { insertReview, ratedParty } from '../domain/reviews';
-import { yuan } from '../domain/money';
-import { viewerOf, type Viewer } from '../domain/viewer';
-import { ok, okList, refuse } from '../http/envelope';
+import { type Viewer,viewerOf } from '../domain/viewer';
 import { isMobile, isPictureUrl, pathId, urlList } from '../http/checks';
+import { ok, okList, refuse } from '../http/envelope';
 import { readPage } from '../http/paging';
 import type { ParsedQuery } from '../http/query';
 import { boolParam, intParam, objectBody, strParam } from '../http/read';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standin, type Standin } from '../testing/standin';
+
 import { DEMO_ORDERS as O } from '../seed/demo_seed';
+import { type Standin,standin } from '../testing/standin';
 
 let s: Standin;
 beforeEach(async () => {

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../context';
 import { ownAddress } from '../domain/checkout';
 import { errandPrice, placeErrand, redbagOf, usableRedbags } from '../domain/errands';
 import { distanceKm, roundKm } from '../domain/geo';
 import { fenOf, yuan } from '../domain/money';
-import { holdingRecord, type AddressRow } from '../domain/records';
+import { type AddressRow,holdingRecord } from '../domain/records';
 import { parseStamp } from '../domain/times';
-import { viewerOf, type Viewer } from '../domain/viewer';
+import { type Viewer,viewerOf } from '../domain/viewer';
 import { ok, refuse } from '../http/envelope';
 import { boolParam, intParam, numParam, objectBody, strParam } from '../http/read';
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standin, type Standin } from '../testing/standin';
+
 import { DEMO_ORDERS } from '../seed/demo_seed';
+import { type Standin,standin } from '../testing/standin';
 
 let s: Standin;
 let groupNo: string;

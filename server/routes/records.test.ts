@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { standin, type Standin } from '../testing/standin';
+
 import { DEMO_ORDERS as O } from '../seed/demo_seed';
 import { kindOk } from '../testing/kinds';
+import { type Standin,standin } from '../testing/standin';
 
 // The answers' records key by key, in order, each of the kind the app's readers take (see kinds.ts).
 

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { standin, type Answer, type Standin } from '../testing/standin';
+
 import { DEMO_ORDERS as O } from '../seed/demo_seed';
 import { wrongFields } from '../testing/kinds';
+import { type Answer, type Standin,standin } from '../testing/standin';
 
 type Json = Record<string, unknown>;
 

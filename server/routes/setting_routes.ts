@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../context';
+
 import { hashPassword } from '../auth/password';
 import { customerByPhone, revokeSessions } from '../auth/sessions';
+import type { ServerContext } from '../context';
 import { formatTime } from '../dev/clock';
 import { cancelGroupOrders } from '../domain/orders';
-import { me } from '../http/guard';
-import { ok, refuse } from '../http/envelope';
 import { isMobile, isPictureUrl } from '../http/checks';
+import { ok, refuse } from '../http/envelope';
+import { me } from '../http/guard';
 import { objectBody, strParam } from '../http/read';
 
 /** Login passwords: 6 to 20 letters and digits, neither all digits nor all letters. */

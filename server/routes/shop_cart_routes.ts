@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../context';
-import { productById, shopById, sizeGroupsOf, sizeKeyOf, type SizeGroup } from '../domain/catalogue';
-import { byShop, cartLines, priceCart, shopCartRecord, type PricedCart } from '../domain/cart';
+import { byShop, cartLines, priceCart, type PricedCart,shopCartRecord } from '../domain/cart';
+import { productById, shopById, type SizeGroup,sizeGroupsOf, sizeKeyOf } from '../domain/catalogue';
 import { distanceKm } from '../domain/geo';
 import { yuan } from '../domain/money';
-import { viewerOf, type Viewer } from '../domain/viewer';
+import { type Viewer,viewerOf } from '../domain/viewer';
 import { ok, refuse } from '../http/envelope';
 import { boolParam, intParam, objectBody } from '../http/read';
 

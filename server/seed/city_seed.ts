@@ -1,9 +1,10 @@
 import type { Db } from '../db/database';
-import { formatTime, type Clock } from '../dev/clock';
+import { type Clock,formatTime } from '../dev/clock';
 import { CITY_CENTRE } from '../domain/geo';
 import { addMinutes } from '../domain/times';
 import {
   MENUS,
+  type ProductSeed,
   REVIEW_TEXTS,
   REVIEWERS,
   RIDERS,
@@ -11,7 +12,6 @@ import {
   SHOWCASE,
   SHOWCASE_SHOP_ID,
   STREETS,
-  type ProductSeed,
   type ThemeSeed,
 } from './city_data';
 import type { Scenario } from './seed';

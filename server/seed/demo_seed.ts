@@ -1,16 +1,16 @@
 import type { Db } from '../db/database';
-import { formatTime, type Clock } from '../dev/clock';
+import { type Clock,formatTime } from '../dev/clock';
 import { ownAddress, submitFoodOrders } from '../domain/checkout';
 import { placeErrand } from '../domain/errands';
 import { distanceKm } from '../domain/geo';
 import { advanceOrder } from '../domain/order_flow';
-import { expireOverdue, orderById, linesOf, type OrderRow } from '../domain/orders';
+import { expireOverdue, linesOf, orderById, type OrderRow } from '../domain/orders';
 import { markGroupPaid } from '../domain/payments';
 import { decideRefund, requestRefund } from '../domain/refunds';
 import { insertReview } from '../domain/reviews';
 import { addMinutes } from '../domain/times';
-import { REDBAGS } from './city_seed';
 import { SHOWCASE_SHOP_ID } from './city_data';
+import { REDBAGS } from './city_seed';
 import { DEMO_CUSTOMER, type Scenario } from './seed';
 
 // The demo customer's own data: addresses, favourites, history, coupons, red packets and one order

@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { CATEGORIES } from './categories_data';
 
 // The stand-in's own pictures for banners and categories: drawn here, served under /uploads/seed/.

@@ -1,8 +1,8 @@
-import type { Db } from '../db/database';
-import { formatTime, type Clock } from '../dev/clock';
 import { hashPassword } from '../auth/password';
-import { seedCommon } from './common_seed';
+import type { Db } from '../db/database';
+import { type Clock,formatTime } from '../dev/clock';
 import { seedCity } from './city_seed';
+import { seedCommon } from './common_seed';
 import { seedDemoCustomer } from './demo_seed';
 
 /**

@@ -1,11 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import type { ServerContext } from '../context';
-import { openDatabase, resetDatabase, type Db } from '../db/database';
-import { Clock } from '../dev/clock';
-import { DEMO_CUSTOMER, type Scenario } from '../seed/seed';
 import os from 'node:os';
 import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+import type { ServerContext } from '../context';
+import { type Db,openDatabase, resetDatabase } from '../db/database';
+import { Clock } from '../dev/clock';
+import { DEMO_CUSTOMER, type Scenario } from '../seed/seed';
 
 // A stand-in on an in-memory database for server tests, with a frozen clock at a weekday noon.
 

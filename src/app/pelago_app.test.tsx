@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { PelagoApp } from './pelago_app';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { providers } from '../provider/providers';
 import { navigator } from '../route/navigator';
+import { PelagoApp } from './pelago_app';
 
 afterEach(() => {
   act(() => providers.setting.setTheme(false));
@@ -24,11 +25,10 @@ describe('PelagoApp', () => {
     const before = layers();
     expect(before.map((l) => l.getAttribute('data-route'))).toEqual(['about', 'more']);
     const root = document.documentElement;
-    expect(root.style.getPropertyValue('--app-background')).toBe('#F8F8F8');
+    expect(root.classList.contains('theme-dark')).toBe(false);
 
     act(() => providers.setting.setTheme(true));
 
-    expect(root.style.getPropertyValue('--app-background')).toBe('#18191A');
     expect(root.classList.contains('theme-dark')).toBe(true);
     // The same layers, not new ones: the screens kept their state.
     expect(layers().every((l, i) => l === before[i]) && layers().length === 2).toBe(true);

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+
 import { providers } from '../provider/providers';
 import { useWatch } from '../provider/use_notifier';
-import { themeCssVars } from '../provider/themes';
 import { NavigatorView } from '../route/navigator_view';
 import { OverlayHost } from '../widget/overlay/overlay_host';
 import { dismissKeyboardOnTap } from './keyboard_dismiss';
@@ -13,10 +13,7 @@ export function PelagoApp() {
   const theme = setting.theme;
 
   useEffect(() => {
-    const root = document.documentElement;
-    for (const [k, v] of Object.entries(themeCssVars(theme))) root.style.setProperty(k, v);
-    root.classList.toggle('theme-dark', theme.brightness === 'dark');
-    root.style.colorScheme = theme.brightness;
+    document.documentElement.classList.toggle('theme-dark', theme.brightness === 'dark');
   }, [theme]);
 
   useEffect(() => {

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { platform } from '../platform';
 import { Global } from '../provider/global';
 import { IdbByteStore } from './byte_store';
-import { SearchCacheHelper, SEARCH_DB_NAME } from './search_helper';
+import { SEARCH_DB_NAME, SearchCacheHelper } from './search_helper';
 import { nodeSqlDriver } from './test_sql_driver';
 
 let files: IDBFactory;

@@ -1,4 +1,5 @@
 import type { Database, SqlJsStatic } from 'sql.js';
+
 import type { ByteStore } from './byte_store';
 import type { SqlBatch, SqlDatabase, SqlDriver, SqlOpenOptions, SqlRow, SqlValue } from './sql_database';
 

@@ -1,4 +1,5 @@
 import initSqlJs from 'sql.js';
+
 import type { ByteStore } from './byte_store';
 import { SqlJsDriver } from './sqljs_database';
 

@@ -1,5 +1,6 @@
 import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+
 import { IdbByteStore } from './byte_store';
 import { SqlJsDriver } from './sqljs_database';
 

@@ -1,6 +1,6 @@
-import { httpGet, httpPost, httpPostQuery } from '../util/http_util';
-import { isObject, type Answer } from '../util/answer';
 import type { ShopCart } from '../json/shopcart';
+import { type Answer, isObject } from '../util/answer';
+import { httpGet, httpPost, httpPostQuery } from '../util/http_util';
 import { withId } from './params';
 
 /** One shop's order in a submission. */

@@ -1,10 +1,10 @@
-import { httpDelete, httpGet, httpPost, httpUpload } from '../util/http_util';
-import type { Answer } from '../util/answer';
-import { redactAnswer } from '../util/redact';
 import { platform } from '../platform';
+import type { Answer } from '../util/answer';
+import { httpDelete, httpGet, httpPost, httpUpload } from '../util/http_util';
+import { redactAnswer } from '../util/redact';
 import { withId } from './params';
 
-/** One console line of an SMS answer; codes never reach the log. */
+/** One console line of an SMS answer, which the sign-in keeps as its trace (keep it); codes never reach the log. */
 function logSms(answer: Answer): Answer {
   console.log(JSON.stringify(redactAnswer(answer)));
   return answer;

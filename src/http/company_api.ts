@@ -1,5 +1,5 @@
-import { httpGet, httpPost } from '../util/http_util';
 import type { Answer } from '../util/answer';
+import { httpGet, httpPost } from '../util/http_util';
 import { pageQuery, withId } from './params';
 
 /** One shop: page data, profile, menu, coupons, favourite mark, complaints and reviews. */

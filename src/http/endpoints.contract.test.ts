@@ -1,11 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { buildServer } from '../../server/app';
-import { openDatabase, resetDatabase, type Db } from '../../server/db/database';
+import { type Db, openDatabase, resetDatabase } from '../../server/db/database';
 import { Clock } from '../../server/dev/clock';
 import type { LoggedRequest } from '../../server/dev/request_log';
 import { Address } from '../json/address';

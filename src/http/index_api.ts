@@ -1,6 +1,6 @@
+import type { Answer } from '../util/answer';
 import { httpGet } from '../util/http_util';
 import { listText } from '../util/query_encoder';
-import type { Answer } from '../util/answer';
 import { pageQuery, withId } from './params';
 
 /** Shop lists: every answer's "list" is read with StoreListJson. */

@@ -1,5 +1,5 @@
-import { httpGet, httpPost } from '../util/http_util';
 import type { Answer } from '../util/answer';
+import { httpGet, httpPost } from '../util/http_util';
 
 /** Positions: the customer's delivery place, a rider's position. */
 export class LocationAPI {

@@ -1,6 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
-import { httpPost } from '../util/http_util';
+
 import type { Answer } from '../util/answer';
+import { httpPost } from '../util/http_util';
 
 /** Sign-in; each attempt carries a fresh time-based identifier, made per request and never kept. */
 export class LoginAPI {

@@ -1,13 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { buildServer } from '../../server/app';
-import { openDatabase, resetDatabase, type Db } from '../../server/db/database';
-import { Clock } from '../../server/dev/clock';
 import { createSession } from '../../server/auth/sessions';
+import { type Db, openDatabase, resetDatabase } from '../../server/db/database';
+import { Clock } from '../../server/dev/clock';
 import type { LoggedRequest } from '../../server/dev/request_log';
 import type { StandinFiles } from '../platform/picker/files.standin';
 

@@ -1,6 +1,6 @@
-import { httpDelete, httpGet, httpPost, httpPostQuery } from '../util/http_util';
-import type { Answer } from '../util/answer';
 import type { Address } from '../json/address';
+import type { Answer } from '../util/answer';
+import { httpDelete, httpGet, httpPost, httpPostQuery } from '../util/http_util';
 import { pageQuery, withId } from './params';
 
 /** The customer's account, membership, address book, coupons, ratings, history and favourites. */

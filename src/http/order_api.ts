@@ -1,8 +1,8 @@
-import { httpGet, httpPost, httpPostQuery } from '../util/http_util';
-import type { Answer } from '../util/answer';
-import type { JsonMap } from '../json/reader';
 import type { Order } from '../json/order';
 import type { Product } from '../json/product';
+import type { JsonMap } from '../json/reader';
+import type { Answer } from '../util/answer';
+import { httpGet, httpPost, httpPostQuery } from '../util/http_util';
 import { pageQuery, withId } from './params';
 
 /** Orders, their payment, changes, ratings, refunds, appeals and rider tips. */

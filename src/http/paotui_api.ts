@@ -1,5 +1,5 @@
-import { httpGet, httpPost } from '../util/http_util';
 import type { Answer } from '../util/answer';
+import { httpGet, httpPost } from '../util/http_util';
 
 /** Errands. Modes of "pickup_type": 1 "帮我送", 2 "帮我取". */
 export class PaoTuiAPI {

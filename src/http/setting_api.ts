@@ -1,5 +1,5 @@
-import { httpGet, httpPost, httpPostQuery } from '../util/http_util';
 import type { Answer } from '../util/answer';
+import { httpGet, httpPost, httpPostQuery } from '../util/http_util';
 
 /** Account settings. */
 export class SettingAPI {

@@ -1,5 +1,5 @@
-import { httpDelete, httpGet, httpPost } from '../util/http_util';
 import type { Answer } from '../util/answer';
+import { httpDelete, httpGet, httpPost } from '../util/http_util';
 
 /** The server-side cart. */
 export class ShopCartAPI {

@@ -3,13 +3,13 @@ import {
   bool,
   decimal,
   int,
+  type JsonMap,
   JsonRecord,
   listJson,
   readFields,
+  type Schema,
   text,
   writeFields,
-  type JsonMap,
-  type Schema,
 } from './reader';
 
 /** A delivery or errand address of the customer's address book. */

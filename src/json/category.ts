@@ -1,13 +1,13 @@
 import {
   int,
+  type JsonMap,
   JsonRecord,
   listJson,
   readFields,
   recordList,
+  type Schema,
   text,
   writeFields,
-  type JsonMap,
-  type Schema,
 } from './reader';
 
 /** A node of the platform's category tree. */

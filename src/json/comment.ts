@@ -1,17 +1,17 @@
+import { Product } from './product';
 import {
   bool,
   decimal,
   int,
+  type JsonMap,
   JsonRecord,
   listJson,
   readFields,
   recordList,
+  type Schema,
   text,
   writeFields,
-  type JsonMap,
-  type Schema,
 } from './reader';
-import { Product } from './product';
 
 /** A review; also an order waiting for, or carrying, the customer's rating. */
 export class Comment extends JsonRecord {

@@ -1,4 +1,4 @@
-import { rawList, JsonRecord, readFields, text, writeFields, type JsonMap, type Schema } from './reader';
+import { type JsonMap, JsonRecord, rawList, readFields, type Schema, text, writeFields } from './reader';
 
 /** A shop's profile. */
 export class Company extends JsonRecord {

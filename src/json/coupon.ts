@@ -2,13 +2,13 @@ import {
   bool,
   decimal,
   int,
+  type JsonMap,
   JsonRecord,
   listJson,
   readFields,
+  type Schema,
   text,
   writeFields,
-  type JsonMap,
-  type Schema,
 } from './reader';
 
 /** A coupon or a red packet. */

@@ -1,4 +1,4 @@
-import { decimal, JsonRecord, readFields, recordList, writeFields, type JsonMap, type Schema } from './reader';
+import { decimal, type JsonMap, JsonRecord, readFields, recordList, type Schema, writeFields } from './reader';
 import { ShopCart } from './shopcart';
 
 /** The checkout preview: the carts being ordered, as the server priced them. */

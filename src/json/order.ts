@@ -1,19 +1,19 @@
+import { Product } from './product';
 import {
   anyJson,
   bool,
   decimal,
   int,
+  type JsonMap,
   JsonRecord,
   listJson,
   readFields,
   record,
   recordList,
+  type Schema,
   text,
   writeFields,
-  type JsonMap,
-  type Schema,
 } from './reader';
-import { Product } from './product';
 import { WaimaiOrder } from './waimai_order';
 
 /** An order, from a shop or an errand, with its states, money, places, rider and refund. */

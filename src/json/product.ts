@@ -3,14 +3,14 @@ import {
   decimal,
   int,
   intList,
+  type JsonMap,
   JsonRecord,
   listJson,
   rawList,
   readFields,
+  type Schema,
   text,
   writeFields,
-  type JsonMap,
-  type Schema,
 } from './reader';
 
 /** A product of a menu, a cart line, an order line or a reviewed order's product. */

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { Coupon } from './coupon';
 import {
   anyJson,
   bool,
@@ -6,6 +8,7 @@ import {
   int,
   intList,
   JsonTypeError,
+  type Kind,
   object,
   rawList,
   readKey,
@@ -13,9 +16,7 @@ import {
   recordList,
   text,
   tryRead,
-  type Kind,
 } from './reader';
-import { Coupon } from './coupon';
 import { Store } from './store';
 
 const THROWS = Symbol('throws');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError, type JsonMap } from './reader';
+
 import { Address, AddressListJson } from './address';
 import { Category, CategoryListJson } from './category';
 import { Comment, CommentListJson, isSatisfied } from './comment';
@@ -8,6 +8,7 @@ import { Coupon, CouponListJson } from './coupon';
 import { MakeOrderGroup } from './make_order_group';
 import { Order, OrderListJson, pickupTypeName } from './order';
 import { Product, ProductListJson } from './product';
+import { type JsonMap, JsonTypeError } from './reader';
 import { ShopCart, ShopCartJson } from './shopcart';
 import { ShopCartCompany } from './shopcart_company';
 import { ShopCartGroup } from './shopcart_group';

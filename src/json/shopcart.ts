@@ -1,17 +1,17 @@
+import { Product } from './product';
 import {
   anyJson,
   bool,
+  type JsonMap,
   JsonRecord,
   listJson,
   readFields,
   record,
   recordList,
+  type Schema,
   text,
   writeFields,
-  type JsonMap,
-  type Schema,
 } from './reader';
-import { Product } from './product';
 import { ShopCartCompany } from './shopcart_company';
 import { ShopCartSummary } from './shopcart_summary';
 

@@ -1,4 +1,4 @@
-import { int, JsonRecord, readFields, text, writeFields, type JsonMap, type Schema } from './reader';
+import { int, type JsonMap, JsonRecord, readFields, type Schema, text, writeFields } from './reader';
 
 /** The shop part of a cart. */
 export class ShopCartCompany extends JsonRecord {

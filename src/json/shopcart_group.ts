@@ -1,4 +1,4 @@
-import { decimal, int, JsonRecord, readFields, recordList, writeFields, type JsonMap, type Schema } from './reader';
+import { decimal, int, type JsonMap, JsonRecord, readFields, recordList, type Schema, writeFields } from './reader';
 import { ShopCart } from './shopcart';
 
 /** The carts of all shops with the totals of the selected ones. */

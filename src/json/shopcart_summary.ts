@@ -1,4 +1,4 @@
-import { bool, decimal, int, JsonRecord, readFields, writeFields, type JsonMap, type Schema } from './reader';
+import { bool, decimal, int, type JsonMap, JsonRecord, readFields, type Schema, writeFields } from './reader';
 
 /** The money of one cart, all computed by the server. */
 export class ShopCartSummary extends JsonRecord {

@@ -1,19 +1,19 @@
+import { Coupon } from './coupon';
+import { Product } from './product';
 import {
   bool,
   decimal,
   int,
+  type JsonMap,
   JsonRecord,
   listJson,
   rawList,
   readFields,
   recordList,
+  type Schema,
   text,
   writeFields,
-  type JsonMap,
-  type Schema,
 } from './reader';
-import { Product } from './product';
-import { Coupon } from './coupon';
 
 /** A shop as listed, and the header of the shop page; on a good-shop tile, one product of it. */
 export class Store extends JsonRecord {

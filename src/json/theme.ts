@@ -1,15 +1,15 @@
+import { Product } from './product';
 import {
   int,
+  type JsonMap,
   JsonRecord,
   listJson,
   readFields,
   recordList,
+  type Schema,
   text,
   writeFields,
-  type JsonMap,
-  type Schema,
 } from './reader';
-import { Product } from './product';
 
 /** One section of a shop's menu with its products. */
 export class ProductTheme extends JsonRecord {

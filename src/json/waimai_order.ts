@@ -1,5 +1,5 @@
-import { int, JsonRecord, readFields, recordList, text, writeFields, type JsonMap, type Schema } from './reader';
 import { Product } from './product';
+import { int, type JsonMap, JsonRecord, readFields, recordList, type Schema, text, writeFields } from './reader';
 
 /** The shop part of an order. */
 export class WaimaiOrder extends JsonRecord {

@@ -1,14 +1,15 @@
 import { Capacitor } from '@capacitor/core';
-import type { ImApi } from './im/types';
-import type { LocationApi } from './location/types';
-import type { MapApi } from './map/types';
-import type { PickerApi } from './picker/types';
-import type { WechatApi } from './wechat/types';
+
 import type { SqlDriver } from '../db/sql_database';
 import { StandinIm } from './im/im.standin';
+import type { ImApi } from './im/types';
 import { StandinLocation } from './location/location.standin';
+import type { LocationApi } from './location/types';
 import { StandinMap } from './map/map.standin';
+import type { MapApi } from './map/types';
 import { standinPicker } from './picker/picker.standin';
+import type { PickerApi } from './picker/types';
+import type { WechatApi } from './wechat/types';
 import { StandinWechat } from './wechat/wechat.standin';
 
 export type Os = 'ios' | 'android' | 'web';

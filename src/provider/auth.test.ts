@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { platform } from '../platform';
+import { ImError } from '../platform/im/types';
 import { Auth } from './auth';
 import { Global } from './global';
 import { PrefsStore } from './prefs_store';
-import { platform } from '../platform';
-import { ImError } from '../platform/im/types';
 import { onSessionEnd } from './session_reset';
 
 beforeEach(() => {
@@ -79,7 +80,12 @@ describe('Auth account loaders', () => {
   });
 
   it.each([
-    ['settings data', { errcode: 0, data: { user_tel: '13900000000', is_set_password: true } }, ['13900000000', true], true],
+    [
+      'settings data',
+      { errcode: 0, data: { user_tel: '13900000000', is_set_password: true } },
+      ['13900000000', true],
+      true,
+    ],
     ['no data changes nothing', { errcode: 0 }, ['13800138000', false], false],
   ])('loadUserTel: %s', async (_n, answer, [tel, pwd], notified) => {
     const { SettingAPI } = await import('../http/setting_api');

@@ -1,12 +1,12 @@
-import { ChangeNotifier } from './change_notifier';
-import { Global } from './global';
-import { endSession } from './session_reset';
-import { platform } from '../platform';
-import { ImError } from '../platform/im/types';
 import { Constant } from '../constant';
 import { MineAPI } from '../http/mine_api';
 import { SettingAPI } from '../http/setting_api';
+import { platform } from '../platform';
+import { ImError } from '../platform/im/types';
 import { isObject, isOk } from '../util/answer';
+import { ChangeNotifier } from '../util/change_notifier';
+import { Global } from './global';
+import { endSession } from './session_reset';
 
 export type AccountData = Record<string, unknown>;
 
@@ -51,6 +51,7 @@ export class Auth extends ChangeNotifier {
     void this.saveToken(token, phone);
     try {
       await platform.im.login(imUserId(phone), imPassword(phone));
+      // The IM sign-in's outcome is written to the log only: keep both lines.
       console.log('登录环信');
     } catch (e) {
       if (e instanceof ImError) console.log(`登录环信失败，原因是: ${e.message}`);
@@ -71,6 +72,7 @@ export class Auth extends ChangeNotifier {
       await platform.im.logout();
     } catch (e) {
       // The app's sign-out must not depend on the IM service answering.
+      // An IM sign-out failure is only logged: keep it.
       console.log(`操作失败，原因是: ${e instanceof Error ? e.message : String(e)}`);
     }
     Global.prefs.clear();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { type Os, platform } from '../platform';
 import { Global } from './global';
-import { platform, type Os } from '../platform';
 
 const mutable = platform as { os: Os };
 const realOs = platform.os;

@@ -1,10 +1,10 @@
-import { PrefsStore } from './prefs_store';
-import { navigator, type Navigator } from '../route/navigator';
-import { platform } from '../platform';
 import { Constant } from '../constant';
-import { imOptions } from '../platform/im/options';
-import type { SqlDatabase } from '../db/sql_database';
 import { closeSearchDb, openSearchDb, searchDb } from '../db/search_helper';
+import type { SqlDatabase } from '../db/sql_database';
+import { platform } from '../platform';
+import { imOptions } from '../platform/im/options';
+import { type Navigator, navigator } from '../route/navigator';
+import { PrefsStore } from './prefs_store';
 
 /** Static holder of the preferences, the search database handle and the navigator. */
 export class Global {
@@ -43,6 +43,7 @@ export class Global {
       if (os === 'ios') platform.map.setApiKeyAndCoordType(Constant.mapKey, 2);
       else if (os === 'android') platform.map.setCoordType(2);
     } catch (e) {
+      // The map settings' errors go to the log only, and start-up goes on: keep it.
       console.error('map settings failed', e);
     }
   }

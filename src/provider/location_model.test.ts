@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocationModel } from './location_model';
-import type { LocationApi, LocationListener, LocationResult } from '../platform/location/types';
-import { MineAPI } from '../http/mine_api';
+
 import { LocationAPI } from '../http/location_api';
+import { MineAPI } from '../http/mine_api';
 import { Address } from '../json/address';
+import type { LocationApi, LocationListener, LocationResult } from '../platform/location/types';
+import { LocationModel } from './location_model';
 
 class FakeLocation implements LocationApi {
   listeners: LocationListener[] = [];

@@ -1,14 +1,14 @@
-import { ChangeNotifier } from './change_notifier';
-import { onSessionEnd } from './session_reset';
+import { LocationAPI } from '../http/location_api';
+import { MineAPI } from '../http/mine_api';
+import { Address, AddressListJson } from '../json/address';
+import { tryRead } from '../json/reader';
 import { platform } from '../platform';
 import { locationOptions } from '../platform/location/options';
 import type { LocationApi, LocationResult } from '../platform/location/types';
-import { MineAPI } from '../http/mine_api';
-import { LocationAPI } from '../http/location_api';
-import { Address, AddressListJson } from '../json/address';
-import { tryRead } from '../json/reader';
 import { isOk } from '../util/answer';
+import { ChangeNotifier } from '../util/change_notifier';
 import { quietly } from '../util/quietly';
+import { onSessionEnd } from './session_reset';
 
 /** Default addresses first; others keep their order. */
 export function defaultFirst(list: Address[]): Address[] {
@@ -96,7 +96,13 @@ export class LocationModel extends ChangeNotifier {
     this.apply(address);
   }
 
-  locationReport(provice: string | null, city: string | null, area: string | null, lng: number | null, lat: number | null): void {
+  locationReport(
+    provice: string | null,
+    city: string | null,
+    area: string | null,
+    lng: number | null,
+    lat: number | null,
+  ): void {
     void LocationAPI.report(provice, city, area, lng, lat).catch(() => {});
   }
 

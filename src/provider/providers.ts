@@ -1,6 +1,6 @@
 import { Auth } from './auth';
-import { Setting } from './setting';
 import { LocationModel } from './location_model';
+import { Setting } from './setting';
 import { ShopCartModel } from './shopping_cart_model';
 
 /**

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Setting } from './setting';
+
 import { Global } from './global';
 import { PrefsStore } from './prefs_store';
+import { Setting } from './setting';
 
 describe('Setting', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../util/change_notifier';
 import { Global } from './global';
-import { Themes, type Theme } from './themes';
+import { type Theme, Themes } from './themes';
 
 export function systemIsDark(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;

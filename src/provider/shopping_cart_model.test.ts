@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ShopCartModel } from './shopping_cart_model';
+
 import { ShopCartAPI } from '../http/shop_cart_api';
-import { endSession } from './session_reset';
 import type { Answer } from '../util/answer';
+import { endSession } from './session_reset';
+import { ShopCartModel } from './shopping_cart_model';
 
 function deferred() {
   let resolve!: (a: Answer) => void;
@@ -101,7 +102,9 @@ describe('ShopCartModel operations', () => {
     await m.getShopCartGroup();
     await m.select(7, 0, false);
     expect(m.shopCartGroup.companys).toHaveLength(1);
-    expect([m.shopCartGroup.company_number, m.shopCartGroup.sum_amount, m.shopCartGroup.sum_discount]).toEqual([0, 0, 0]);
+    expect([m.shopCartGroup.company_number, m.shopCartGroup.sum_amount, m.shopCartGroup.sum_discount]).toEqual([
+      0, 0, 0,
+    ]);
   });
 
   it('sign-out empties the model', async () => {

@@ -1,13 +1,13 @@
-import { ChangeNotifier } from './change_notifier';
-import { onSessionEnd } from './session_reset';
-import { ShopCartAPI } from '../http/shop_cart_api';
 import { CheckOutAPI } from '../http/checkout_api';
-import { ShopCart, ShopCartJson } from '../json/shopcart';
-import { ShopCartGroup } from '../json/shopcart_group';
+import { ShopCartAPI } from '../http/shop_cart_api';
 import { MakeOrderGroup } from '../json/make_order_group';
 import { tryRead } from '../json/reader';
-import { isObject, isOk, type Answer } from '../util/answer';
+import { ShopCart, ShopCartJson } from '../json/shopcart';
+import { ShopCartGroup } from '../json/shopcart_group';
+import { type Answer, isObject, isOk } from '../util/answer';
+import { ChangeNotifier } from '../util/change_notifier';
 import { orNull } from '../util/quietly';
+import { onSessionEnd } from './session_reset';
 
 /** Hands out numbers so that only the answer to the latest request of a kind is applied. */
 class Latest {

@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './change_notifier';
+
+import type { ChangeNotifier } from '../util/change_notifier';
 
 /** Re-renders the caller whenever `n` notifies; returns `n` for convenience. */
 export function useWatch<T extends ChangeNotifier>(n: T): T {

@@ -1,4 +1,4 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { type ComponentType, createElement, lazy, useState } from 'react';
 
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
 
@@ -12,7 +12,15 @@ export function lazyScreen<P extends object>(
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
-  const preload = () => (pending ??= load().then((m) => (loaded = m[name] as ComponentType<P>)));
+  const preload = () =>
+    (pending ??= load().then(
+      (m) => (loaded = m[name] as ComponentType<P>),
+      (e: unknown) => {
+        // A chunk lost on the way is fetched again at the next try.
+        pending = null;
+        throw e;
+      },
+    ));
   const Suspending = lazy(async () => ({ default: await preload() }));
   function Screen(props: P) {
     // Chosen once per mount: switching component types later would remount the screen.

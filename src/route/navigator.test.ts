@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { Navigator } from './navigator';
 
 function makeNav(): Navigator {
@@ -31,7 +32,7 @@ describe('Navigator', () => {
 
   it('resetTo clears the history and settles every opener with none', async () => {
     const nav = makeNav();
-    const a = nav.push('order_pay', { group_no: 'G1' });
+    const a = nav.push('order_pay', { group_no: 'G1', order_price: 12, order_id: 3 });
     const b = nav.push('order_detail', 1);
     nav.resetTo('/');
     expect(names(nav)).toEqual(['/']);
@@ -40,7 +41,9 @@ describe('Navigator', () => {
 
   it('an unknown name does nothing', async () => {
     const nav = makeNav();
+    // @ts-expect-error a name the table lacks
     await expect(nav.push('nowhere')).resolves.toBeUndefined();
+    // @ts-expect-error likewise
     nav.replace('nowhere');
     expect(names(nav)).toEqual(['/']);
   });

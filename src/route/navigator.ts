@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../provider/change_notifier';
+
+import { BackHandlers, backHandlers as sharedBackHandlers } from '../util/back_handlers';
+import { ChangeNotifier } from '../util/change_notifier';
+import type { PushArgs, RouteName, RouteResult } from './route_types';
 
 export interface RouteEntry {
   key: number;
@@ -28,8 +31,11 @@ export class Navigator extends ChangeNotifier {
   private history: History | null = null;
   private guarded = false;
   private ignorePops = 0;
-  /** Overlays that close on the back action, latest last, each with the screen it covers. */
-  private backHandlers: { close: () => void; screen?: number }[] = [];
+
+  constructor(private readonly backHandlers: BackHandlers = new BackHandlers()) {
+    super();
+    backHandlers.addListener(() => this.syncGuard());
+  }
 
   setRouteCheck(check: RouteCheck): void {
     this.isKnown = check;
@@ -43,8 +49,8 @@ export class Navigator extends ChangeNotifier {
         return;
       }
       this.guarded = false;
-      const overlay = this.backHandlers.findLast((h) => h.screen === undefined || h.screen === this.top?.key);
-      if (overlay) overlay.close();
+      const overlay = this.backHandlers.latestFor(this.top?.key);
+      if (overlay) overlay();
       else if (this.stack.length > 1) this.removeTop(undefined);
       this.syncGuard();
     });
@@ -57,14 +63,7 @@ export class Navigator extends ChangeNotifier {
    * unregisters it.
    */
   addBackHandler(close: () => void, screen?: number): () => void {
-    const handler = { close, screen };
-    this.backHandlers = [...this.backHandlers, handler];
-    this.syncGuard();
-    return () => {
-      const before = this.backHandlers.length;
-      this.backHandlers = this.backHandlers.filter((h) => h !== handler);
-      if (this.backHandlers.length !== before) this.syncGuard();
-    };
+    return this.backHandlers.add(close, screen);
   }
 
   get top(): RouteEntry | undefined {
@@ -76,10 +75,10 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Opens a route; resolves with its result when it closes (undefined when closed by back). */
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  push<N extends RouteName>(name: N, ...args: PushArgs<N>): Promise<RouteResult<N> | undefined> {
     if (!this.isKnown(name)) return Promise.resolve(undefined);
-    return new Promise<T | undefined>((resolve) => {
-      this.stack = [...this.stack, this.entry(name, args, resolve as (r: unknown) => void)];
+    return new Promise<RouteResult<N> | undefined>((resolve) => {
+      this.stack = [...this.stack, this.entry(name, args[0], resolve as (r: unknown) => void)];
       this.syncGuard();
       this.notifyListeners();
     });
@@ -117,22 +116,22 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Replaces the top route; its opener gets no result. */
-  replace(name: string, args?: unknown): void {
+  replace<N extends RouteName>(name: N, ...args: PushArgs<N>): void {
     if (!this.isKnown(name)) return;
     const old = this.top;
-    this.stack = [...this.stack.slice(0, -1), this.entry(name, args, () => {})];
+    this.stack = [...this.stack.slice(0, -1), this.entry(name, args[0], () => {})];
     old?.complete(undefined);
     this.syncGuard();
     this.notifyListeners();
   }
 
   /** Clears the history and opens a fresh route (the app uses it with "/" only). */
-  resetTo(name = '/', args?: unknown): void {
+  resetTo<N extends RouteName = '/'>(name: N = '/' as N, ...args: PushArgs<N>): void {
     if (!this.isKnown(name)) return;
     const old = this.stack;
-    this.stack = [this.entry(name, args, () => {})];
+    this.stack = [this.entry(name, args[0], () => {})];
     this.exiting = [];
-    this.backHandlers = [];
+    this.backHandlers.clear();
     for (const e of old.reverse()) e.complete(undefined);
     this.syncGuard();
     this.notifyListeners();
@@ -169,7 +168,7 @@ export class Navigator extends ChangeNotifier {
   private syncGuard(): void {
     const h = this.history;
     if (!h) return;
-    const want = this.stack.length > 1 || this.backHandlers.length > 0;
+    const want = this.stack.length > 1 || this.backHandlers.size > 0;
     if (want && !this.guarded) {
       h.pushState({ nav: 'guard' }, '');
       this.guarded = true;
@@ -181,4 +180,4 @@ export class Navigator extends ChangeNotifier {
   }
 }
 
-export const navigator = new Navigator();
+export const navigator = new Navigator(sharedBackHandlers);

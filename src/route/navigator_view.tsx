@@ -1,10 +1,12 @@
+import './navigator_view.css';
+
 import { memo, Suspense, useEffect } from 'react';
+
+import { useWatch } from '../provider/use_notifier';
 import { navigator, type RouteEntry } from './navigator';
 import { PelagoRoute } from './pelago_route';
 import { RouteContext } from './route_context';
 import { ScreenBoundary } from './screen_boundary';
-import { useWatch } from '../provider/use_notifier';
-import './navigator_view.css';
 
 const EXIT_MS = 220;
 
@@ -18,7 +20,9 @@ const Layer = memo(function Layer({ entry, state }: { entry: RouteEntry; state: 
     >
       <RouteContext.Provider value={entry}>
         <ScreenBoundary>
-          <Suspense fallback={null}>{entry.render ? entry.render() : PelagoRoute.generate(entry.name, entry.args)}</Suspense>
+          <Suspense fallback={null}>
+            {entry.render ? entry.render() : PelagoRoute.generate(entry.name, entry.args)}
+          </Suspense>
         </ScreenBoundary>
       </RouteContext.Provider>
     </div>

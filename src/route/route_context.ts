@@ -1,5 +1,7 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
+
 import { navigator, type RouteEntry } from './navigator';
+import type { RouteName, RouteResult } from './route_types';
 
 export const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -8,15 +10,16 @@ export function useRoute(): RouteEntry | null {
   return useContext(RouteContext);
 }
 
-/** The screen's route argument, as given by its opener. */
-export function useRouteArgs<T = unknown>(): T | undefined {
-  return useContext(RouteContext)?.args as T | undefined;
-}
-
-/** Closes the calling screen with a result, even if it is no longer on top. */
-export function useCloseRoute(): (result?: unknown) => void {
+/**
+ * Closes the calling screen, even if it is no longer on top, giving its opener the result of
+ * route `N` (screens without a result call it with nothing).
+ */
+export function useCloseRoute<N extends RouteName = never>(): (result?: RouteResult<N>) => void {
   const entry = useContext(RouteContext);
-  return (result?: unknown) => {
-    if (entry) navigator.popEntry(entry.key, result);
-  };
+  return useCallback(
+    (result?: RouteResult<N>) => {
+      if (entry) navigator.popEntry(entry.key, result);
+    },
+    [entry],
+  );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { navigator } from './navigator';
 import { useRoute } from './route_context';
 

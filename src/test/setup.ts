@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+
 import { setupIonicReact } from '@ionic/react';
 
 setupIonicReact({ mode: 'ios' });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { decimalText, maskPhone, telHref, yuan } from './format';
 
 describe('shown numbers and phones', () => {

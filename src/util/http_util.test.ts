@@ -1,8 +1,9 @@
+import axios, { type AxiosAdapter, AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import axios, { AxiosError, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { HttpHooks } from './http_hooks';
 import { httpDelete, httpGet, httpPost, httpPostQuery, httpUpload } from './http_util';
 import { Overlay } from './overlay';
-import { HttpHooks } from './http_hooks';
 
 interface Sent {
   method: string;

@@ -6,12 +6,13 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+
 import { Constant } from '../constant';
+import { type Answer, isObject } from './answer';
+import { HttpHooks } from './http_hooks';
+import { Overlay } from './overlay';
 import { encodeQuery, type QueryMap } from './query_encoder';
 import { redactAnswer, redactRequest, redactUrl } from './redact';
-import { Overlay } from './overlay';
-import { HttpHooks } from './http_hooks';
-import { isObject, type Answer } from './answer';
 import { timedOut, UploadDeadline } from './upload_deadline';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -76,6 +77,7 @@ export const GlobalInterceptor = {
         Overlay.toast(typeof body.errmsg === 'string' && body.errmsg !== '' ? body.errmsg : '请求失败');
       }
     } else {
+      // A status other than 200 is logged as well as shown: keep it.
       console.log(response.status);
       Overlay.toast(response.statusText || `HTTP ${response.status}`);
     }
@@ -102,7 +104,7 @@ function bodyText(data: unknown, redact: (v: unknown) => unknown): string {
 export const LogInterceptor = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const url = redactUrl(axios.getUri(config));
-    // Bodies only in development builds, and always redacted.
+    // The request log is the client's own; bodies only in development builds, and always redacted.
     const body = Constant.isDev ? bodyText(config.data, redactRequest) : '';
     console.log(`${(config.method ?? 'get').toUpperCase()}:${url}\nrequest:${body}`);
     return config;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { navigator } from '../route/navigator';
+
+import { backHandlers } from './back_handlers';
 
 /**
  * Shows a view above every route in a root of its own, as the platform's own screens and the
@@ -8,7 +9,7 @@ import { navigator } from '../route/navigator';
  * function that removes it again.
  */
 export function openLayer(view: ReactNode, className = 'app-layer', onBack?: () => void): () => void {
-  const stopBack = onBack ? navigator.addBackHandler(onBack) : () => {};
+  const stopBack = onBack ? backHandlers.add(onBack) : () => {};
   const host = document.createElement('div');
   host.className = className;
   document.body.appendChild(host);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { REDACTED, redactAnswer, redactRequest, redactUrl } from './redact';
+
+import { redactAnswer, REDACTED, redactRequest, redactUrl } from './redact';
 
 describe('redaction', () => {
   it('leaves out request secrets at any depth, keeps the rest', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { digitsOnly, passwordError, phoneError, smsCodeError } from './validators';
 
 describe('phoneError', () => {

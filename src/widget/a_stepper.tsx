@@ -1,6 +1,7 @@
+import './a_stepper.css';
+
 import { IonIcon } from '@ionic/react';
 import { addCircle, removeCircleOutline } from 'ionicons/icons';
-import './a_stepper.css';
 
 interface Props {
   min?: number;

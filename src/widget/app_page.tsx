@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import './app_page.css';
+
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
 import { navigator } from '../route/navigator';
 import { useCloseRoute } from '../route/route_context';
-import './app_page.css';
 
 interface Props {
   title: ReactNode;

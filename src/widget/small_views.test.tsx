@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { AStepper } from './a_stepper';
 import { GlobalImageView, PLACEHOLDER_IMAGE } from './global_widget/global_image_view';
-import { TextRadio } from './global_widget/text_radio';
-import { SubmitButton } from './global_widget/submit_button';
 import { MyIconButton } from './global_widget/my_icon_button';
+import { SubmitButton } from './global_widget/submit_button';
+import { TextRadio } from './global_widget/text_radio';
 import { uploadButton } from './picker_view/picker_view';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
+import { ACCOUNT_SCHEMA } from './account';
+import { CATALOGUE_SCHEMA } from './catalogue';
+import { COMMON_SCHEMA } from './common';
 import { CORE_SCHEMA } from './core';
 import { LOGIN_SCHEMA } from './login';
-import { COMMON_SCHEMA } from './common';
-import { CATALOGUE_SCHEMA } from './catalogue';
-import { ACCOUNT_SCHEMA } from './account';
 import { ORDER_SCHEMA } from './orders';
 
 /** Every table, area by area (one file each); created in this order. */

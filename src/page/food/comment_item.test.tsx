@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import { Comment } from '../../json/comment';
 import { RankHeader, RankItem } from './comment_item';
 

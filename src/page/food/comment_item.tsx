@@ -1,7 +1,9 @@
+import './comment_item.css';
+
 import { IonIcon } from '@ionic/react';
 import { thumbsDownOutline, thumbsUpOutline } from 'ionicons/icons';
-import { isSatisfied, type Comment } from '../../json/comment';
-import './comment_item.css';
+
+import { type Comment, isSatisfied } from '../../json/comment';
 
 const SATISFIED = '%的人对商家很满意';
 

@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import './food_category.css';
+
+import { useRef } from 'react';
+
 import { CommonAPI } from '../../http/common_api';
-import { CategoryListJson, type Category } from '../../json/category';
-import { tryRead } from '../../json/reader';
+import { dataOf } from '../../json/answer_data';
+import { type Category, CategoryListJson } from '../../json/category';
 import { navigator } from '../../route/navigator';
-import { isOk } from '../../util/answer';
 import { AppPage } from '../../widget/app_page';
 import { GlobalImageView } from '../../widget/global_widget/global_image_view';
+import { useLoader } from '../../widget/hooks/use_loader';
 import { Search } from '../home/search';
-import './food_category.css';
 
 const SCROLL_MS = 100;
 
@@ -52,24 +54,14 @@ function ChildItem({ children }: { children: Category[] | null }) {
 
 /** Route "food_category": top-level categories on the left, their sub-categories on the right. */
 export function FoodCategory() {
-  const [categories, setCategories] = useState<Category[]>([]);
+  const categories = useLoader(
+    () => CommonAPI.categoryList(),
+    (a) => dataOf(a, (d) => CategoryListJson.fromJson(d).list),
+    [] as Category[],
+    [],
+  ).value;
   const pane = useRef<HTMLDivElement>(null);
   const sections = useRef<(HTMLElement | null)[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    CommonAPI.categoryList().then(
-      (a) => {
-        if (!live || !isOk(a) || a.data == null) return;
-        const list = tryRead(() => CategoryListJson.fromJson(a.data).list);
-        if (list) setCategories(list);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const scrollTo = (i: number) => {
     const el = pane.current;

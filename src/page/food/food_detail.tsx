@@ -1,24 +1,28 @@
-import { useEffect, useRef, useState } from 'react';
+import './food_detail.css';
+
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+
 import { CompanyAPI } from '../../http/company_api';
-import type { Comment } from '../../json/comment';
+import { dataOf } from '../../json/answer_data';
 import { Product } from '../../json/product';
 import { navigator } from '../../route/navigator';
 import { useCloseRoute } from '../../route/route_context';
+import type { ScreenProps } from '../../route/route_types';
 import { decimalText, intText } from '../../util/format';
 import { NoFoundView } from '../../widget/global_widget/no_found_view';
-import { dataOf } from '../shop/answer_data';
+import { useElementHeight } from '../../widget/hooks/use_element_height';
+import { useLoader } from '../../widget/hooks/use_loader';
 import { RankHeader, RankItem } from './comment_item';
+import { foodDetailIds } from './food_detail_args';
 import { SelectProductButton } from './food_item';
 import { copyCartQuantities } from './food_item_choice';
 import { CartButton, useKeepShopCurrent } from './food_list_cart';
-import { useShopCartOf } from './shop_cart_of';
 import { MoreMenu } from './food_list_more_menu';
+import { useShopComments } from './food_list_state';
 import { TabBar } from './food_list_tabs';
-import { loadShopComments } from './food_list_state';
-import { quietly } from '../../util/quietly';
-import './food_detail.css';
+import { useShopCartOf } from './shop_cart_of';
 
 const EXPANDED_HEIGHT = 200;
 const TOOLBAR_HEIGHT = 56;
@@ -29,53 +33,25 @@ const TAB_JUMP_MS = 0;
 const MENU = [
   { label: '购物车', value: 'shopping_cart' },
   { label: '联系客服', value: 'service_contact' },
-];
+] as const;
 
 /** One product: picture, name, weight, sales, price and packing fee with the cart control, description, the shop's reviews. */
-export function FoodDetail({ productId, companyId }: { productId: number | null; companyId: number | null }) {
-  const [product, setProduct] = useState(() => new Product());
-  const [comments, setComments] = useState<Comment[]>([]);
-  const [shares, setShares] = useState({ like: 0, unlike: 0 });
+export function FoodDetail({ args }: ScreenProps<'food_detail'>) {
+  const { productId, companyId } = foodDetailIds(args);
+  const product = useLoader(
+    productId == null ? null : () => CompanyAPI.product(productId),
+    (a) => dataOf(a, Product.fromJson),
+    () => new Product(),
+    [productId],
+  ).value;
+  const { list: comments, ...shares } = useShopComments(companyId);
   const [isExpanded, setExpanded] = useState(true);
   const [tab, setTab] = useState(0);
-  const [viewportHeight, setViewportHeight] = useState(0);
   const content = useRef<HTMLIonContentElement>(null);
+  const viewportHeight = useElementHeight(content);
   const close = useCloseRoute();
   useKeepShopCurrent(companyId);
   const cart = useShopCartOf(companyId);
-
-  useEffect(() => {
-    let live = true;
-    if (productId != null) {
-      quietly(
-        (async () => {
-          const p = dataOf(await CompanyAPI.product(productId), Product.fromJson);
-          if (p && live) setProduct(p);
-        })(),
-      );
-    }
-    if (companyId != null) {
-      quietly(
-        (async () => {
-          const read = await loadShopComments(companyId);
-          if (!read || !live) return;
-          setComments(read.list);
-          setShares({ like: read.like, unlike: read.unlike });
-        })(),
-      );
-    }
-    return () => {
-      live = false;
-    };
-  }, [productId, companyId]);
-
-  useEffect(() => {
-    const el = content.current;
-    if (!el) return;
-    const observer = new ResizeObserver(() => setViewportHeight(el.clientHeight));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   copyCartQuantities([product], cart.products ?? []);
   const onScroll = (offset: number) => setExpanded(EXPANDED_HEIGHT - offset > TOOLBAR_HEIGHT);

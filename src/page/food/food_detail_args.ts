@@ -1,12 +1,13 @@
-import { isObject } from '../../util/answer';
+import { idArg, mapArg } from '../../route/route_args';
 
-function idOf(v: unknown): number | null {
-  return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
+/** The argument of route "food_detail". */
+export interface FoodDetailArgs {
+  product_id: number;
+  company_id: number;
 }
 
-/** The food detail's route argument {"product_id", "company_id"}. */
+/** The two ids of the argument; a missing or wrong one is null. */
 export function foodDetailIds(args: unknown): { productId: number | null; companyId: number | null } {
-  return isObject(args)
-    ? { productId: idOf(args.product_id), companyId: idOf(args.company_id) }
-    : { productId: null, companyId: null };
+  const map = mapArg(args);
+  return { productId: idArg(map.product_id), companyId: idArg(map.company_id) };
 }

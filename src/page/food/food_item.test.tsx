@@ -1,9 +1,10 @@
-import { afterEach, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+
 import { ShopCartAPI } from '../../http/shop_cart_api';
+import { Product } from '../../json/product';
 import { providers } from '../../provider/providers';
 import type { Answer } from '../../util/answer';
-import { Product } from '../../json/product';
 import { AddProductButton, SelectSizesDialog } from './food_item';
 
 afterEach(() => {

@@ -1,21 +1,23 @@
+import './food_item.css';
+
 import { useState } from 'react';
+
 import type { Product } from '../../json/product';
 import { providers } from '../../provider/providers';
 import { decimalText } from '../../util/format';
 import { AStepper } from '../../widget/a_stepper';
-import { useSingleFlight } from '../../widget/global_widget/use_single_flight';
-import { useShopCartOf } from './shop_cart_of';
+import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 import { showBottomDialog } from '../../widget/picker_view/picker_view';
 import {
   controlFor,
   initialChoice,
   lineFor,
   pickOption,
-  sizeGroups,
   type SizeGroup,
+  sizeGroups,
   type SizeOption,
 } from './food_item_choice';
-import './food_item.css';
+import { useShopCartOf } from './shop_cart_of';
 
 /** The cart control of a product row: the stepper of its line, the plus button, or "选规格". */
 export function SelectProductButton({ product }: { product: Product }) {

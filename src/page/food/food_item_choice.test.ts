@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { Product } from '../../json/product';
 import {
   controlFor,

@@ -1,17 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { CompanyAPI } from '../../http/company_api';
-import { MineAPI } from '../../http/mine_api';
 import { ShopCartAPI } from '../../http/shop_cart_api';
 import { ProductTheme } from '../../json/theme';
 import { platform } from '../../platform';
 import { navigator } from '../../route/navigator';
-import { RouteContext } from '../../route/route_context';
+import { deferred, ok, okList } from '../../test/answers';
+import { renderScreen, stubAnswers } from '../../test/render_screen';
 import type { Answer } from '../../util/answer';
 import { FoodList } from './food_list';
 import { getItemOffer } from './food_list_state';
-
-const ok = (payload: Record<string, unknown> = {}): Answer => ({ errcode: 0, errmsg: '', ...payload });
 
 const SHOP = {
   company_id: 1,
@@ -33,32 +32,17 @@ function cartOf(lines: { id: number; qty: number }[]) {
     price: 10,
   }));
   return ok({
-    data: {
-      companys: lines.length
-        ? [{ company: { company_id: 1 }, products, summary: { order_price: 25, ship_price: 3 } }]
-        : [],
-    },
+    companys: lines.length
+      ? [{ company: { company_id: 1 }, products, summary: { order_price: 25, ship_price: 3 } }]
+      : [],
   });
-}
-
-/** An answer that comes when the test says so. */
-function deferred() {
-  let resolve: (a: Answer) => void = () => {};
-  const promise = new Promise<Answer>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 /** Opens the shop page; the info answer may be held back by passing a pending promise. */
 async function openShop(info: Record<string, unknown> | Promise<Answer> = SHOP): Promise<void> {
-  vi.spyOn(CompanyAPI, 'info').mockReturnValue(info instanceof Promise ? info : Promise.resolve(ok({ data: info })));
-  navigator.resetTo('/');
-  void navigator.push('food_list', 1);
-  await act(async () => {
-    render(
-      <RouteContext.Provider value={navigator.top!}>
-        <FoodList args={1} />
-      </RouteContext.Provider>,
-    );
+  await renderScreen('food_list', FoodList, {
+    args: 1,
+    answers: { CompanyAPI: { info: info instanceof Promise ? info : ok(info) } },
   });
 }
 
@@ -72,9 +56,10 @@ let cart: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(CompanyAPI, 'theme').mockResolvedValue(ok({ data: [] }));
-  vi.spyOn(CompanyAPI, 'commentList').mockResolvedValue(ok({ list: [], like: 0, unlike: 0 }));
-  vi.spyOn(MineAPI, 'trackSave').mockResolvedValue(ok());
+  stubAnswers({
+    CompanyAPI: { theme: ok([]), commentList: okList([], { like: 0, unlike: 0 }) },
+    MineAPI: { trackSave: ok() },
+  });
   cart = vi.spyOn(ShopCartAPI, 'get').mockResolvedValue(cartOf([]));
 });
 
@@ -93,7 +78,7 @@ describe('the shop page', () => {
     await tap(screen.getByRole('button', { name: '取消收藏' }));
     expect(collect.mock.calls).toEqual([[1, false]]);
 
-    vi.spyOn(CompanyAPI, 'info').mockResolvedValue(ok({ data: { ...SHOP, is_collect: false } }));
+    vi.spyOn(CompanyAPI, 'info').mockResolvedValue(ok({ ...SHOP, is_collect: false }));
     await act(async () => answer.resolve(ok()));
     expect(screen.getByRole('button', { name: '收藏' })).toBeTruthy();
   });
@@ -103,7 +88,7 @@ describe('the shop page', () => {
     const take = vi.spyOn(CompanyAPI, 'catchCoupon').mockReturnValue(answer.promise);
     const reload = vi
       .spyOn(CompanyAPI, 'couponList')
-      .mockResolvedValue(ok({ data: SHOP.coupons.map((c) => ({ ...c, is_pickup: true })) }));
+      .mockResolvedValue(ok(SHOP.coupons.map((c) => ({ ...c, is_pickup: true }))));
     await openShop();
     const tags = within(screen.getByTestId('shop-coupons'));
     await tap(tags.getByText('已领'));
@@ -129,6 +114,16 @@ describe('the shop page', () => {
     expect(open).toHaveBeenCalledTimes(1);
     render(<>{open.mock.calls[0][1]()}</>);
     expect(document.querySelector('[data-conversation="313922200001"]')?.textContent).toBe('禾记面馆');
+  });
+
+  it('a chat the IM service cannot open leaves the shop page as it was', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(platform.im.chatManager, 'getConversation').mockRejectedValue(new Error('not signed in'));
+    await openShop();
+    const open = vi.spyOn(navigator, 'pushScreen');
+    await tap(screen.getByRole('button', { name: '联系商家' }));
+    expect(open).not.toHaveBeenCalled();
+    expect(navigator.top?.name).toBe('food_list');
   });
 
   it('the "more" entries act on their values: the complaint gets the shop id, sharing goes to a WeChat chat', async () => {

@@ -1,27 +1,32 @@
-import { useEffect, useRef, useState } from 'react';
+import './food_list.css';
+
 import { IonIcon, IonPage } from '@ionic/react';
 import { chatbubbleEllipsesOutline, chevronBack, heart, heartOutline, searchOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+
 import { platform } from '../../platform';
 import { navigator } from '../../route/navigator';
+import { idArg } from '../../route/route_args';
 import { useCloseRoute } from '../../route/route_context';
+import type { ScreenProps } from '../../route/route_types';
 import { decimalText } from '../../util/format';
 import { clampingPhysics, stretchTopPhysics } from '../../widget/double_scroll/scroll_physics';
 import { PageExpandState, ShopScrollCoordinator } from '../../widget/double_scroll/shop_scroll_coordinator';
 import { ShopScrollView } from '../../widget/double_scroll/shop_scroll_view';
 import { GlobalImageView } from '../../widget/global_widget/global_image_view';
 import { NoFoundView } from '../../widget/global_widget/no_found_view';
-import { ChatPage } from '../chat/chat_page_placeholder';
+import { useElementHeight } from '../../widget/hooks/use_element_height';
+import { useTabSwipe } from '../../widget/hooks/use_tab_swipe';
+import { ChatPage } from '../../widget/im/chat_page';
 import { ShopDetail } from '../shop/shop_detail';
 import { RankHeader, RankItem } from './comment_item';
 import { CartButton, useKeepShopCurrent } from './food_list_cart';
-import { useShopCartOf } from './shop_cart_of';
 import { FoodListIntro } from './food_list_intro';
 import { FoodMenu } from './food_list_menu';
 import { MoreMenu } from './food_list_more_menu';
-import { useTabSwipe } from './food_list_swipe';
+import { HEADER_EXPANDED, isExpandedAt, TAB_ALLOWANCE, TOOLBAR_HEIGHT, useFoodList } from './food_list_state';
 import { TabBar } from './food_list_tabs';
-import { HEADER_EXPANDED, TAB_ALLOWANCE, TOOLBAR_HEIGHT, isExpandedAt, useFoodList } from './food_list_state';
-import './food_list.css';
+import { useShopCartOf } from './shop_cart_of';
 
 const MORE_ENTRIES = [
   { label: '购物车', value: 0 },
@@ -31,6 +36,7 @@ const MORE_ENTRIES = [
 ] as const;
 
 const SHARE_TEXT = '我发现好吃的～';
+const TABS = 3;
 
 /** Height of the system's status bar area, as the browser reports it. */
 function measureTopInset(): number {
@@ -56,8 +62,8 @@ function makeScrolls(topInset: number) {
 }
 
 /** The shop page: collapsing header, introduction, tabs "点菜", "评价", "商家", and the cart bar. */
-export function FoodList({ args }: { args: unknown }) {
-  const companyId = typeof args === 'number' && Number.isSafeInteger(args) ? args : null;
+export function FoodList({ args }: ScreenProps<'food_list'>) {
+  const companyId = idArg(args);
   const shop = useFoodList(companyId);
   useKeepShopCurrent(companyId);
   const cart = useShopCartOf(companyId);
@@ -66,12 +72,12 @@ export function FoodList({ args }: { args: unknown }) {
   const [scrolls] = useState(() => makeScrolls(topInset));
   const [isExpanded, setExpanded] = useState(true);
   const [tab, setTab] = useState(0);
-  const [viewportHeight, setViewportHeight] = useState(0);
   const header = useRef<HTMLDivElement>(null);
   const banner = useRef<HTMLDivElement>(null);
   const viewport = useRef<HTMLDivElement>(null);
+  const viewportHeight = useElementHeight(viewport);
   const tabBody = useRef<HTMLDivElement>(null);
-  useTabSwipe(tabBody, 3, setTab);
+  useTabSwipe(tabBody, (step) => setTab((t) => Math.min(TABS - 1, Math.max(0, t + step))));
 
   useEffect(() => {
     const { page } = scrolls;
@@ -88,14 +94,6 @@ export function FoodList({ args }: { args: unknown }) {
     return off;
   }, [scrolls, topInset]);
 
-  useEffect(() => {
-    const el = viewport.current!;
-    const observer = new ResizeObserver(() => setViewportHeight(el.clientHeight));
-    observer.observe(el);
-    setViewportHeight(el.clientHeight);
-    return () => observer.disconnect();
-  }, []);
-
   useEffect(
     () => () => {
       for (const c of [scrolls.page, scrolls.group, scrolls.product, scrolls.comment]) c.dispose();
@@ -107,18 +105,28 @@ export function FoodList({ args }: { args: unknown }) {
   const contact = store.contact_number?.trim() ?? '';
   const chat = async () => {
     if (!contact) return;
-    const conversation = await platform.im.chatManager.getConversation(`3${contact}`, 'Chat', true);
+    let conversation;
+    try {
+      conversation = await platform.im.chatManager.getConversation(`3${contact}`, 'Chat', true);
+    } catch (e) {
+      // The IM service may not be up yet; the chat shows no toasts, so the tap just does nothing.
+      console.warn('opening the chat failed', e);
+      return;
+    }
     const title = store.company_name ?? '';
     if (conversation) void navigator.pushScreen('chat', () => <ChatPage conversation={conversation} title={title} />);
   };
   const more = (value: (typeof MORE_ENTRIES)[number]['value']) => {
     if (value === 0) void navigator.push('shopping_cart');
     // Before the info has come the route's id names the same shop, so the complaint has its shop.
-    else if (value === 2) void navigator.push('shop_complain', store.company_id ?? companyId);
-    else if (value === 3) void navigator.push('service_contact');
+    else if (value === 2) {
+      const shopId = store.company_id ?? companyId;
+      if (shopId != null) void navigator.push('shop_complain', shopId);
+    } else if (value === 3) void navigator.push('service_contact');
     else {
       void platform.wechat
         .shareText({ text: SHARE_TEXT, title: SHARE_TEXT, description: SHARE_TEXT, scene: 'session' })
+        // The share's only outcome is this log line: keep it.
         .then((r) => console.log('-->', r));
     }
   };

@@ -1,6 +1,9 @@
-import { useEffect } from 'react';
+import './food_list_cart.css';
+
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+
 import { providers } from '../../provider/providers';
 import { useWatch } from '../../provider/use_notifier';
 import { navigator } from '../../route/navigator';
@@ -11,7 +14,6 @@ import { NoFoundView } from '../../widget/global_widget/no_found_view';
 import { showBottomDialog, useBottomDialogClose } from '../../widget/picker_view/picker_view';
 import { AddProductButton, UpdateProductButton } from './food_item';
 import { useShopCartOf } from './shop_cart_of';
-import './food_list_cart.css';
 
 /** Makes this shop the cart model's current one again whenever the screen is on top and another is. */
 export function useKeepShopCurrent(companyId: number | null): void {
@@ -31,7 +33,10 @@ export function CartButton({ companyId }: { companyId: number | null }) {
   const cart = useShopCartOf(companyId);
   const lines = cart.products ?? [];
   const showDialog = () => showBottomDialog(<ShopListDialog companyId={companyId} />);
-  const checkout = () => void navigator.push('shopping_makeorder', cart.company?.company_id ?? companyId);
+  const checkout = () => {
+    const shopId = cart.company?.company_id ?? companyId;
+    if (shopId != null) void navigator.push('shopping_makeorder', shopId);
+  };
   return (
     <div className="cart-bar">
       <div className="cart-bar-body">

@@ -1,6 +1,7 @@
+import './food_list_coupon.css';
+
 import type { Coupon } from '../../json/coupon';
 import { decimalText } from '../../util/format';
-import './food_list_coupon.css';
 
 // 68 × 22 with corners of 2 and a notch of about 8 × 3 top and bottom, in line with the separator at 40.
 const TICKET =

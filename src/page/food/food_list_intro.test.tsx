@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import { Coupon } from '../../json/coupon';
 import { Store } from '../../json/store';
 import { FoodListIntro } from './food_list_intro';

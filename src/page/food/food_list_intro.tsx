@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
+
 import type { Coupon } from '../../json/coupon';
 import type { Store } from '../../json/store';
 import { intText } from '../../util/format';

@@ -1,16 +1,17 @@
+import './food_list_menu.css';
+
 import type { Product } from '../../json/product';
 import type { ShopCart } from '../../json/shopcart';
 import type { ProductTheme } from '../../json/theme';
 import { navigator } from '../../route/navigator';
 import { decimalText, intText } from '../../util/format';
-import { GlobalImageView } from '../../widget/global_widget/global_image_view';
-import { NoFoundView } from '../../widget/global_widget/no_found_view';
 import type { ShopScrollController } from '../../widget/double_scroll/shop_scroll_controller';
 import { ShopScrollView } from '../../widget/double_scroll/shop_scroll_view';
+import { GlobalImageView } from '../../widget/global_widget/global_image_view';
+import { NoFoundView } from '../../widget/global_widget/no_found_view';
 import { SelectProductButton } from './food_item';
 import { copyCartQuantities } from './food_item_choice';
 import { getItemOffer, shownThemes } from './food_list_state';
-import './food_list_menu.css';
 
 interface Props {
   themes: readonly ProductTheme[];
@@ -71,7 +72,11 @@ function FoodSection({
 }
 
 function FoodItem({ product, companyId }: { product: Product; companyId: number | null }) {
-  const open = () => void navigator.push('food_detail', { product_id: product.product_id, company_id: companyId });
+  const open = () => {
+    if (product.product_id != null && companyId != null) {
+      void navigator.push('food_detail', { product_id: product.product_id, company_id: companyId });
+    }
+  };
   return (
     <div className="menu-item" role="button" tabIndex={0} onClick={open}>
       <GlobalImageView url={product.img_url} width={80} height={80} />

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import './food_list_more_menu.css';
+
 import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
-import './food_list_more_menu.css';
+import { useState } from 'react';
 
 export interface MoreMenuEntry<V> {
   label: string;

@@ -1,15 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
+
 import { CompanyAPI } from '../../http/company_api';
 import { MineAPI } from '../../http/mine_api';
-import { CommentListJson, type Comment } from '../../json/comment';
-import { CouponListJson, type Coupon } from '../../json/coupon';
+import { dataOf } from '../../json/answer_data';
+import { type Comment, CommentListJson } from '../../json/comment';
+import { type Coupon, CouponListJson } from '../../json/coupon';
 import { decimal, readKey } from '../../json/reader';
 import { Store } from '../../json/store';
-import { ThemeListJson, type ProductTheme } from '../../json/theme';
+import { type ProductTheme, ThemeListJson } from '../../json/theme';
 import { providers } from '../../provider/providers';
-import { isOk } from '../../util/answer';
-import { dataOf } from '../shop/answer_data';
-import { quietly } from '../../util/quietly';
+import { type Answer, isOk } from '../../util/answer';
+import { useLoader } from '../../widget/hooks/use_loader';
+import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 
 export const HEADER_EXPANDED = 104;
 export const TOOLBAR_HEIGHT = 56;
@@ -34,15 +36,22 @@ export function getItemOffer(shown: readonly ProductTheme[], index: number): num
   for (let i = 0; i < index && i < shown.length; i++) {
     offset += SECTION_HEADER_HEIGHT + PRODUCT_ROW_HEIGHT * (shown[i].products?.length ?? 0);
   }
+  // The menu's offset log is part of its behaviour: keep it.
   console.log(offset);
   return offset;
 }
 
-/** The shop's first 20 reviews with the two shares the answer carries beside them. */
-export async function loadShopComments(
-  companyId: number,
-): Promise<{ list: Comment[]; like: number; unlike: number } | undefined> {
-  const a = await CompanyAPI.commentList(companyId);
+/** The shop's reviews with the two shares the answer carries beside them. */
+export interface ShopComments {
+  list: Comment[];
+  like: number;
+  unlike: number;
+}
+
+export const NO_COMMENTS: ShopComments = { list: [], like: 0, unlike: 0 };
+
+/** The first 20 reviews of a review-list answer ("list"), with "like" and "unlike". */
+export function readShopComments(a: Answer): ShopComments | undefined {
   return dataOf(
     a,
     (list) => ({
@@ -54,88 +63,64 @@ export async function loadShopComments(
   );
 }
 
-/** Runs one task of a kind at a time; a second call while the first is under way does nothing. */
-function useOnceAtATime(): (key: string, task: () => Promise<void>) => Promise<void> {
-  const busy = useRef(new Set<string>());
-  return useCallback(async (key, task) => {
-    if (busy.current.has(key)) return;
-    busy.current.add(key);
-    try {
-      await task();
-    } catch (e) {
-      // The request layer has shown its toast; the control is free again.
-      console.warn(e);
-    } finally {
-      busy.current.delete(key);
-    }
-  }, []);
+/** The shop's reviews, loaded when the screen opens (none without a shop id). */
+export function useShopComments(companyId: number | null): ShopComments {
+  return useLoader(companyId == null ? null : () => CompanyAPI.commentList(companyId), readShopComments, NO_COMMENTS, [
+    companyId,
+  ]).value;
 }
 
 /** The shop page's data and actions, for the shop with this company id. */
 export function useFoodList(companyId: number | null) {
-  const [store, setStore] = useState(() => new Store());
-  const [themes, setThemes] = useState<ProductTheme[]>([]);
-  const [comments, setComments] = useState<Comment[]>([]);
-  const [like, setLike] = useState(0);
-  const [unlike, setUnlike] = useState(0);
-  const once = useOnceAtATime();
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const loadInfo = useCallback(async (id: number) => {
-    const s = dataOf(await CompanyAPI.info(id), Store.fromJson);
-    if (s && live.current) setStore(s);
-  }, []);
-
-  const loadCoupon = useCallback(async (id: number) => {
-    const coupons = dataOf(await CompanyAPI.couponList(id), (d) => CouponListJson.fromJson(d).list);
-    if (!coupons || !live.current) return;
-    setStore((s) => Object.assign(new Store(), s, { coupons }));
-  }, []);
+  const info = useLoader(
+    companyId == null ? null : () => CompanyAPI.info(companyId),
+    (a) => dataOf(a, Store.fromJson),
+    () => new Store(),
+    [companyId],
+  );
+  const themes = useLoader(
+    companyId == null ? null : () => CompanyAPI.theme(companyId),
+    (a) => dataOf(a, (d) => ThemeListJson.fromJson(d).list),
+    [] as ProductTheme[],
+    [companyId],
+  ).value;
+  const comments = useShopComments(companyId);
+  const flight = useSingleFlight();
 
   useEffect(() => {
     if (companyId == null) return;
-    quietly(loadInfo(companyId));
-    quietly(
-      (async () => {
-        const list = dataOf(await CompanyAPI.theme(companyId), (d) => ThemeListJson.fromJson(d).list);
-        if (list && live.current) setThemes(list);
-      })(),
-    );
-    quietly(
-      (async () => {
-        const read = await loadShopComments(companyId);
-        if (!read || !live.current) return;
-        setComments(read.list);
-        setLike(read.like);
-        setUnlike(read.unlike);
-      })(),
-    );
     void providers.shopCartModel.getShopCart(companyId);
     // The visit goes into the browsing history; its answer does not matter here.
     void MineAPI.trackSave(companyId).catch(() => {});
-  }, [companyId, loadInfo]);
+  }, [companyId]);
+
+  const store = info.value;
 
   /** Sends the opposite of the heart shown; the heart follows the reloaded info. */
   const addCollect = () =>
-    once('collect', async () => {
+    flight(async () => {
       if (companyId == null) return;
-      if (isOk(await CompanyAPI.collect(companyId, !store.is_collect))) await loadInfo(companyId);
-    });
+      if (isOk(await CompanyAPI.collect(companyId, !store.is_collect))) await info.reload();
+    }, 'collect');
 
   const getCoupon = (coupon: Coupon) => {
     const shopId = store.company_id;
     if (coupon.is_pickup === true || shopId == null || coupon.coupon_id == null) return;
     const couponId = coupon.coupon_id;
-    void once(`coupon-${couponId}`, async () => {
-      if (isOk(await CompanyAPI.catchCoupon(shopId, couponId))) await loadCoupon(shopId);
-    });
+    void flight(async () => {
+      if (!isOk(await CompanyAPI.catchCoupon(shopId, couponId))) return;
+      const coupons = dataOf(await CompanyAPI.couponList(shopId), (d) => CouponListJson.fromJson(d).list);
+      if (coupons) info.set((s) => Object.assign(new Store(), s, { coupons }));
+    }, `coupon-${couponId}`);
   };
 
-  return { store, themes, comments, like, unlike, addCollect, getCoupon };
+  return {
+    store,
+    themes,
+    comments: comments.list,
+    like: comments.like,
+    unlike: comments.unlike,
+    addCollect,
+    getCoupon,
+  };
 }

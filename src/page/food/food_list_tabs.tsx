@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
 import './food_list_tabs.css';
+
+import type { CSSProperties, ReactNode } from 'react';
 
 interface Props {
   labels: readonly ReactNode[];

@@ -1,8 +1,10 @@
+import './food_type.css';
+
 import type { ReactNode } from 'react';
+
 import { navigator } from '../../route/navigator';
 import { MyIconButton } from '../../widget/global_widget/my_icon_button';
-import { image10, image11, image12, image15, image6, image7, image8, image9 } from './food_type_glyphs';
-import './food_type.css';
+import { image6, image7, image8, image9, image10, image11, image12, image15 } from './food_type_glyphs';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 
 /** A 30 by 30 glyph filled with a vertical two-colour gradient. */
 function Glyph({ from, to, children }: { from: string; to: string; children: ReactNode }) {

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import Masonry from 'react-masonry-css';
+
 import type { Store } from '../../json/store';
 import { yuan } from '../../util/format';
 import { PLACEHOLDER_IMAGE } from '../../widget/global_widget/global_image_view';

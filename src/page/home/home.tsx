@@ -1,12 +1,16 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
+import './home.css';
+
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
 import { useWatch } from '../../provider/use_notifier';
+import { useElementHeight } from '../../widget/hooks/use_element_height';
+import { useTabSwipe } from '../../widget/hooks/use_tab_swipe';
 import { FoodType } from './food_type';
 import { FoundShop } from './found_shop';
 import { HomeHeader } from './home_header';
 import { bannerPictures, HOME_TABS, HomeState } from './home_state';
 import { Search } from './search';
-import './home.css';
 
 // The carousel's code comes with the first banners, not before the first frame.
 const HomeBanner = lazy(async () => ({ default: (await import('./home_banner')).HomeBanner }));
@@ -16,8 +20,6 @@ const ShopList = lazy(async () => ({ default: (await import('../shop/shop_list')
 const SEARCH_HEIGHT = 60;
 const BANNER_HEIGHT = 96;
 const TAB_BAR_HEIGHT = 36;
-/** A sideways swipe this long, and mostly sideways, switches the tab views. */
-const SWIPE_PX = 60;
 
 /** A hidden tab view keeps its layout, so its rows keep their sizes, but takes no room. */
 const tabViewClass = (shown: boolean) => (shown ? 'home-tab-view' : 'home-tab-view home-tab-view-hidden');
@@ -32,19 +34,6 @@ function useScroller(content: React.RefObject<HTMLIonContentElement | null>) {
     };
   }, [content]);
   return scroller;
-}
-
-function useHeight(el: HTMLElement | null): number {
-  const [h, setH] = useState(0);
-  useEffect(() => {
-    if (!el) return;
-    const update = () => setH(el.clientHeight);
-    update();
-    const ro = new ResizeObserver(update);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [el]);
-  return h;
 }
 
 /** The Home tab: place, search, banners, food types and the two shop tabs, in one scroll. */
@@ -63,8 +52,8 @@ export function Home() {
   const [strip, setStrip] = useState<HTMLDivElement | null>(null);
   const viewsRef = useRef<HTMLDivElement>(null);
   const scroller = useScroller(contentRef);
-  const viewHeight = useHeight(scroller);
-  const stripHeight = useHeight(strip);
+  const viewHeight = useElementHeight(scroller);
+  const stripHeight = useElementHeight(strip);
   const [tab, setTab] = useState(0);
   const tabRef = useRef(tab);
   useLayoutEffect(() => {
@@ -112,23 +101,10 @@ export function Home() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tab, scroller]);
 
-  const swipe = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    const inStrip = (e.target as Element).closest?.('[data-hscroll]');
-    swipe.current = t && !inStrip ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = swipe.current;
-    const t = e.changedTouches[0];
-    swipe.current = null;
-    if (!start || !t) return;
-    const dx = t.clientX - start.x;
-    const dy = t.clientY - start.y;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    const next = dx < 0 ? tab + 1 : tab - 1;
+  useTabSwipe(viewsRef, (step) => {
+    const next = tab + step;
     if (next >= 0 && next < HOME_TABS.length) switchTab(next);
-  };
+  });
 
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     state.onRefresh();
@@ -168,7 +144,7 @@ export function Home() {
               </button>
             ))}
           </div>
-          <div ref={viewsRef} className="home-tab-views" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+          <div ref={viewsRef} className="home-tab-views">
             <div className={tabViewClass(tab === 0)} inert={tab !== 0} role="tabpanel">
               {scroller && root && (
                 <Suspense fallback={<div style={{ minHeight: tabMinHeight }} />}>

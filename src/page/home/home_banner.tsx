@@ -1,7 +1,8 @@
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Pagination } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/pagination';
+
+import { Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
 
 /** The banner carousel: swiped by hand, wrapping around. */
 export function HomeBanner({ pictures }: { pictures: readonly string[] }) {

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, cartOutline, location, notificationsOutline } from 'ionicons/icons';
+
 import { providers } from '../../provider/providers';
 import { useWatch } from '../../provider/use_notifier';
 import { navigator } from '../../route/navigator';

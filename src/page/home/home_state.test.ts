@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpGet } from '../../util/http_util';
+
 import { Global } from '../../provider/global';
+import { httpGet } from '../../util/http_util';
 import { bannerImage, HomeState } from './home_state';
 
 vi.mock('../../util/http_util', async (original) => ({

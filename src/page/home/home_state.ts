@@ -1,15 +1,16 @@
-import { ChangeNotifier } from '../../provider/change_notifier';
-import { providers } from '../../provider/providers';
-import { Global } from '../../provider/global';
-import { IndexAPI } from '../../http/index_api';
 import { CommonAPI } from '../../http/common_api';
+import { IndexAPI } from '../../http/index_api';
+import { dataOf } from '../../json/answer_data';
+import { rawList } from '../../json/reader';
 import type { Store } from '../../json/store';
-import { aheadOfEnd, storesOf } from '../shop/shop_paging';
-import { preloadShopPage } from '../shop/shop_item';
-import { rawList, readKey, tryRead } from '../../json/reader';
-import { isObject, isOk } from '../../util/answer';
+import { Global } from '../../provider/global';
+import { providers } from '../../provider/providers';
+import { isObject } from '../../util/answer';
+import { ChangeNotifier } from '../../util/change_notifier';
 import { PagedList, type ScrollMetrics } from '../../widget/global_widget/paged_list';
 import { NO_FILTER, type ShopFilter } from '../../widget/vexa_filter_goods_page/filter_choice';
+import { preloadShopPage } from '../shop/shop_item';
+import { aheadOfEnd, storesOf } from '../shop/shop_paging';
 
 export const HOME_TABS = ['附近推荐', '发现好店'] as const;
 
@@ -80,8 +81,8 @@ export class HomeState extends ChangeNotifier {
   async loadBanner(): Promise<void> {
     const ticket = ++this.bannerTicket;
     const a = await CommonAPI.banner();
-    if (!isOk(a) || a.data == null || ticket !== this.bannerTicket || !this.alive) return;
-    const banners = tryRead(() => readKey(a, 'data', rawList));
+    if (ticket !== this.bannerTicket || !this.alive) return;
+    const banners = dataOf(a, (d) => rawList.read(d, 'data'));
     if (!banners) return;
     this.banners = banners;
     this.notifyListeners();

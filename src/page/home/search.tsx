@@ -1,7 +1,9 @@
+import './search.css';
+
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
+
 import { navigator } from '../../route/navigator';
-import './search.css';
 
 /** The read-only search bar: a tap on the field opens the shop search; no keyboard comes up. */
 export function Search() {

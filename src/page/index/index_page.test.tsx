@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { MineAPI } from '../../http/mine_api';
 import { IndexPage } from './index_page';
 

@@ -1,9 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import './index_page.css';
+
 import { IonIcon } from '@ionic/react';
 import { bag, home, person, walk } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+
 import { Home } from '../home/home';
 import { Mine, OrderList, RunnerMap } from './tab_placeholders';
-import './index_page.css';
 
 export const TABS: readonly { label: string; icon: string }[] = [
   { label: '首页', icon: home },

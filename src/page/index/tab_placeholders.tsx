@@ -1,7 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+
 import { MineAPI } from '../../http/mine_api';
-import { AppPage } from '../../widget/app_page';
 import { navigator } from '../../route/navigator';
+import { AppPage } from '../../widget/app_page';
 
 // Stand-ins for the errands, orders and Me tabs until their screens exist.
 

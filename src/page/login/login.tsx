@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { AppPage } from '../../widget/app_page';
-import { useSingleFlight } from '../../widget/global_widget/use_single_flight';
+
 import { CommonAPI } from '../../http/common_api';
+import { navigator } from '../../route/navigator';
 import { isObject, isOk } from '../../util/answer';
 import { phoneError } from '../../util/validators';
-import { navigator } from '../../route/navigator';
+import { AppPage } from '../../widget/app_page';
+import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 import { AgreementRow, checkAgreed, GradientButton, LinkButton, LoginLogo, PhoneRow } from './login_parts';
 
 /** What the code page is opened with; the code itself never travels in the app. */

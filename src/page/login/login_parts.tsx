@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { phonePortraitOutline } from 'ionicons/icons';
-import { digitsOnly } from '../../util/validators';
-import { showToast } from '../../util/overlay';
-import { navigator } from '../../route/navigator';
 import '../../widget/global_widget/global_widget.css';
 import './login.css';
+
+import { IonIcon } from '@ionic/react';
+import { phonePortraitOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+import { navigator } from '../../route/navigator';
+import { showToast } from '../../util/overlay';
+import { digitsOnly } from '../../util/validators';
 
 export const LOGO = `${import.meta.env.BASE_URL}assets/images/ic_launcher-playstore.png`;
 

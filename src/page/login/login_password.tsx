@@ -1,11 +1,12 @@
-import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
-import { AppPage } from '../../widget/app_page';
-import { useSingleFlight } from '../../widget/global_widget/use_single_flight';
+import { useState } from 'react';
+
 import { LoginAPI } from '../../http/login_api';
-import { passwordError, phoneError } from '../../util/validators';
 import { useCloseRoute } from '../../route/route_context';
+import { passwordError, phoneError } from '../../util/validators';
+import { AppPage } from '../../widget/app_page';
+import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 import { AgreementRow, checkAgreed, FieldRow, GradientButton, LinkButton, LoginLogo, PhoneRow } from './login_parts';
 import { completeSignIn } from './sign_in';
 

@@ -1,29 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { Login } from './login';
-import { PinCode } from './pin_page';
-import { LoginPassword } from './login_password';
-import { Register } from './register';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { CommonAPI } from '../../http/common_api';
 import { LoginAPI } from '../../http/login_api';
+import { providers } from '../../provider/providers';
 import { navigator } from '../../route/navigator';
 import { RouteContext } from '../../route/route_context';
-import { providers } from '../../provider/providers';
+import { renderScreen } from '../../test/render_screen';
 import { Overlay } from '../../util/overlay';
+import { Login } from './login';
+import { LoginPassword } from './login_password';
+import { PinCode } from './pin_page';
+import { Register } from './register';
 
 const PHONE = '13912345678';
 
 function toast(): string | null {
   return Overlay.state.kind === 'toast' ? Overlay.state.text : null;
-}
-
-/** Renders a screen as the top route opened with args; gives the promise of its result. */
-function openScreen(name: string, view: ReactNode, args?: unknown) {
-  navigator.resetTo('/');
-  const closed = navigator.push(name, args);
-  render(<RouteContext.Provider value={navigator.top!}>{view}</RouteContext.Provider>);
-  return closed;
 }
 
 async function tap(name: string): Promise<void> {
@@ -53,7 +46,7 @@ afterEach(() => {
 describe('Login', () => {
   it('the agreement comes first: unticked, only its toast shows and nothing is sent', async () => {
     const send = vi.spyOn(CommonAPI, 'sendSMS');
-    openScreen('/', <Login />);
+    await renderScreen('/', Login);
     await tap('获取短信验证码');
     expect(toast()).toBe('请勾选同意协议');
     expect(screen.queryByText('请输入正确的手机号码')).toBeNull();
@@ -62,7 +55,7 @@ describe('Login', () => {
 
   it('the field lets only 11 digits in; a bad number shows its message and sends nothing', async () => {
     const send = vi.spyOn(CommonAPI, 'sendSMS');
-    openScreen('/', <Login />);
+    await renderScreen('/', Login);
     type('手机号码', 'ab1-2+8');
     expect((screen.getByLabelText('手机号码') as HTMLInputElement).value).toBe('128');
     type('手机号码', '139123456789999');
@@ -77,7 +70,7 @@ describe('Login', () => {
   it('one request per tap in flight; the code screen gets the sign and the phone, never a code', async () => {
     let answer: (a: Record<string, unknown>) => void = () => {};
     const send = vi.spyOn(CommonAPI, 'sendSMS').mockImplementation(() => new Promise((r) => (answer = r)));
-    openScreen('/', <Login />);
+    await renderScreen('/', Login);
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     type('手机号码', PHONE);
     fireEvent.click(screen.getByLabelText('同意协议'));
@@ -92,7 +85,7 @@ describe('Login', () => {
     ['《Mervo用户协议》', 30],
     ['《隐私政策》', 4],
   ])('%s opens its document (%i)', async (link, id) => {
-    openScreen('/', <Login />);
+    await renderScreen('/', Login);
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     await tap(link);
     expect(push.mock.calls).toEqual([['about_detail', id]]);
@@ -113,7 +106,7 @@ describe('PinCode', () => {
 
   it('shows the phone at once; the countdown runs 60S … 1S, then offers a resend at 61 s', async () => {
     vi.useFakeTimers();
-    openScreen('login_code', <PinCode />, args);
+    await renderScreen('login_code', PinCode, { args: args });
     expect(screen.getByText(`验证码已发送至 +86 ${PHONE}`, { normalizer: (s) => s.trim() })).toBeTruthy();
     expect([label(), resendShown()]).toEqual(['', false]);
     await seconds(1);
@@ -129,7 +122,7 @@ describe('PinCode', () => {
     let answer: (a: Record<string, unknown>) => void = () => {};
     const send = vi.spyOn(CommonAPI, 'sendSMS').mockImplementation(() => new Promise((r) => (answer = r)));
     const signIn = vi.spyOn(LoginAPI, 'loginBySMS').mockResolvedValue({ errcode: 1, errmsg: '验证码错误' });
-    openScreen('login_code', <PinCode />, args);
+    await renderScreen('login_code', PinCode, { args: args });
     await seconds(61);
     await tap('点这里');
     await tap('点这里');
@@ -148,7 +141,7 @@ describe('PinCode', () => {
       .spyOn(LoginAPI, 'loginBySMS')
       .mockResolvedValueOnce({ errcode: 1, errmsg: '验证码错误' })
       .mockResolvedValueOnce({ errcode: 0, errmsg: '', data: { token: 'tok' } });
-    const closed = openScreen('login_code', <PinCode />, args);
+    const { closed } = await renderScreen('login_code', PinCode, { args: args });
     await act(async () => type('验证码', '12'));
     expect(signIn).not.toHaveBeenCalled();
     expect(screen.getByText('请输入4位验证码')).toBeTruthy();
@@ -170,7 +163,7 @@ describe('PinCode', () => {
     const code = navigator.push('login_code', args);
     render(
       <RouteContext.Provider value={navigator.top!}>
-        <PinCode />
+        <PinCode args={args} />
       </RouteContext.Provider>,
     );
     await act(async () => type('验证码', '1234'));
@@ -181,7 +174,7 @@ describe('PinCode', () => {
   it('a paste is allowed and its text never reaches the log', async () => {
     vi.spyOn(LoginAPI, 'loginBySMS').mockResolvedValue({ errcode: 1, errmsg: 'x' });
     const log = vi.spyOn(console, 'log');
-    openScreen('login_code', <PinCode />, args);
+    await renderScreen('login_code', PinCode, { args: args });
     const field = screen.getByLabelText('验证码');
     fireEvent.paste(field, { clipboardData: { getData: () => '9876' } });
     await act(async () => type('验证码', '9876'));
@@ -192,7 +185,7 @@ describe('PinCode', () => {
 describe('LoginPassword', () => {
   it('each field shows its own message; nothing is sent', async () => {
     const signIn = vi.spyOn(LoginAPI, 'loginByPassword');
-    openScreen('login_password', <LoginPassword />);
+    await renderScreen('login_password', LoginPassword);
     fireEvent.click(screen.getByLabelText('同意协议'));
     type('手机号码', '1391234');
     await tap('登录');
@@ -206,7 +199,7 @@ describe('LoginPassword', () => {
 
   it('"忘记密码？" only goes back to the SMS sign-in', async () => {
     const signIn = vi.spyOn(LoginAPI, 'loginByPassword');
-    const closed = openScreen('login_password', <LoginPassword />);
+    const { closed } = await renderScreen('login_password', LoginPassword);
     await tap('忘记密码？');
     expect(await closed).toBeUndefined();
     expect([navigator.top?.name, signIn.mock.calls.length]).toEqual(['/', 0]);
@@ -216,7 +209,7 @@ describe('LoginPassword', () => {
     const signIn = vi
       .spyOn(LoginAPI, 'loginByPassword')
       .mockResolvedValue({ errcode: 0, errmsg: '', data: { token: 't' } });
-    const closed = openScreen('login_password', <LoginPassword />);
+    const { closed } = await renderScreen('login_password', LoginPassword);
     fireEvent.click(screen.getByLabelText('同意协议'));
     type('手机号码', '13800138000');
     type('登录密码', 'abc123');
@@ -228,7 +221,7 @@ describe('LoginPassword', () => {
 
   it('an answer without a token signs nobody in and keeps the screen', async () => {
     vi.spyOn(LoginAPI, 'loginByPassword').mockResolvedValue({ errcode: 0, errmsg: '', data: {} });
-    openScreen('login_password', <LoginPassword />);
+    await renderScreen('login_password', LoginPassword);
     fireEvent.click(screen.getByLabelText('同意协议'));
     type('手机号码', '13800138000');
     type('登录密码', 'abc123');
@@ -242,7 +235,7 @@ describe('LoginPassword', () => {
 describe('Register', () => {
   it('a check without a code asked for goes with no sign; success closes the screen', async () => {
     const check = vi.spyOn(CommonAPI, 'checkSMS').mockResolvedValue({ errcode: 0, errmsg: '' });
-    const closed = openScreen('register', <Register />);
+    const { closed } = await renderScreen('register', Register);
     type('手机号码', PHONE);
     type('验证码', '12a');
     await tap('提交注册');
@@ -256,7 +249,7 @@ describe('Register', () => {
   it('the code is asked for as a registration, and its sign goes with the check', async () => {
     vi.spyOn(CommonAPI, 'sendSMS').mockResolvedValue({ errcode: 0, errmsg: '', data: { sms_sign: 'reg' } });
     const check = vi.spyOn(CommonAPI, 'checkSMS').mockResolvedValue({ errcode: 1, errmsg: '验证码错误' });
-    openScreen('register', <Register />);
+    await renderScreen('register', Register);
     await tap('获取验证码');
     expect(toast()).toBe('请输入正确的手机号码');
     type('手机号码', PHONE);

@@ -1,5 +1,6 @@
-import { digitsOnly } from '../../util/validators';
 import './login.css';
+
+import { digitsOnly } from '../../util/validators';
 
 interface Props {
   length: number;
@@ -25,6 +26,7 @@ export function PinCodeField({ length, value, onChange, onCompleted, error }: Pr
           autoFocus
           maxLength={length}
           value={value}
+          // The paste line belongs to the screen; the pasted code stays out of the log.
           onPaste={() => console.log('粘贴字符')}
           onChange={(e) => {
             const next = digitsOnly(e.target.value, length);

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppPage } from '../../widget/app_page';
-import { useSingleFlight } from '../../widget/global_widget/use_single_flight';
-import { useSecondTimer } from '../../widget/global_widget/use_second_timer';
+
 import { CommonAPI } from '../../http/common_api';
 import { LoginAPI } from '../../http/login_api';
+import { mapArg, textArg } from '../../route/route_args';
+import type { ScreenProps } from '../../route/route_types';
 import { isObject, isOk } from '../../util/answer';
-import { useRouteArgs } from '../../route/route_context';
-import type { PinCodeArgs } from './login';
+import { AppPage } from '../../widget/app_page';
+import { useSecondTimer } from '../../widget/global_widget/use_second_timer';
+import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 import { PinCodeField } from './pin_code_field';
 import { completeSignIn } from './sign_in';
 
@@ -18,10 +19,10 @@ function pinError(code: string): string | null {
 }
 
 /** Route "login_code": the 4-digit code sent to the phone signs the customer in. */
-export function PinCode() {
-  const args = useRouteArgs<Partial<PinCodeArgs>>();
-  const phone = typeof args?.phone === 'string' ? args.phone : '';
-  const sign = useRef(typeof args?.sms_sign === 'string' ? args.sms_sign : '');
+export function PinCode({ args }: ScreenProps<'login_code'>) {
+  const given = mapArg(args);
+  const phone = textArg(given.phone) ?? '';
+  const sign = useRef(textArg(given.sms_sign) ?? '');
   const [code, setCode] = useState('');
   const [touched, setTouched] = useState(false);
   const [counting, setCounting] = useState(true);

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { AppPage } from '../../widget/app_page';
-import { CoolDownButton } from '../../widget/global_widget/cool_down_button';
-import { useSingleFlight } from '../../widget/global_widget/use_single_flight';
+
 import { CommonAPI } from '../../http/common_api';
+import { useCloseRoute } from '../../route/route_context';
 import { isObject, isOk } from '../../util/answer';
 import { phoneError, smsCodeError } from '../../util/validators';
-import { useCloseRoute } from '../../route/route_context';
+import { AppPage } from '../../widget/app_page';
+import { CoolDownButton } from '../../widget/global_widget/cool_down_button';
+import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 import { DigitsInput, FieldRow, GradientButton, LinkButton, PhoneRow } from './login_parts';
 
 /** Route "register": proves the customer owns a phone number by an SMS code; signs nobody in. */

@@ -1,7 +1,7 @@
-import { isObject, isOk, type Answer } from '../../util/answer';
-import { showToast } from '../../util/overlay';
 import { providers } from '../../provider/providers';
 import { navigator } from '../../route/navigator';
+import { type Answer, isObject, isOk } from '../../util/answer';
+import { showToast } from '../../util/overlay';
 
 /** The screens a signed-in customer must not find on the stack. */
 const SIGN_IN_ROUTES = new Set(['login_code', 'login_password']);

@@ -1,8 +1,9 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+
 import { CompanyAPI } from '../../http/company_api';
 import { navigator } from '../../route/navigator';
-import { RouteContext } from '../../route/route_context';
+import { renderScreen } from '../../test/render_screen';
 import type { Answer } from '../../util/answer';
 import { ShopComplain } from './shop_complain';
 
@@ -14,13 +15,7 @@ afterEach(() => {
 it('"提交举报" at once sends the shop, no type, no text and no pictures, once while under way; success closes', async () => {
   let answer: (a: Answer) => void = () => {};
   const send = vi.spyOn(CompanyAPI, 'touSu').mockReturnValue(new Promise((r) => (answer = r)));
-  navigator.resetTo('/');
-  const closed = navigator.push('shop_complain', 7);
-  render(
-    <RouteContext.Provider value={navigator.top!}>
-      <ShopComplain />
-    </RouteContext.Provider>,
-  );
+  const { closed } = await renderScreen('shop_complain', ShopComplain, { args: 7 });
   expect(screen.getByText('请选择')).toBeTruthy();
   const submit = screen.getByRole('button', { name: '提交举报' });
   await act(async () => {

@@ -1,14 +1,18 @@
-import { useRef, useState } from 'react';
+import './shop_complain.css';
+
 import { IonIcon, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+
 import { CompanyAPI } from '../../http/company_api';
-import { useRouteArgs, useCloseRoute } from '../../route/route_context';
+import { idArg } from '../../route/route_args';
+import { useCloseRoute } from '../../route/route_context';
+import type { ScreenProps } from '../../route/route_types';
 import { isOk } from '../../util/answer';
 import { AppPage } from '../../widget/app_page';
 import { BatchUploadImg } from '../../widget/global_widget/batch_upload_img';
-import { useSingleFlight } from '../../widget/global_widget/use_single_flight';
+import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 import { showBottomDialog } from '../../widget/picker_view/picker_view';
-import './shop_complain.css';
 
 export const COMPLAINT_TYPES = ['资质问题', '超范围经营'] as const;
 
@@ -40,9 +44,8 @@ function TypeWheel({ initial, onDone }: { initial: string | null; onDone: (type:
 }
 
 /** Reporting a shop: a type, a description and pictures. */
-export function ShopComplain() {
-  const args = useRouteArgs<unknown>();
-  const companyId = typeof args === 'number' && Number.isSafeInteger(args) ? args : null;
+export function ShopComplain({ args }: ScreenProps<'shop_complain'>) {
+  const companyId = idArg(args);
   const close = useCloseRoute();
   const [type, setType] = useState<string | null>(null);
   const [contents, setContents] = useState('');

@@ -1,5 +1,6 @@
-import { afterEach, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+
 import { CompanyAPI } from '../../http/company_api';
 import type { Answer } from '../../util/answer';
 import { ShopDetail } from './shop_detail';

@@ -1,32 +1,24 @@
-import { useEffect, useState } from 'react';
+import './shop_detail.css';
+
 import { IonIcon } from '@ionic/react';
 import { callOutline, chevronForward } from 'ionicons/icons';
+
 import { CompanyAPI } from '../../http/company_api';
+import { dataOf } from '../../json/answer_data';
 import { Company } from '../../json/company';
 import { isObject } from '../../util/answer';
 import { telHref } from '../../util/format';
-import { quietly } from '../../util/quietly';
-import { dataOf } from './answer_data';
+import { useLoader } from '../../widget/hooks/use_loader';
 import { driveIcon, safeIcon, timeIcon } from './shop_detail_icons';
-import './shop_detail.css';
 
 /** The "商家" tab of the shop page: address and phone, photos, food safety, delivery service and time. */
 export function ShopDetail({ companyId }: { companyId: number | null }) {
-  const [profile, setProfile] = useState(() => new Company());
-
-  useEffect(() => {
-    if (companyId == null) return;
-    let live = true;
-    quietly(
-      (async () => {
-        const c = dataOf(await CompanyAPI.profile(companyId), Company.fromJson);
-        if (c && live) setProfile(c);
-      })(),
-    );
-    return () => {
-      live = false;
-    };
-  }, [companyId]);
+  const profile = useLoader(
+    companyId == null ? null : () => CompanyAPI.profile(companyId),
+    (a) => dataOf(a, Company.fromJson),
+    () => new Company(),
+    [companyId],
+  ).value;
 
   const tel = telHref(profile.contact_number);
   const address = [profile.provice, profile.city, profile.area, profile.address].map((s) => s ?? '').join('');

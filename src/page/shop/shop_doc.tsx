@@ -1,5 +1,6 @@
-import { AppPage } from '../../widget/app_page';
 import './shop_doc.css';
+
+import { AppPage } from '../../widget/app_page';
 
 /** The licence number and licence pictures, the same for every shop. */
 export function ShopDoc() {

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { Store } from '../../json/store';
 import { navigator } from '../../route/navigator';
 import { ShopItem } from './shop_item';

@@ -1,12 +1,14 @@
-import { isValidElement, memo } from 'react';
-import type { Store } from '../../json/store';
+import './shop_item.css';
+
+import { memo } from 'react';
+
 import type { Product } from '../../json/product';
+import type { Store } from '../../json/store';
 import { navigator } from '../../route/navigator';
 import { PelagoRoute } from '../../route/pelago_route';
 import { isObject } from '../../util/answer';
 import { decimalText, intText } from '../../util/format';
 import { GlobalImageView } from '../../widget/global_widget/global_image_view';
-import './shop_item.css';
 
 /** Distance in whole kilometres; an unknown distance counts as 0. */
 export function distanceText(distance: number | null | undefined): string {
@@ -21,10 +23,7 @@ export function reduceTitle(reduce: unknown): string | null {
 
 /** Loads the shop page's code ahead, so that a tap on a row opens it without waiting for it. */
 export function preloadShopPage(): void {
-  const screen = PelagoRoute.generate('food_list', null);
-  const type: unknown = isValidElement(screen) ? screen.type : null;
-  const preload = (type as { preload?: () => Promise<unknown> } | null)?.preload;
-  preload?.().catch(() => {});
+  void PelagoRoute.preload('food_list');
 }
 
 /** Opens the shop page; a row without a shop id has nowhere to go. */

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { httpGet } from '../../util/http_util';
 import { HomeState } from '../home/home_state';
-import { ShopList, type ShopFilterCallback } from './shop_list';
+import { type ShopFilterCallback, ShopList } from './shop_list';
 import { ShopSearchState } from './shop_search_state';
 
 vi.mock('../../util/http_util', async (original) => ({

@@ -1,5 +1,8 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import './shop_list.css';
+
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+
 import type { Store } from '../../json/store';
 import type { ScrollMetrics } from '../../widget/global_widget/paged_list';
 import {
@@ -12,7 +15,6 @@ import { selectOnly, SortCondition } from '../../widget/vexa_dropdown_menu/sort_
 import { EndDrawer } from '../../widget/vexa_filter_goods_page/end_drawer';
 import { VexaFilterGoodsPage } from '../../widget/vexa_filter_goods_page/vexa_filter_goods_page';
 import { ShopItem } from './shop_item';
-import './shop_list.css';
 
 /** sort and speed are always 0: the menus only mark a choice; the owner reloads with the filter. */
 export type ShopFilterCallback = (

@@ -1,6 +1,6 @@
-import { StoreListJson, type Store } from '../../json/store';
-import { tryRead } from '../../json/reader';
-import { isOk, type Answer } from '../../util/answer';
+import { dataOf } from '../../json/answer_data';
+import { type Store, StoreListJson } from '../../json/store';
+import type { Answer } from '../../util/answer';
 import type { ScrollMetrics } from '../../widget/global_widget/paged_list';
 
 /** How far before the end of the visible list the next page is asked for. */
@@ -13,6 +13,5 @@ export function aheadOfEnd(m: ScrollMetrics): ScrollMetrics {
 
 /** The shops of a shop-list answer, or undefined when it carries none that can be read. */
 export function storesOf(a: Answer): Store[] | undefined {
-  if (!isOk(a) || a.list == null) return undefined;
-  return tryRead(() => StoreListJson.fromJson(a.list).list);
+  return dataOf(a, (list) => StoreListJson.fromJson(list).list, 'list');
 }

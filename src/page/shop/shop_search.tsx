@@ -1,12 +1,14 @@
-import { useEffect, useState } from 'react';
+import './shop_search.css';
+
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+
 import { useWatch } from '../../provider/use_notifier';
-import { useRouteArgs } from '../../route/route_context';
+import type { ScreenProps } from '../../route/route_types';
 import { AppPage } from '../../widget/app_page';
 import { ShopList } from './shop_list';
 import { ShopSearchState } from './shop_search_state';
-import './shop_search.css';
 
 function SearchHistory({ words, onChoose }: { words: string[] | null; onChoose: (word: string) => void }) {
   if (words == null) return null;
@@ -25,9 +27,8 @@ function SearchHistory({ words, onChoose }: { words: string[] | null; onChoose: 
 }
 
 /** Route "shop_search": the shops of a category (argument), or of a typed or remembered word. */
-export function ShopSearch() {
-  const arg = useRouteArgs();
-  const [state] = useState(() => new ShopSearchState(arg));
+export function ShopSearch({ args }: ScreenProps<'shop_search'>) {
+  const [state] = useState(() => new ShopSearchState(args));
   useWatch(state);
   useWatch(state.shops);
   useEffect(() => {

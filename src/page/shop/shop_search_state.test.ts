@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
+import { SearchCacheHelper } from '../../db/search_helper';
 import { httpGet } from '../../util/http_util';
 import { Overlay } from '../../util/overlay';
-import { SearchCacheHelper } from '../../db/search_helper';
 import { ShopSearchState } from './shop_search_state';
 
 vi.mock('../../util/http_util', async (original) => ({

@@ -1,7 +1,8 @@
-import { ChangeNotifier } from '../../provider/change_notifier';
-import { IndexAPI } from '../../http/index_api';
 import { SearchCacheHelper } from '../../db/search_helper';
+import { IndexAPI } from '../../http/index_api';
 import type { Store } from '../../json/store';
+import { idArg } from '../../route/route_args';
+import { ChangeNotifier } from '../../util/change_notifier';
 import { showToast } from '../../util/overlay';
 import { PagedList, type ScrollMetrics } from '../../widget/global_widget/paged_list';
 import { NO_FILTER, type ShopFilter } from '../../widget/vexa_filter_goods_page/filter_choice';
@@ -10,11 +11,6 @@ import { aheadOfEnd, storesOf } from './shop_paging';
 /** The toast of a search that found nothing. */
 export function notFoundText(word: string | null): string {
   return word == null ? '没有找到相关的东西～' : `没有找到${word}相关的东西～`;
-}
-
-/** The route's argument: a category id, or nothing (any other kind counts as nothing). */
-export function categoryArg(arg: unknown): number | null {
-  return typeof arg === 'number' && Number.isSafeInteger(arg) ? arg : null;
 }
 
 /**
@@ -34,7 +30,8 @@ export class ShopSearchState extends ChangeNotifier {
 
   constructor(arg: unknown) {
     super();
-    this.categoryId = categoryArg(arg);
+    // The route's argument: a category id, or nothing (any other kind counts as nothing).
+    this.categoryId = idArg(arg);
   }
 
   start(): void {

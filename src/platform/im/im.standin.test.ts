@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { StandinIm } from './im.standin';
 import type { ImOptions } from './types';
 

@@ -1,9 +1,9 @@
 import {
-  ImError,
   type ImApi,
   type ImChatManager,
   type ImConversation,
   type ImConversationType,
+  ImError,
   type ImOptions,
 } from './types';
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { DEMO_FIX, STANDIN_LOCATION_KEY, StandinLocation, type StandinLocationConfig } from './location.standin';
 import { locationOptions } from './options';
 import { LocationErrorCode, type LocationOptions, type LocationResult } from './types';

@@ -1,6 +1,6 @@
 import {
-  LocationErrorCode,
   type LocationApi,
+  LocationErrorCode,
   type LocationListener,
   type LocationOptions,
   type LocationResult,

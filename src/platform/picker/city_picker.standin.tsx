@@ -1,6 +1,6 @@
 import { openLayer } from '../../util/layer_root';
-import type { CityChoice, CityPickerApi } from './types';
 import type { DivisionNode } from './city_picker_view';
+import type { CityChoice, CityPickerApi } from './types';
 
 /** The selector over the bundled division data (provinces, cities, districts), loaded at first use. */
 export class StandinCityPicker implements CityPickerApi {

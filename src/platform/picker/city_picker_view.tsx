@@ -1,6 +1,8 @@
-import { useState } from 'react';
-import type { CityChoice, Division } from './types';
 import './picker_layer.css';
+
+import { useState } from 'react';
+
+import type { CityChoice, Division } from './types';
 
 export interface DivisionNode extends Division {
   children?: DivisionNode[];

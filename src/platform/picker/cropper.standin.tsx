@@ -1,7 +1,8 @@
 import type { Area } from 'react-easy-crop';
+
 import { openLayer } from '../../util/layer_root';
-import type { CropOptions, CropperApi } from './types';
 import type { StandinFiles } from './files.standin';
+import type { CropOptions, CropperApi } from './types';
 
 function loadImage(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {

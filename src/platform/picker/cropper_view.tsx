@@ -1,6 +1,7 @@
+import './picker_layer.css';
+
 import { useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
-import './picker_layer.css';
 
 interface Props {
   image: string;

@@ -1,5 +1,5 @@
-import type { GalleryApi } from './types';
 import type { StandinFiles } from './files.standin';
+import type { GalleryApi } from './types';
 
 /** The gallery is the browser's file chooser, limited to images. */
 export class StandinGallery implements GalleryApi {

@@ -1,8 +1,8 @@
-import type { PickerApi } from './types';
+import { StandinCityPicker } from './city_picker.standin';
+import { StandinCropper } from './cropper.standin';
 import { StandinFiles } from './files.standin';
 import { StandinGallery } from './gallery.standin';
-import { StandinCropper } from './cropper.standin';
-import { StandinCityPicker } from './city_picker.standin';
+import type { PickerApi } from './types';
 
 export function standinPicker(): PickerApi {
   const files = new StandinFiles();

@@ -1,5 +1,5 @@
 import type { ScrollPhysics } from './scroll_physics';
-import { ShopScrollPosition, type ScrollCoordination } from './shop_scroll_position';
+import { type ScrollCoordination, ShopScrollPosition } from './shop_scroll_position';
 
 /**
  * Controls the scrollables built with it. It keeps the last offset of a scrollable that went

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import type { FrameClock } from './frame_clock';
 import { clampingPhysics, stretchTopPhysics } from './scroll_physics';
-import { PageExpandState, ShopScrollCoordinator } from './shop_scroll_coordinator';
 import type { ShopScrollController } from './shop_scroll_controller';
+import { PageExpandState, ShopScrollCoordinator } from './shop_scroll_coordinator';
 import type { ShopScrollPosition } from './shop_scroll_position';
 
 class ManualClock implements FrameClock {

@@ -1,9 +1,11 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import './shop_scroll_view.css';
+
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+
 import { DragGesture } from './drag_gesture';
 import { clampingPhysics, type ScrollPhysics } from './scroll_physics';
 import type { ShopScrollController } from './shop_scroll_controller';
 import type { ShopScrollPosition } from './shop_scroll_position';
-import './shop_scroll_view.css';
 
 interface Props {
   controller: ShopScrollController;

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { BatchUploadImg } from './batch_upload_img';
-import { platform } from '../../platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { CommonAPI } from '../../http/common_api';
+import { platform } from '../../platform';
+import { BatchUploadImg } from './batch_upload_img';
 
 afterEach(() => {
   cleanup();

@@ -1,9 +1,11 @@
+import './global_widget.css';
+
 import { useRef, useState } from 'react';
+
 import { CommonAPI } from '../../http/common_api';
 import { isOk } from '../../util/answer';
+import { useSingleFlight } from '../hooks/use_single_flight';
 import { getImgByGallery, uploadButton } from '../picker_view/picker_view';
-import { useSingleFlight } from './use_single_flight';
-import './global_widget.css';
 
 interface Props {
   /** Under the camera icon of the add tile. */

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { CoolDownButton } from './cool_down_button';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Overlay } from '../../util/overlay';
+import { CoolDownButton } from './cool_down_button';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
-import { showToast } from '../../util/overlay';
-import { useSecondTimer } from './use_second_timer';
-import { useSingleFlight } from './use_single_flight';
 import './global_widget.css';
+
+import { useRef, useState } from 'react';
+
+import { showToast } from '../../util/overlay';
+import { useSingleFlight } from '../hooks/use_single_flight';
+import { useSecondTimer } from './use_second_timer';
 
 export const COOL_DOWN_SECONDS = 60;
 

@@ -1,5 +1,6 @@
-import { useState } from 'react';
 import './global_widget.css';
+
+import { useState } from 'react';
 
 export const PLACEHOLDER_IMAGE = `${import.meta.env.BASE_URL}assets/images/shop_simple.jpeg`;
 

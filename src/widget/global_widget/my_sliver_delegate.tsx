@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
 import './global_widget.css';
+
+import type { ReactNode } from 'react';
 
 interface Props {
   minExtent: number;

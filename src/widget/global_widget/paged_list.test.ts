@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PagedList, reachedEnd, type PageSource } from './paged_list';
+
+import { PagedList, type PageSource, reachedEnd } from './paged_list';
 
 type Answer = string[] | null | 'throw';
 type Step =

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ChangeNotifier } from '../../util/change_notifier';
 
 /** Gives one page of items (pages count from 1), or nothing when the page could not be had. */
 export type PageLoader<T> = (page: number, size: number) => Promise<readonly T[] | null | undefined>;

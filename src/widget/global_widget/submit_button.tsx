@@ -1,5 +1,6 @@
-import { decimalText } from '../../util/format';
 import './global_widget.css';
+
+import { decimalText } from '../../util/format';
 
 interface Props {
   discount: number;

@@ -1,9 +1,10 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { TextEdit, textEditError, type TextEditArgs } from './text_edit';
-import { PHONE_REG } from '../../util/validators';
+
 import { navigator } from '../../route/navigator';
-import { RouteContext } from '../../route/route_context';
+import { renderScreen } from '../../test/render_screen';
+import { PHONE_REG } from '../../util/validators';
+import { TextEdit, type TextEditArgs, textEditError } from './text_edit';
 
 afterEach(cleanup);
 
@@ -26,19 +27,10 @@ describe('textEditError', () => {
 });
 
 describe('TextEdit', () => {
-  function open(args: TextEditArgs) {
-    const result = navigator.push<string>('text_edit', args);
-    render(
-      <RouteContext.Provider value={navigator.top!}>
-        <TextEdit />
-      </RouteContext.Provider>,
-    );
-    return result;
-  }
+  const open = (args: TextEditArgs) => renderScreen('text_edit', TextEdit, { args });
 
   it('saving a valid text closes the page with it; an invalid one shows the message and stays', async () => {
-    navigator.resetTo('/');
-    const result = open({ title: '预留电话', reg: PHONE_REG, maxLength: 11 });
+    const { closed: result } = await open({ title: '预留电话', reg: PHONE_REG, maxLength: 11 });
     const field = screen.getByRole('textbox', { name: '预留电话' }) as HTMLInputElement;
     expect([field.tagName, field.maxLength, document.activeElement]).toEqual(['INPUT', 11, field]);
 
@@ -52,9 +44,8 @@ describe('TextEdit', () => {
     expect(await result).toBe('13800138000');
   });
 
-  it('several lines with a start text and a counter', () => {
-    navigator.resetTo('/');
-    void open({ title: '意见反馈', text: '很好', maxLines: 4, maxLength: 200, hintText: '请输入' });
+  it('several lines with a start text and a counter', async () => {
+    await open({ title: '意见反馈', text: '很好', maxLines: 4, maxLength: 200, hintText: '请输入' });
     const field = screen.getByRole('textbox') as HTMLTextAreaElement;
     expect([field.tagName, field.rows, field.value, field.placeholder]).toEqual(['TEXTAREA', 4, '很好', '请输入']);
     expect(screen.getByText('2/200')).toBeTruthy();

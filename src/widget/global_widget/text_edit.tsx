@@ -1,8 +1,12 @@
-import { useState } from 'react';
-import { IonButton } from '@ionic/react';
-import { AppPage } from '../app_page';
-import { useCloseRoute, useRouteArgs } from '../../route/route_context';
 import './global_widget.css';
+
+import { IonButton } from '@ionic/react';
+import { useState } from 'react';
+
+import { mapArg } from '../../route/route_args';
+import { useCloseRoute } from '../../route/route_context';
+import type { ScreenProps } from '../../route/route_types';
+import { AppPage } from '../app_page';
 
 /** The argument of route "text_edit". */
 export interface TextEditArgs {
@@ -14,6 +18,23 @@ export interface TextEditArgs {
   hintText?: string | null;
   /** A pattern the text must contain a match of (callers anchor it to match the whole). */
   reg?: string | null;
+}
+
+const optText = (v: unknown) => (typeof v === 'string' ? v : null);
+const optInt = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+
+/** The argument as given, with anything missing or of the wrong kind left out. */
+function textEditArgs(given: unknown): TextEditArgs {
+  const m = mapArg(given);
+  return {
+    title: optText(m.title) ?? '',
+    text: optText(m.text),
+    maxLines: optInt(m.maxLines),
+    maxLength: optInt(m.maxLength),
+    labelText: optText(m.labelText),
+    hintText: optText(m.hintText),
+    reg: optText(m.reg),
+  };
 }
 
 /** The field's check on saving. */
@@ -31,9 +52,9 @@ export function textEditError(text: string, reg: string | null | undefined): str
 }
 
 /** Route "text_edit": one field; "保存" checks it and closes the page with the text. */
-export function TextEdit() {
-  const args = useRouteArgs<TextEditArgs>() ?? { title: '' };
-  const close = useCloseRoute();
+export function TextEdit({ args: given }: ScreenProps<'text_edit'>) {
+  const args = textEditArgs(given);
+  const close = useCloseRoute<'text_edit'>();
   const [text, setText] = useState(args.text ?? '');
   const [error, setError] = useState<string | null>(null);
   const maxLines = args.maxLines != null && args.maxLines > 1 ? args.maxLines : 1;

@@ -1,9 +1,11 @@
-import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './tovik_list_view.css';
+
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { Fragment, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
 import { useWatch } from '../../provider/use_notifier';
 import { NoFoundView } from './no_found_view';
 import { PagedList, type PageLoader } from './paged_list';
-import './tovik_list_view.css';
 
 export interface TovikListViewProps<T> {
   loader: PageLoader<T>;

@@ -1,6 +1,7 @@
-import { Overlay } from '../../util/overlay';
-import { useWatch } from '../../provider/use_notifier';
 import './overlay_host.css';
+
+import { useWatch } from '../../provider/use_notifier';
+import { Overlay } from '../../util/overlay';
 
 /** The spinner (taps pass through it) and the centred toast, above every route. */
 export function OverlayHost() {

@@ -1,7 +1,9 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { openLayer } from '../../util/layer_root';
-import { navigator } from '../../route/navigator';
 import './picker_view.css';
+
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+
+import { navigator } from '../../route/navigator';
+import { openLayer } from '../../util/layer_root';
 
 const CloseContext = createContext<() => void>(() => {});
 

@@ -1,5 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { platform } from '../../platform';
+import { navigator } from '../../route/navigator';
 import {
   confirmPopup,
   cropFile,
@@ -8,8 +11,6 @@ import {
   showBottomDialog,
   useBottomDialogClose,
 } from './picker_view';
-import { platform } from '../../platform';
-import { navigator } from '../../route/navigator';
 
 afterEach(async () => {
   vi.restoreAllMocks();

@@ -1,8 +1,10 @@
+import './picker_view.css';
+
 import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
+
 import { platform } from '../../platform';
 import type { CityChoice } from '../../platform/picker/types';
-import './picker_view.css';
 
 export { confirmPopup, showBottomDialog, useBottomDialogClose } from './dialogs';
 export type { CityChoice };

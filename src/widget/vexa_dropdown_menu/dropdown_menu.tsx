@@ -1,8 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import './dropdown_menu.css';
+
 import { IonIcon } from '@ionic/react';
 import { caretDown, checkmark } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
 import type { SortCondition } from './sort_condition';
-import './dropdown_menu.css';
 
 export const MENU_MS = 300;
 export const MENU_ROW_HEIGHT = 40;

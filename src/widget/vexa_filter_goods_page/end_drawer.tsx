@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
-import { useBackHandler } from '../../route/use_back_handler';
 import './end_drawer.css';
+
+import { type CSSProperties, type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
+
+import { useBackHandler } from '../../route/use_back_handler';
 
 export const DRAWER_MS = 250;
 /** A sideways drag this far to the right closes the drawer. */

@@ -1,6 +1,8 @@
-import { useState } from 'react';
-import { ACTIVITIES, chooseDeliveryType, DELIVERY_TYPES, toggleActivity, type FilterOption } from './filter_choice';
 import './vexa_filter_goods_page.css';
+
+import { useState } from 'react';
+
+import { ACTIVITIES, chooseDeliveryType, DELIVERY_TYPES, type FilterOption, toggleActivity } from './filter_choice';
 
 export type FilterCallback = (activities: number[], deliveryType: number | null) => void;
 

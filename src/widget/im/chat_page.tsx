@@ -1,5 +1,5 @@
 import type { ImConversation } from '../../platform/im/types';
-import { AppPage } from '../../widget/app_page';
+import { AppPage } from '../app_page';
 
 interface Props {
   conversation: ImConversation;

@@ -1,5 +1,5 @@
-import { tryRead } from '../../json/reader';
-import { isOk, type Answer } from '../../util/answer';
+import { type Answer, isOk } from '../util/answer';
+import { tryRead } from './reader';
 
 /**
  * A loader's reading of "data" (or another key): undefined when the server refused (its message is

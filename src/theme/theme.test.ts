@@ -1,0 +1,69 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { describe, expect, it } from 'vitest';
+
+const SRC = path.resolve(__dirname, '..');
+const THEME = readFileSync(path.join(__dirname, 'theme.css'), 'utf8');
+
+function files(dir: string, ext: RegExp): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
+    const p = path.join(dir, d.name);
+    return d.isDirectory() ? files(p, ext) : ext.test(d.name) ? [p] : [];
+  });
+}
+
+/** The custom properties a block of the theme defines, with their values. */
+function block(selector: string): Map<string, string> {
+  const start = THEME.indexOf(`${selector} {`);
+  const body = THEME.slice(start, THEME.indexOf('\n}', start));
+  return new Map([...body.matchAll(/(--[a-z0-9-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
+}
+
+const light = block(':root');
+const dark = block(':root.theme-dark');
+const RAW_COLOUR = /#[0-9a-f]{3,8}\b|\b(rgba?|hsla?)\(/i;
+// Pictures drawn in code keep their own colours.
+const isDrawing = (f: string) => /_glyphs\.tsx$|_icons\.tsx$/.test(f);
+const styles = files(SRC, /\.css$/).filter((f) => !f.startsWith(__dirname));
+const code = ['page', 'widget', 'app']
+  .flatMap((d) => files(path.join(SRC, d), /\.tsx?$/))
+  .filter((f) => !/\.test\.tsx?$/.test(f) && !isDrawing(f));
+
+describe('theme', () => {
+  it('screens and widgets take every colour from the theme', () => {
+    const raw = [...styles, ...code].flatMap((f) =>
+      readFileSync(f, 'utf8')
+        .split('\n')
+        .map((line, i) => `${path.relative(SRC, f)}:${i + 1}: ${line.trim()}`)
+        .filter((line) => RAW_COLOUR.test(line.slice(line.indexOf(': ') + 2))),
+    );
+    expect(raw).toEqual([]);
+  });
+
+  it('every variable a style uses is defined by the theme', () => {
+    const used = new Set(
+      styles.flatMap((f) => [...readFileSync(f, 'utf8').matchAll(/var\((--app-[a-z0-9-]+)/g)].map((m) => m[1])),
+    );
+    expect([...used].filter((v) => !light.has(v))).toEqual([]);
+  });
+
+  it('the dark theme gives each colour of the light theme its own value', () => {
+    const colours = [...light].filter(([, v]) => RAW_COLOUR.test(v));
+    expect(colours.length).toBeGreaterThan(30);
+    expect(colours.map(([k]) => k).filter((k) => !dark.has(k) && !k.startsWith('--gradient-'))).toEqual([]);
+  });
+
+  it.each([
+    ['--app-background', '#f8f8f8', '#18191a'],
+    ['--app-canvas', '#ffffff', '#303233'],
+    ['--app-bar-background', '#ffffff', '#18191a'],
+    ['--app-accent', '#f67ab4', '#3f7ae0'],
+    ['--app-divider', '#e0e0e0', '#3a3c3d'],
+    ['--app-hint', '#9e9e9e', '#4d4d4d'],
+    ['--app-hint-size', '16px', '14px'],
+    ['--app-error', '#eb445a', '#e03e4e'],
+  ])('%s is %s in light and %s in dark', (name, inLight, inDark) => {
+    expect([light.get(name), dark.get(name)]).toEqual([inLight, inDark]);
+  });
+});

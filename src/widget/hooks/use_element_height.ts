@@ -1,0 +1,19 @@
+import { type RefObject, useEffect, useState } from 'react';
+
+/**
+ * The element's inner height, followed as it changes; 0 until there is an element. Give the
+ * element itself when it comes later (kept in state), or a ref attached when the caller mounts.
+ */
+export function useElementHeight(target: HTMLElement | RefObject<HTMLElement | null> | null): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const el = target instanceof HTMLElement || target == null ? target : target.current;
+    if (!el) return;
+    const update = () => setHeight(el.clientHeight);
+    update();
+    const observer = new ResizeObserver(update);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [target]);
+  return height;
+}
