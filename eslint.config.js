@@ -17,6 +17,8 @@ export const SHARED_PAGE_VIEWS = [
   'src/page/runner/red_bag_card.tsx',
   'src/page/order/order_pay/left_pay_timer.ts',
   'src/page/shopping/tableware_sheet.tsx',
+  // The tab shell shows the orders tab.
+  'src/page/order/order_list.tsx',
   // Within the catalogue: the tab shell shows Home, the shop page its profile tab, the category
   // page Home's search bar; shop lists page alike.
   'src/page/home/home.tsx',

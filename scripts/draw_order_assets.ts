@@ -1,8 +1,10 @@
 // Draws the pictures of the order screens and the rider map in Chromium's canvas:
 // `npx tsx scripts/draw_order_assets.ts`.
-import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
 import { chromiumPath } from './chromium_path';
 
 const IMAGES = path.resolve('public/assets/images');

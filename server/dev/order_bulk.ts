@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServerContext } from '../context';
 import type { Db } from '../db/database';
-import { formatTime } from './clock';
 import { cancelGroupOrders, linesOf, orderById } from '../domain/orders';
 import { requestRefund } from '../domain/refunds';
 import { addMinutes } from '../domain/times';
-import { errand, foodOrder, paidFoodOrder } from '../seed/demo_seed';
-import { DEMO_CUSTOMER } from '../seed/seed';
 import { ok } from '../http/envelope';
 import { intParam, objectBody } from '../http/read';
+import { errand, foodOrder, paidFoodOrder } from '../seed/demo_seed';
+import { DEMO_CUSTOMER } from '../seed/seed';
+import { formatTime } from './clock';
 
 // Many more orders for the demo customer, so that lists can be paged and scrolled at length.
 

@@ -5,7 +5,8 @@ import { bag, home, person, walk } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { Home } from '../home/home';
-import { Mine, OrderList, RunnerMap } from './tab_placeholders';
+import { OrderList } from '../order/order_list';
+import { Mine, RunnerMap } from './tab_placeholders';
 
 export const TABS: readonly { label: string; icon: string }[] = [
   { label: '首页', icon: home },

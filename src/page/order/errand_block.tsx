@@ -31,7 +31,11 @@ export function ErrandBlock({ order }: { order: Order }) {
         sub={contactLine(order.pickup_contact_user, order.pickup_contact_phone)}
         dot="green"
       />
-      <EndLine title={order.ship_address} sub={contactLine(order.ship_contact_user, order.ship_contact_phone)} dot="black" />
+      <EndLine
+        title={order.ship_address}
+        sub={contactLine(order.ship_contact_user, order.ship_contact_phone)}
+        dot="black"
+      />
       <div className="order-section-divider" />
       <div className="errand-total">
         <span className="errand-distance">{distanceText(order.ship_distance)}</span>

@@ -1,5 +1,9 @@
+import './order_detail.css';
+
 import { IonButton, IonIcon } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
+
+import type { Order } from '../../json/order';
 import { idArg } from '../../route/route_args';
 import type { ScreenProps } from '../../route/route_types';
 import { AppPage } from '../../widget/app_page';
@@ -8,10 +12,8 @@ import { ErrandBlock } from './errand_block';
 import { useDetailActions } from './order_detail_actions';
 import { useOrderDetail } from './order_detail_state';
 import { DeliverInfo, OrderBase, OrderCost, OrderInfo } from './order_sections';
-import { detailSections, detailTitle, type DetailSection, showsRiderMap, stateCard } from './order_state';
+import { type DetailSection, detailSections, detailTitle, showsRiderMap, stateCard } from './order_state';
 import { OrderStateCard } from './order_state_card';
-import type { Order } from '../../json/order';
-import './order_detail.css';
 
 const SECTIONS: Record<DetailSection, (p: { order: Order }) => React.ReactNode> = {
   base: OrderBase,

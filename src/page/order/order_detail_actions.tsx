@@ -1,11 +1,12 @@
 import type { Dispatch, SetStateAction } from 'react';
+
 import { OrderAPI } from '../../http/order_api';
 import type { Order } from '../../json/order';
+import { platform } from '../../platform';
 import { navigator } from '../../route/navigator';
 import { useCloseRoute } from '../../route/route_context';
 import { isOk } from '../../util/answer';
 import type { SingleFlight } from '../../widget/hooks/use_single_flight';
-import { platform } from '../../platform';
 import { ChatPage } from '../../widget/im/chat_page';
 import { type DetailAction, riderChat, shopChat, shopTel } from './order_state';
 

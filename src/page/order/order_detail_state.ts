@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { LocationAPI } from '../../http/location_api';
 import { OrderAPI } from '../../http/order_api';
 import { Order } from '../../json/order';
@@ -46,12 +47,9 @@ export function showRider(map: RiderMapHandle, order: Order, rider: Spot): void 
  * countdown; the rider's position when the map has loaded and at each refresh, one at a time.
  */
 export function useOrderDetail(orderId: number | null) {
-  const loaded = useLoader(
-    orderId == null ? null : () => OrderAPI.detail(orderId),
-    readOrder,
-    () => new Order(),
-    [orderId],
-  );
+  const loaded = useLoader(orderId == null ? null : () => OrderAPI.detail(orderId), readOrder, () => new Order(), [
+    orderId,
+  ]);
   const order = loaded.value;
   const [leftText, setLeftText] = useState(START_LEFT_TEXT);
 

@@ -1,12 +1,14 @@
+import './order_item.css';
+
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+
 import type { Address } from '../../json/address';
 import type { Order } from '../../json/order';
 import { GlobalImageView } from '../../widget/global_widget/global_image_view';
 import { OrderFoodTile } from './order_food_list';
-import { type CardButton, CARD_BUTTON_TEXTS, cardButtons, cardKind, stateTextUrgent } from './order_state';
+import { CARD_BUTTON_TEXTS, type CardButton, cardButtons, cardKind, stateTextUrgent } from './order_state';
 import { amountText, contactLine, type ErrandEnds, productCountText } from './order_texts';
-import './order_item.css';
 
 const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
 
@@ -37,7 +39,11 @@ export function OrderItem({ entry, actions }: Props) {
     <article className={`order-item order-item-${kind}`}>
       {kind === 'food' ? <FoodPart order={order} actions={actions} /> : <ErrandPart entry={entry} actions={actions} />}
       <div className="order-item-divider" />
-      <ButtonRow order={order} actions={actions} onBlank={kind === 'errand' ? () => actions.openDetail(order) : undefined} />
+      <ButtonRow
+        order={order}
+        actions={actions}
+        onBlank={kind === 'errand' ? () => actions.openDetail(order) : undefined}
+      />
     </article>
   );
 }

@@ -1,6 +1,9 @@
+import './order_list.css';
+
 import { IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useCallback, useMemo, useRef, useState } from 'react';
+
 import { OrderAPI } from '../../http/order_api';
 import { type Order, OrderListJson } from '../../json/order';
 import { tryRead } from '../../json/reader';
@@ -12,7 +15,6 @@ import { useTabSwipe } from '../../widget/hooks/use_tab_swipe';
 import { type OrderCardActions, type OrderEntry, OrderItem } from './order_item';
 import type { CardButton } from './order_state';
 import { readErrandEnds } from './order_texts';
-import './order_list.css';
 
 type ListRequest = (page: number, size: number) => Promise<Answer>;
 

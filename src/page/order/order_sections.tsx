@@ -1,14 +1,16 @@
+import './order_sections.css';
+
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+
 import type { Order } from '../../json/order';
-import { intText } from '../../util/format';
 import { copyText } from '../../util/clipboard';
+import { intText } from '../../util/format';
 import { showToast } from '../../util/overlay';
 import { OrderFoodList } from './order_food_list';
 import { STATUS } from './order_state';
 import { amountText, payTypeName } from './order_texts';
-import './order_sections.css';
 
 // The facts of an order under the detail's state card, each a card over the detail's own record.
 
@@ -16,7 +18,15 @@ interface Props {
   order: Order;
 }
 
-export function SectionCard({ heading, children, className }: { heading?: string; children: ReactNode; className?: string }) {
+export function SectionCard({
+  heading,
+  children,
+  className,
+}: {
+  heading?: string;
+  children: ReactNode;
+  className?: string;
+}) {
   return (
     <section className={className ? `order-section ${className}` : 'order-section'}>
       {heading && (

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { Order } from '../../json/order';
 import {
   ACTION_CAPTIONS,
@@ -6,6 +7,7 @@ import {
   CARD_BUTTON_TEXTS,
   cardButtons,
   cardKind,
+  type DetailSection,
   detailSections,
   detailTitle,
   riderChat,
@@ -13,7 +15,6 @@ import {
   shopTel,
   showsRiderMap,
   stateCard,
-  type DetailSection,
 } from './order_state';
 
 type Fields = Partial<Order>;

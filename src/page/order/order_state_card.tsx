@@ -1,3 +1,5 @@
+import './order_state_card.css';
+
 import { IonIcon } from '@ionic/react';
 import {
   barChartOutline,
@@ -11,9 +13,9 @@ import {
   personOutline,
   starOutline,
 } from 'ionicons/icons';
+
 import type { Order } from '../../json/order';
 import { ACTION_CAPTIONS, actionEnabled, type DetailAction, type StateCard } from './order_state';
-import './order_state_card.css';
 
 const ICONS: Record<DetailAction, string> = {
   goPay: cardOutline,

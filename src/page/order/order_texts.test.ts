@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../json/reader';
+
 import { Order } from '../../json/order';
+import { JsonTypeError } from '../../json/reader';
 import { amountText, contactLine, distanceText, errandHeading, payTypeName, readErrandEnds } from './order_texts';
 
 describe('texts from values that may be missing', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { Order } from '../../json/order';
 import { END_ICON, RIDER_ICON, riderMarkers, START_ICON } from './rider_map';
 
