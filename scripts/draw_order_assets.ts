@@ -48,9 +48,14 @@ const DRAW = `(() => {
     out.paotui = c.toDataURL('image/png');
   }
 
-  // The two ends of an errand line: a green ring for the pickup, a dark one for the destination.
+  // The two ends of an errand line: a green ring for the pickup, a dark one for the destination,
+  // each edged in white so that it shows on a dark page too.
   for (const [name, colour] of [['green', '#22b573'], ['black', '#333333']]) {
     const [c, g] = canvas(48, 48);
+    g.fillStyle = '#fff';
+    g.beginPath();
+    g.arc(24, 24, 23, 0, Math.PI * 2);
+    g.fill();
     g.fillStyle = colour;
     g.beginPath();
     g.arc(24, 24, 20, 0, Math.PI * 2);

@@ -1,0 +1,168 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, type StandinServer, storeSession, test } from './fixtures';
+
+const CLIENT_KEY = 'Tq4nZe8RbX2w';
+const UNPAID_SHOP = '一品快餐';
+const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** The orders tab of a freshly signed-in shell. */
+async function openOrders(page: Page, server: StandinServer, phone?: string): Promise<{ tab: Locator; token: string }> {
+  const token = await storeSession(page, server, phone);
+  await page.reload();
+  const shell = layer(page, '/');
+  await shell.locator('.index-bar').getByRole('tab', { name: '订单' }).tap();
+  const tab = shell.locator('.order-list');
+  await expect(tab.getByRole('tab', { name: '全部订单', selected: true })).toBeVisible();
+  return { tab, token };
+}
+
+/** Taps the card of a shop's order (its products) and gives the detail. */
+async function openFoodCard(page: Page, tab: Locator, shop: string): Promise<Locator> {
+  await tab.locator('.order-item', { hasText: shop }).first().locator('.order-item-products').tap();
+  const detail = layer(page, 'order_detail').last();
+  await expect(detail).toBeVisible();
+  return detail;
+}
+
+async function back(page: Page, route: string): Promise<void> {
+  await layer(page, route).last().getByTestId('back').tap();
+  await expect(layer(page, route)).toHaveCount(0);
+}
+
+/** The customer pays as the app would, and the payment app confirms it. */
+async function pay(server: StandinServer, token: string, groupNo: string): Promise<void> {
+  const res = await fetch(`${server.url}/api/consumer/order/pay`, {
+    method: 'POST',
+    headers: { token, authorization: CLIENT_KEY, 'content-type': 'application/json' },
+    body: JSON.stringify({ pay_type: 2, group_no: groupNo }),
+  });
+  expect(((await res.json()) as { errcode: number }).errcode).toBe(0);
+  await server.dev('pay/confirm', { group_no: groupNo });
+}
+
+async function orderOf(server: StandinServer, token: string, id: number): Promise<Record<string, unknown>> {
+  const res = await fetch(`${server.url}/api/consumer/order/${id}`, { headers: { token, authorization: CLIENT_KEY } });
+  return ((await res.json()) as { data: Record<string, unknown> }).data;
+}
+
+const markers = (detail: Locator, icon: string) => detail.locator(`.order-detail-map [data-marker$="${icon}"]`);
+
+async function riderAt(detail: Locator): Promise<[number, number]> {
+  const m = markers(detail, 'rider_pic.png');
+  return [Number(await m.getAttribute('data-lat')), Number(await m.getAttribute('data-lng'))];
+}
+
+/** Scrolls the tab's list to its end until nothing more comes; gives the number of cards. */
+async function scrollToEnd(tab: Locator): Promise<number> {
+  let count = -1;
+  for (let i = 0; i < 20; i++) {
+    const now = await tab.locator('.order-item').count();
+    if (now === count) return now;
+    count = now;
+    await tab.locator('ion-content.tovik-list').evaluate(async (el) => {
+      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await tab.page().waitForTimeout(400);
+  }
+  return count;
+}
+
+test.describe('orders', () => {
+  test.beforeEach(async ({ server }) => {
+    await server.dev('reset', { scenario: 'default' });
+  });
+
+  test('a paid order moves on: the detail follows it, shows its rider on the map, then offers rating and re-ordering', async ({
+    page,
+    server,
+  }) => {
+    const { tab, token } = await openOrders(page, server);
+    let detail = await openFoodCard(page, tab, UNPAID_SHOP);
+    await expect(detail.locator('ion-title')).toHaveText('待支付');
+    await expect(detail.getByText(/内支付，超时将自动取消订单/)).toBeVisible();
+    await detail.getByRole('button', { name: '立即支付' }).tap();
+    await expect(layer(page, 'order_pay')).toBeVisible();
+
+    const unpaid = await orderOf(server, token, 1);
+    await pay(server, token, unpaid.group_no as string);
+    await back(page, 'order_pay');
+    // The detail shows the order as it was loaded; opened again, it shows the paid one.
+    await back(page, 'order_detail');
+    detail = await openFoodCard(page, tab, UNPAID_SHOP);
+    await expect(detail.locator('ion-title')).toHaveText('待商家接单');
+    await expect(detail.getByText('订单基础信息')).toBeVisible();
+    await expect(detail.locator('.order-detail-map')).toHaveCount(0);
+
+    await server.dev('order/advance', { order_id: 1, status_id: 3 });
+    await back(page, 'order_detail');
+    detail = await openFoodCard(page, tab, UNPAID_SHOP);
+    await expect(detail.locator('ion-title')).toHaveText('骑手已接单');
+    await expect(markers(detail, 'rider_pic.png')).toHaveCount(1);
+    await expect(detail.locator('.order-detail-map [data-marker]')).toHaveCount(3);
+    const first = await riderAt(detail);
+
+    const moved: [number, number] = [first[0] + 0.002, first[1] + 0.001];
+    await server.dev('rider/move', { order_id: 1, lat: moved[0], lng: moved[1] });
+    await detail.getByRole('button', { name: '刷新骑手位置' }).tap();
+    await expect.poll(() => riderAt(detail)).toEqual(moved);
+    await expect(markers(detail, 'rider_pic.png')).toHaveCount(1);
+    await expect(detail.locator('.order-detail-map [data-marker]')).toHaveCount(3);
+
+    await server.dev('order/advance', { order_id: 1, status_id: 6 });
+    await back(page, 'order_detail');
+    detail = await openFoodCard(page, tab, UNPAID_SHOP);
+    await expect(detail.locator('ion-title')).toHaveText('骑手配送完成');
+    await expect(detail.locator('.order-detail-map')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '评价订单' })).toBeVisible();
+    await detail.getByRole('button', { name: '再来一单' }).tap();
+    await expect(layer(page, 'shopping_makeorder')).toBeVisible();
+  });
+
+  test('the four tabs list their orders page by page', async ({ page, server }) => {
+    await server.dev('orders/more', { count: 130 });
+    const { tab } = await openOrders(page, server);
+    for (const [title, states] of [
+      ['全部订单', null],
+      ['待支付', ['待支付']],
+      // Delivered and unrated, a refund under way or not.
+      ['待评价', ['已完成', '退款中', '退款']],
+      ['退款', ['退款中', '退款', '已退款']],
+    ] as const) {
+      await tab.getByRole('tab', { name: title }).tap();
+      await expect(tab.getByRole('tab', { name: title, selected: true })).toBeVisible();
+      // A new tab starts from its first page.
+      await expect(tab.locator('.order-item')).toHaveCount(20);
+      expect(await scrollToEnd(tab), title).toBeGreaterThan(20);
+      if (states) {
+        const shown = await tab.locator('.order-item-state').allTextContents();
+        expect(new Set(shown.filter((s) => !states.includes(s as never))), title).toEqual(new Set());
+      }
+    }
+  });
+
+  test('a customer without orders sees that in every tab', async ({ page, server }) => {
+    const { tab } = await openOrders(page, server, '13900000077');
+    for (const title of ['全部订单', '待支付', '待评价', '退款']) {
+      await tab.getByRole('tab', { name: title }).tap();
+      await expect(tab.getByText('没有数据～')).toBeVisible();
+    }
+  });
+
+  test('cancelling an unpaid order closes its detail at once, and the order leaves the unpaid tab', async ({
+    page,
+    server,
+  }) => {
+    const { tab, token } = await openOrders(page, server);
+    const detail = await openFoodCard(page, tab, UNPAID_SHOP);
+    await expect(detail.locator('ion-title')).toHaveText('待支付');
+    await detail.getByRole('button', { name: '取消订单' }).tap();
+    await expect(layer(page, 'order_detail')).toHaveCount(0);
+    expect((await orderOf(server, token, 1)).order_status_id).toBe(-1);
+    await tab.getByRole('tab', { name: '待支付' }).tap();
+    await expect(tab.locator('.order-item').first()).toBeVisible();
+    await expect(tab.locator('.order-item', { hasText: UNPAID_SHOP })).toHaveCount(0);
+  });
+});
