@@ -5,7 +5,7 @@ import { Order } from '../../json/order';
 import { platform } from '../../platform';
 import { navigator } from '../../route/navigator';
 import { deferred, ok, refused } from '../../test/answers';
-import { renderScreen } from '../../test/render_screen';
+import { type CannedAnswers, renderScreen } from '../../test/render_screen';
 import { Overlay } from '../../util/overlay';
 import { OrderDetail } from './order_detail';
 
@@ -51,7 +51,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(order: Record<string, unknown>, answers: Parameters<typeof renderScreen>[2]['answers'] = {}) {
+async function open(order: Record<string, unknown>, answers: CannedAnswers = {}) {
   return renderScreen('order_detail', OrderDetail, {
     args: order.order_id as number,
     answers: {

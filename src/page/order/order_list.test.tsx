@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigator } from '../../route/navigator';
 import { deferred, ok, okList, refused } from '../../test/answers';
-import { stubAnswers } from '../../test/render_screen';
+import { type CannedAnswers, stubAnswers } from '../../test/render_screen';
 import { OrderList } from './order_list';
 
 const food = (id: number, status: string, more: Record<string, unknown> = {}) => ({
@@ -51,7 +51,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function showList(list: unknown[], more: Parameters<typeof stubAnswers>[0]['OrderAPI'] = {}) {
+async function showList(list: unknown[], more: CannedAnswers['OrderAPI'] = {}) {
   const spies = stubAnswers({ OrderAPI: { list: okList(list), ...more } });
   await act(async () => {
     render(<OrderList />);
