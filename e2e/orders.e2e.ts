@@ -62,8 +62,12 @@ async function scrollToEnd(tab: Locator): Promise<number> {
     count = now;
     await tab.locator('ion-content.tovik-list').evaluate(async (el) => {
       const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30)));
+      // Away from the end first, as a finger would pass, then to it.
+      scroller.scrollTop = Math.max(0, scroller.scrollHeight - 2 * scroller.clientHeight);
+      await frame();
       scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
+      await frame();
     });
     await tab.page().waitForTimeout(400);
   }

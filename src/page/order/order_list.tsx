@@ -2,12 +2,13 @@ import './order_list.css';
 
 import { IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { OrderAPI } from '../../http/order_api';
 import { type Order, OrderListJson } from '../../json/order';
 import { tryRead } from '../../json/reader';
 import { navigator } from '../../route/navigator';
+import { PelagoRoute } from '../../route/pelago_route';
 import { type Answer, isOk } from '../../util/answer';
 import { TovikListView } from '../../widget/global_widget/tovik_list_view';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
@@ -81,6 +82,10 @@ function useCardActions(): OrderCardActions {
 export function OrderList() {
   const [tab, setTab] = useState(0);
   const actions = useCardActions();
+  useEffect(() => {
+    // A tap on a card opens the detail without waiting for its code.
+    void PelagoRoute.preload('order_detail');
+  }, []);
   const body = useRef<HTMLDivElement>(null);
   useTabSwipe(body, (step) => setTab((t) => Math.min(TABS.length - 1, Math.max(0, t + step))));
   const { load } = TABS[tab];
