@@ -212,19 +212,24 @@ async function homeScroller(page: Page): Promise<void> {
   });
 }
 
+/** Scrolls the page's `__scroller` near its end, then to it, as a finger passes: a paged list loads on. */
+export async function arriveAtEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const el = (window as unknown as { __scroller: HTMLElement }).__scroller;
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30)));
+    el.scrollTop = Math.max(0, el.scrollHeight - 4 * el.clientHeight);
+    await frame();
+    el.scrollTop = el.scrollHeight;
+    await frame();
+  });
+}
+
 async function loadLongList(page: Page, served: () => number): Promise<void> {
   await page.locator('[data-route="/"] .shop-item').first().waitFor({ state: 'visible' });
   await homeScroller(page);
   // Keep arriving at the end until the empty page after the last one has been asked for.
   for (let i = 0; i < LONG_LIST_PAGES * 4 && served() <= LONG_LIST_PAGES; i++) {
-    await page.evaluate(async () => {
-      const el = (window as unknown as { __scroller: HTMLElement }).__scroller;
-      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30)));
-      el.scrollTop = Math.max(0, el.scrollHeight - 4 * el.clientHeight);
-      await frame();
-      el.scrollTop = el.scrollHeight;
-      await frame();
-    });
+    await arriveAtEnd(page);
     await page.waitForTimeout(100);
   }
   const last = await page.evaluate(async () => {

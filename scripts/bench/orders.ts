@@ -2,7 +2,7 @@
 // the order detail's first paint.
 import type { Page } from '@playwright/test';
 
-import { type Bench, jsHeapMb, type Measurement, scrollFps, signIn, tapToFirstPaint } from '../bench';
+import { arriveAtEnd, type Bench, jsHeapMb, type Measurement, scrollFps, signIn, tapToFirstPaint } from '../bench';
 
 const ORDERS = 500;
 /** The demo customer's own orders before more are added. */
@@ -36,15 +36,7 @@ async function loadAllOrders(page: Page): Promise<void> {
   });
   const cards = page.locator('[data-route="/"] .order-item');
   for (let i = 0; i < ORDERS && (await cards.count()) < ORDERS; i++) {
-    await page.evaluate(async () => {
-      const el = (window as unknown as { __scroller: HTMLElement }).__scroller;
-      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30)));
-      // Away from the end first, as a finger would pass, then to it.
-      el.scrollTop = Math.max(0, el.scrollHeight - 4 * el.clientHeight);
-      await frame();
-      el.scrollTop = el.scrollHeight;
-      await frame();
-    });
+    await arriveAtEnd(page);
     await page.waitForTimeout(150);
   }
   const count = await cards.count();
