@@ -12,6 +12,7 @@ import { createRoot } from 'react-dom/client';
 
 import { preloadGate } from './app/home_page';
 import { PelagoApp } from './app/pelago_app';
+import { installTestHooks } from './app/test_hooks';
 import { Global } from './provider/global';
 import { providers } from './provider/providers';
 import { navigator } from './route/navigator';
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
   navigator.setRouteCheck((name) => PelagoRoute.has(name));
   navigator.resetTo('/');
   navigator.attachHistory(window);
+  installTestHooks(window);
 
   await preloadGate(providers.auth.token != null).catch(() => {});
   createRoot(document.getElementById('root')!).render(<PelagoApp />);

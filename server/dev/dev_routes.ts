@@ -8,6 +8,7 @@ import { intParam, objectBody, strParam } from '../http/read';
 import { type Scenario,SCENARIOS } from '../seed/seed';
 import { businessControls } from './business_controls';
 import { orderBulkControls } from './order_bulk';
+import { paySheetRoutes } from './pay_sheet_routes';
 import { smsDevRoutes } from './sms_dev_routes';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -19,7 +20,7 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
  *   GET requests?since=N; DELETE requests
  *   POST session {phone}; POST session/revoke {phone}
  *   GET clock; POST clock {now, frozen?} | {advance_ms} | {}
- *   POST pay/confirm, pay/fail {trade_no | prepayid | order_info | group_no}
+ *   POST pay/confirm, pay/fail {trade_no | prepayid | order_info | group_no}; POST pay/attempt {trade_no | prepayid | order_info}
  *   POST order/advance {order_id, status_id?}; POST rider/move {order_id, lat, lng}
  *   POST refund/decide, appeal/decide {order_id, approve, remark?}
  *   POST orders/more {count}                    more orders of the demo customer, of every kind
@@ -97,5 +98,6 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   businessControls(app, ctx);
+  paySheetRoutes(app, ctx);
   orderBulkControls(app, ctx);
 }

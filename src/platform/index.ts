@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 
 import type { SqlDriver } from '../db/sql_database';
+import { StandinAlipay } from './alipay/alipay.standin';
+import type { AlipayApi } from './alipay/types';
 import { StandinIm } from './im/im.standin';
 import type { ImApi } from './im/types';
 import { StandinLocation } from './location/location.standin';
@@ -23,6 +25,7 @@ export const platform = {
   map: new StandinMap() satisfies MapApi as MapApi,
   location: new StandinLocation() satisfies LocationApi as LocationApi,
   wechat: new StandinWechat(os) satisfies WechatApi as WechatApi,
+  alipay: new StandinAlipay() satisfies AlipayApi as AlipayApi,
   /** SQLite, loaded at first use: the WebAssembly build here, the platform's own in a phone build. */
   sqlite: (): Promise<SqlDriver> => import('../db/web_sqlite').then((m) => m.webSqlDriver),
   /** Gallery image, square crop, province/city/district; their files. */

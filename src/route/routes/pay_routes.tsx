@@ -1,4 +1,4 @@
-import { placeholder } from './placeholder';
+import { screen } from '../route_def';
 
 /** A placed order (or group of orders) to pay. */
 export interface OrderPayArgs {
@@ -8,5 +8,5 @@ export interface OrderPayArgs {
 }
 
 export const payRoutes = {
-  order_pay: placeholder<OrderPayArgs>('订单支付'),
+  order_pay: screen<OrderPayArgs>(() => import('../../page/order/order_pay/order_pay'), 'OrderPay'),
 };

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { expect, type StandinServer, storeSession, test } from './fixtures';
+import { orderOf, type PlacedOrder, placeOrder } from './pay_support';
+
+const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** A fresh unpaid order on the order payment page, as the checkout leaves the customer there. */
+async function openOrderPay(
+  page: Page,
+  server: StandinServer,
+  setup: Record<string, string> = {},
+  beforeOpen: () => Promise<unknown> = async () => {},
+) {
+  const token = await storeSession(page, server);
+  const order = await placeOrder(server, token);
+  await beforeOpen();
+  await page.evaluate(
+    (entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    },
+    { 'zarnel.test.hooks': '1', ...setup },
+  );
+  await page.reload();
+  await expect(layer(page, '/')).toBeVisible();
+  await page.evaluate(
+    (o: PlacedOrder) =>
+      (window as unknown as { zarnelPush: (n: string, a: unknown) => void }).zarnelPush('order_pay', o),
+    order,
+  );
+  const pay = layer(page, 'order_pay');
+  await expect(pay.getByText(`订单号：${order.group_no}`)).toBeVisible();
+  return { token, order, pay };
+}
+
+const toast = (page: Page) => page.getByRole('status');
+
+test.describe('order payment', () => {
+  test.beforeEach(async ({ server }) => {
+    await server.dev('reset', { scenario: 'default' });
+  });
+
+  for (const [app, row, sheetTitle] of [
+    ['WeChat Pay', '微信支付', '模拟微信支付'],
+    ['Alipay', '支付宝支付', '模拟支付宝支付'],
+  ] as const) {
+    test(`counts down, pays by ${app} and opens the paid order's detail`, async ({ page, server }) => {
+      const { token, order, pay } = await openOrderPay(page, server);
+      await expect(pay.getByText(`￥${order.order_price}`)).toBeVisible();
+      await expect(pay.getByText(/^支付剩余时间 14:5\d$/)).toBeVisible();
+      const first = await pay.locator('.global-pay-left').textContent();
+      await expect(pay.locator('.global-pay-left')).not.toHaveText(first ?? '');
+
+      await pay.getByRole('radio', { name: row }).tap();
+      await expect(pay.getByRole('radio', { name: row })).toHaveAttribute('aria-checked', 'true');
+      await pay.getByRole('button', { name: '确定支付' }).tap();
+      const sheet = page.getByRole('dialog', { name: sheetTitle });
+      await expect(sheet.getByText(`￥${order.order_price.toFixed(2)}`)).toBeVisible();
+      await expect(sheet.getByText(/^T\d+$/)).toBeVisible();
+      await sheet.getByRole('button', { name: '支付成功' }).tap();
+
+      const detail = layer(page, 'order_detail');
+      await expect(detail.getByText('订单详情').first()).toBeVisible();
+      await expect(layer(page, 'order_pay')).toHaveCount(0);
+      expect(await orderOf(server, token, order.order_id)).toMatchObject({
+        is_pay: true,
+        order_status_id: 1,
+        pay_type: row === '微信支付' ? 1 : 2,
+      });
+    });
+  }
+
+  test('a failed and a cancelled payment leave the page as it was, and the order unpaid', async ({ page, server }) => {
+    const { token, order, pay } = await openOrderPay(page, server);
+    const confirm = pay.getByRole('button', { name: '确定支付' });
+
+    // WeChat: a failure is only logged on this page.
+    await pay.getByRole('radio', { name: '微信支付' }).tap();
+    await confirm.tap();
+    await page.getByRole('dialog', { name: '模拟微信支付' }).getByRole('button', { name: '支付失败' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+
+    // Alipay: a cancel reads as a failed payment.
+    await pay.getByRole('radio', { name: '支付宝支付' }).tap();
+    await confirm.tap();
+    await page.getByRole('dialog', { name: '模拟支付宝支付' }).getByRole('button', { name: '取消' }).tap();
+    await expect(toast(page)).toHaveText('支付宝支付失败');
+
+    await expect(pay.getByRole('radio', { name: '支付宝支付' })).toHaveAttribute('aria-checked', 'true');
+    await expect(pay.getByText(`订单号：${order.group_no}`)).toBeVisible();
+    expect(await orderOf(server, token, order.order_id)).toMatchObject({ is_pay: false, order_status_id: 0 });
+  });
+
+  test('without Alipay installed it says so and opens nothing', async ({ page, server }) => {
+    const { pay } = await openOrderPay(page, server, { 'zarnel.standin.alipay': '{"installed": false}' });
+    await pay.getByRole('button', { name: '确定支付' }).tap();
+    await expect(toast(page)).toHaveText('请安装支付宝');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('past the deadline it reads "0秒" and the server refuses the payment', async ({ page, server }) => {
+    const { token, order, pay } = await openOrderPay(page, server, {}, () =>
+      server.dev('clock', { advance_ms: 16 * 60_000 }),
+    );
+    await expect(pay.getByText('支付剩余时间 0秒')).toBeVisible();
+    await pay.getByRole('button', { name: '确定支付' }).tap();
+    await expect(toast(page)).toHaveText('订单已超时取消，请重新下单');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await orderOf(server, token, order.order_id)).toMatchObject({ is_pay: false, order_status_id: -1 });
+  });
+});

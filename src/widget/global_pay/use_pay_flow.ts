@@ -1,0 +1,31 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { platform } from '../../platform';
+import { showToast } from '../../util/overlay';
+import type { PayScreen } from './pay_endings';
+import { PayFlow } from './pay_flow';
+
+/** The screen's payment flow, listening to WeChat while the screen is there. */
+export function usePayFlow(screen: PayScreen, onPaid: () => void): PayFlow {
+  const paid = useRef(onPaid);
+  useEffect(() => {
+    paid.current = onPaid;
+  });
+  const [flow] = useState(
+    () =>
+      new PayFlow({
+        screen,
+        wechat: platform.wechat,
+        alipay: platform.alipay,
+        toast: showToast,
+        // Payment results are plain console lines.
+        log: (line) => console.log(line),
+        onPaid: () => paid.current(),
+      }),
+  );
+  useEffect(() => {
+    flow.start();
+    return () => flow.dispose();
+  }, [flow]);
+  return flow;
+}
