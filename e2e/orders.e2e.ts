@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type StandinServer, storeSession, test } from './fixtures';
+import { orderOf } from './pay_support';
 
-const CLIENT_KEY = 'Tq4nZe8RbX2w';
 const UNPAID_SHOP = '一品快餐';
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -25,25 +25,11 @@ async function openFoodCard(page: Page, tab: Locator, shop: string): Promise<Loc
   return detail;
 }
 
+/** Closes the top screen of route `route`. */
 async function back(page: Page, route: string): Promise<void> {
+  const open = await layer(page, route).count();
   await layer(page, route).last().getByTestId('back').tap();
-  await expect(layer(page, route)).toHaveCount(0);
-}
-
-/** The customer pays as the app would, and the payment app confirms it. */
-async function pay(server: StandinServer, token: string, groupNo: string): Promise<void> {
-  const res = await fetch(`${server.url}/api/consumer/order/pay`, {
-    method: 'POST',
-    headers: { token, authorization: CLIENT_KEY, 'content-type': 'application/json' },
-    body: JSON.stringify({ pay_type: 2, group_no: groupNo }),
-  });
-  expect(((await res.json()) as { errcode: number }).errcode).toBe(0);
-  await server.dev('pay/confirm', { group_no: groupNo });
-}
-
-async function orderOf(server: StandinServer, token: string, id: number): Promise<Record<string, unknown>> {
-  const res = await fetch(`${server.url}/api/consumer/order/${id}`, { headers: { token, authorization: CLIENT_KEY } });
-  return ((await res.json()) as { data: Record<string, unknown> }).data;
+  await expect(layer(page, route)).toHaveCount(open - 1);
 }
 
 const markers = (detail: Locator, icon: string) => detail.locator(`.order-detail-map [data-marker$="${icon}"]`);
@@ -83,25 +69,26 @@ test.describe('orders', () => {
     page,
     server,
   }) => {
-    const { tab, token } = await openOrders(page, server);
+    const { tab } = await openOrders(page, server);
     let detail = await openFoodCard(page, tab, UNPAID_SHOP);
     await expect(detail.locator('ion-title')).toHaveText('待支付');
     await expect(detail.getByText(/内支付，超时将自动取消订单/)).toBeVisible();
     await detail.getByRole('button', { name: '立即支付' }).tap();
-    await expect(layer(page, 'order_pay')).toBeVisible();
-
-    const unpaid = await orderOf(server, token, 1);
-    await pay(server, token, unpaid.group_no as string);
-    await back(page, 'order_pay');
-    // The detail shows the order as it was loaded; opened again, it shows the paid one.
-    await back(page, 'order_detail');
-    detail = await openFoodCard(page, tab, UNPAID_SHOP);
+    const pay = layer(page, 'order_pay');
+    await pay.getByRole('button', { name: '确定支付' }).tap();
+    await page.getByRole('dialog', { name: '模拟支付宝支付' }).getByRole('button', { name: '支付成功' }).tap();
+    // The payment page gives way to the paid order's detail.
+    await expect(pay).toHaveCount(0);
+    detail = layer(page, 'order_detail').last();
     await expect(detail.locator('ion-title')).toHaveText('待商家接单');
+    await expect(layer(page, 'order_detail')).toHaveCount(2);
     await expect(detail.getByText('订单基础信息')).toBeVisible();
     await expect(detail.locator('.order-detail-map')).toHaveCount(0);
+    // Back past the unpaid order's detail, to the list.
+    await back(page, 'order_detail');
+    await back(page, 'order_detail');
 
     await server.dev('order/advance', { order_id: 1, status_id: 3 });
-    await back(page, 'order_detail');
     detail = await openFoodCard(page, tab, UNPAID_SHOP);
     await expect(detail.locator('ion-title')).toHaveText('骑手已接单');
     await expect(markers(detail, 'rider_pic.png')).toHaveCount(1);
