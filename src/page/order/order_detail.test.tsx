@@ -32,6 +32,32 @@ const FOOD = {
 };
 const RIDER = { rider_id: 7, rider_name: '陈师傅', rider_tel: '13700000001' };
 
+// A map page that draws its markers as plain elements and reports itself loaded at once.
+vi.mock('../../widget/map/global_map_page', async () => {
+  const { useEffect, useImperativeHandle, useRef, useState } = await import('react');
+  type Marker = { lat: number; lng: number; icon: string };
+  return {
+    GlobalMapPage: function FakeMap({ ref, onLoad }: { ref?: React.Ref<unknown>; onLoad?: () => void }) {
+      const [markers, setMarkers] = useState<Marker[]>([]);
+      const [centre, setCentre] = useState<number[]>([]);
+      useImperativeHandle(ref, () => ({
+        updateLocation: (lat: number, lng: number) => setCentre([lat, lng]),
+        addMarker: (lat: number, lng: number, icon: string) => setMarkers((ms) => [...ms, { lat, lng, icon }]),
+        clearAllMarker: () => setMarkers([]),
+      }));
+      const loaded = useRef(onLoad);
+      useEffect(() => loaded.current?.(), []);
+      return (
+        <div data-centre={centre.join(',')}>
+          {markers.map((m, i) => (
+            <span key={i} data-marker={m.icon} data-lat={m.lat} data-lng={m.lng} />
+          ))}
+        </div>
+      );
+    },
+  };
+});
+
 const tap = async (el: Element) => {
   await act(async () => {
     fireEvent.click(el);
