@@ -109,7 +109,7 @@ const DRAW = `(() => {
     g.fillRect(33, 38, 6, 8);
   });
 
-  // The rider: a courier on a scooter in a round yellow badge.
+  // The rider: a courier on a scooter with a delivery box, in a round badge.
   {
     const [c, g] = canvas(96, 96);
     g.fillStyle = '#fff';
@@ -118,33 +118,66 @@ const DRAW = `(() => {
     g.fill();
     g.fillStyle = '#ffc533';
     g.beginPath();
-    g.arc(48, 48, 40, 0, Math.PI * 2);
+    g.arc(48, 48, 41, 0, Math.PI * 2);
     g.fill();
+    // Wheels.
     g.fillStyle = '#2b2b2b';
-    g.beginPath();
-    g.arc(30, 66, 8, 0, Math.PI * 2);
-    g.arc(66, 66, 8, 0, Math.PI * 2);
-    g.fill();
+    for (const x of [28, 68]) {
+      g.beginPath();
+      g.arc(x, 68, 8, 0, Math.PI * 2);
+      g.fill();
+    }
+    g.fillStyle = '#cfcfcf';
+    for (const x of [28, 68]) {
+      g.beginPath();
+      g.arc(x, 68, 3, 0, Math.PI * 2);
+      g.fill();
+    }
+    // Scooter body, front column and handlebar.
     g.fillStyle = '#1e6fd9';
     g.beginPath();
-    g.moveTo(24, 60);
-    g.lineTo(70, 60);
-    g.lineTo(62, 48);
-    g.lineTo(44, 48);
+    g.moveTo(20, 64);
+    g.lineTo(74, 64);
+    g.lineTo(66, 54);
+    g.lineTo(40, 54);
+    g.lineTo(34, 58);
+    g.lineTo(20, 58);
     g.closePath();
     g.fill();
-    g.fillRect(60, 34, 5, 20);
-    g.fillStyle = '#ff7a2f';
+    g.strokeStyle = '#1e6fd9';
+    g.lineWidth = 5;
+    g.lineCap = 'round';
     g.beginPath();
-    g.roundRect(22, 36, 18, 16, 3);
-    g.fill();
-    g.fillStyle = '#1e6fd9';
+    g.moveTo(66, 58);
+    g.lineTo(60, 36);
+    g.lineTo(66, 34);
+    g.stroke();
+    // Delivery box behind the seat.
+    g.fillStyle = '#ff6a3d';
     g.beginPath();
-    g.arc(50, 30, 9, 0, Math.PI * 2);
+    g.roundRect(16, 34, 20, 20, 3);
     g.fill();
+    g.fillStyle = '#fff';
+    g.fillRect(16, 42, 20, 3);
+    // The courier: body leaning to the handlebar, arm, helmeted head.
+    g.strokeStyle = '#2b7a3f';
+    g.lineWidth = 9;
+    g.beginPath();
+    g.moveTo(44, 52);
+    g.lineTo(50, 34);
+    g.stroke();
+    g.lineWidth = 4;
+    g.beginPath();
+    g.moveTo(50, 38);
+    g.lineTo(60, 38);
+    g.stroke();
     g.fillStyle = '#f6d2b3';
     g.beginPath();
-    g.arc(52, 32, 5, 0, Math.PI * 2);
+    g.arc(53, 24, 7, 0, Math.PI * 2);
+    g.fill();
+    g.fillStyle = '#ff6a3d';
+    g.beginPath();
+    g.arc(52, 22, 8, Math.PI, 0);
     g.fill();
     out.rider = c.toDataURL('image/png');
   }
