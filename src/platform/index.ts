@@ -11,6 +11,8 @@ import { StandinMap } from './map/map.standin';
 import type { MapApi } from './map/types';
 import { standinPicker } from './picker/picker.standin';
 import type { PickerApi } from './picker/types';
+import { StandinSettings } from './settings/settings.standin';
+import type { SettingsApi } from './settings/types';
 import type { WechatApi } from './wechat/types';
 import { StandinWechat } from './wechat/wechat.standin';
 
@@ -30,4 +32,6 @@ export const platform = {
   sqlite: (): Promise<SqlDriver> => import('../db/web_sqlite').then((m) => m.webSqlDriver),
   /** Gallery image, square crop, province/city/district; their files. */
   picker: standinPicker() satisfies PickerApi as PickerApi,
+  /** The phone's settings pages of this app. */
+  settings: new StandinSettings() satisfies SettingsApi as SettingsApi,
 };
