@@ -23,12 +23,14 @@ afterEach(() => {
 });
 
 describe('IndexPage', () => {
-  it('makes its four tabs at once and keeps them while switching', () => {
+  it('makes its four tabs at once and keeps them while switching', async () => {
     const account = vi.spyOn(MineAPI, 'index').mockResolvedValue({ errcode: 0 });
     const orders = vi.spyOn(OrderAPI, 'list').mockResolvedValue({ errcode: 0, list: [] });
     const { container } = render(<IndexPage />);
     // The shell's own bar; the orders tab has a tab bar of its own.
     const bar = within(container.querySelector<HTMLElement>('.index-bar')!);
+    // The orders tab comes with its own code, without being chosen.
+    await screen.findByRole('tab', { name: '全部订单' }, { timeout: 5000 });
     expect(account).toHaveBeenCalledOnce();
     expect(bar.getByRole('tab', { selected: true }).textContent).toBe('首页');
 

@@ -2,11 +2,14 @@ import './index_page.css';
 
 import { IonIcon } from '@ionic/react';
 import { bag, home, person, walk } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
 
+import { lazyScreen } from '../../route/lazy_screen';
 import { Home } from '../home/home';
-import { OrderList } from '../order/order_list';
 import { Mine, RunnerMap } from './tab_placeholders';
+
+// Its code comes after the first paint; it is made with the shell all the same.
+const OrderList = lazyScreen<object>(() => import('../order/order_list'), 'OrderList');
 
 export const TABS: readonly { label: string; icon: string }[] = [
   { label: '首页', icon: home },
@@ -24,7 +27,9 @@ export function IndexPage() {
   const [views] = useState<ReactNode[]>(() => [
     <Home key="home" />,
     <RunnerMap key="runner" />,
-    <OrderList key="order" />,
+    <Suspense key="order" fallback={null}>
+      <OrderList />
+    </Suspense>,
     <Mine key="mine" />,
   ]);
   return (
