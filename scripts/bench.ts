@@ -17,6 +17,7 @@ import {
 import { buildServer } from '../server/app';
 import { openDatabase, resetDatabase } from '../server/db/database';
 import { Clock } from '../server/dev/clock';
+import { chatMeasurements } from './bench/chat';
 import { orderMeasurements } from './bench/orders';
 import { chromiumPath } from './chromium_path';
 
@@ -362,6 +363,7 @@ const measurements: Measurement[] = [
       return { tap: await tapToFirstPaint(page) };
     },
   })),
+  ...chatMeasurements({ scrollFps, jsHeapMb }),
   ...orderMeasurements,
 ];
 

@@ -18,6 +18,7 @@ import { expireOverdue } from './domain/orders';
 import { fail, Refusal } from './http/envelope';
 import { guard } from './http/guard';
 import { parseQuery } from './http/query';
+import { imRelay } from './im/relay';
 import { API_ROUTES } from './routes';
 
 export interface ServerOptions {
@@ -127,6 +128,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
 
   if (ctx.mode === 'dev') await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/__dev' });
 
+  await app.register(async (im) => void (await imRelay(im, ctx)));
   await app.register(async (pics) => pictureRoutes(pics));
   await app.register(fastifyStatic, { root: ctx.uploadDir, prefix: '/uploads/', decorateReply: false });
   if (opts.staticDir && existsSync(opts.staticDir)) {

@@ -3,5 +3,5 @@ import type { RouteDef } from '../route_def';
 
 /** A screen not built yet: its title only, with the argument and result types it will have. */
 export function placeholder<A = void, R = void>(title: string): RouteDef<A, R> {
-  return { build: () => <PlaceholderPage title={title} />, preload: () => Promise.resolve() };
+  return { build: (args) => <PlaceholderPage title={title} args={args} />, preload: () => Promise.resolve() };
 }

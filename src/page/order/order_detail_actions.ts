@@ -2,19 +2,12 @@ import type { Dispatch, SetStateAction } from 'react';
 
 import { OrderAPI } from '../../http/order_api';
 import type { Order } from '../../json/order';
-import { platform } from '../../platform';
 import { navigator } from '../../route/navigator';
 import { useCloseRoute } from '../../route/route_context';
 import { isOk } from '../../util/answer';
 import type { SingleFlight } from '../../widget/hooks/use_single_flight';
-import { ChatPage } from '../../widget/im/chat_page';
+import { openChat } from '../../widget/im/open_chat';
 import { type DetailAction, riderChat, shopChat, shopTel } from './order_state';
-
-/** Opens the one-to-one chat with an IM id, as the shop page does. */
-async function openChat(imId: string, title: string): Promise<void> {
-  const conversation = await platform.im.chatManager.getConversation(imId, 'Chat', true);
-  if (conversation) void navigator.pushScreen('chat', () => <ChatPage conversation={conversation} title={title} />);
-}
 
 /** What each action of the state card does; requests go one at a time per action. */
 export function useDetailActions(
