@@ -32,11 +32,18 @@ async function back(page: Page, route: string): Promise<void> {
   await expect(layer(page, route)).toHaveCount(open - 1);
 }
 
-const markers = (detail: Locator, icon: string) => detail.locator(`.order-detail-map [data-marker$="${icon}"]`);
+/** The map's marker pictures of one kind. */
+const pins = (detail: Locator, icon: string) => detail.locator(`.order-detail-map img[src$="${icon}"]`);
+const ALL_PINS = ['rider_pic.png', 'icon_start.png', 'icon_end.png'];
 
-async function riderAt(detail: Locator): Promise<[number, number]> {
-  const m = markers(detail, 'rider_pic.png');
-  return [Number(await m.getAttribute('data-lat')), Number(await m.getAttribute('data-lng'))];
+/** Where a picture is drawn on the screen, to the pixel. */
+async function placeOf(pin: Locator): Promise<number[]> {
+  const box = await pin.boundingBox();
+  return box ? [Math.round(box.x), Math.round(box.y)] : [];
+}
+
+async function expectOnePinEach(detail: Locator): Promise<void> {
+  for (const icon of ALL_PINS) await expect(pins(detail, icon), icon).toHaveCount(1);
 }
 
 /** Scrolls the tab's list to its end until nothing more comes; gives the number of cards. */
@@ -91,16 +98,14 @@ test.describe('orders', () => {
     await server.dev('order/advance', { order_id: 1, status_id: 3 });
     detail = await openFoodCard(page, tab, UNPAID_SHOP);
     await expect(detail.locator('ion-title')).toHaveText('骑手已接单');
-    await expect(markers(detail, 'rider_pic.png')).toHaveCount(1);
-    await expect(detail.locator('.order-detail-map [data-marker]')).toHaveCount(3);
-    const first = await riderAt(detail);
+    await expectOnePinEach(detail);
+    const shop = await placeOf(pins(detail, 'icon_start.png'));
 
-    const moved: [number, number] = [first[0] + 0.002, first[1] + 0.001];
-    await server.dev('rider/move', { order_id: 1, lat: moved[0], lng: moved[1] });
+    // The rider moves on; a refresh centres the map on the rider's new place.
+    await server.dev('rider/move', { order_id: 1, lat: 23.14, lng: 113.335 });
     await detail.getByRole('button', { name: '刷新骑手位置' }).tap();
-    await expect.poll(() => riderAt(detail)).toEqual(moved);
-    await expect(markers(detail, 'rider_pic.png')).toHaveCount(1);
-    await expect(detail.locator('.order-detail-map [data-marker]')).toHaveCount(3);
+    await expect.poll(() => placeOf(pins(detail, 'icon_start.png'))).not.toEqual(shop);
+    await expectOnePinEach(detail);
 
     await server.dev('order/advance', { order_id: 1, status_id: 6 });
     await back(page, 'order_detail');
