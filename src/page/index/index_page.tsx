@@ -1,10 +1,10 @@
 import './index_page.css';
 
-import { IonIcon } from '@ionic/react';
 import { bag, home, person, walk } from 'ionicons/icons';
 import { type ReactNode, Suspense, useState } from 'react';
 
 import { lazyScreen } from '../../route/lazy_screen';
+import { Icon } from '../../widget/icon';
 import { Home } from '../home/home';
 import { Mine, RunnerMap } from './tab_placeholders';
 
@@ -51,7 +51,7 @@ export function IndexPage() {
             className={i === current ? 'index-tab index-tab-on' : 'index-tab'}
             onClick={() => setCurrent(i)}
           >
-            <IonIcon icon={t.icon} aria-hidden />
+            <Icon icon={t.icon} />
             <span>{t.label}</span>
           </button>
         ))}
