@@ -7,6 +7,8 @@ import {
   openComplaint,
   openFavourites,
   openFoodDetail,
+  openOrderDetail,
+  openOrders,
   openShop,
   openShopSearch,
 } from './screens';
@@ -68,6 +70,20 @@ const cases: {
     route: 'shop_favorite',
     open: openFavourites,
     sent: ['GET /consumer/mine/collect?query.page_id=1&query.page_size=20'],
+  },
+  {
+    screen: 'order detail, delivered',
+    route: 'order_detail',
+    under: openOrders,
+    open: (page) => openOrderDetail(page, '川味小厨'),
+    sent: ['GET /consumer/order/7'],
+  },
+  {
+    screen: 'order detail, the rider on the way',
+    route: 'order_detail',
+    under: openOrders,
+    open: (page) => openOrderDetail(page, '骑手已接单'),
+    sent: ['GET /consumer/order/4', 'GET /report/location/rider?rider_id=5'],
   },
 ];
 

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { MineAPI } from '../../http/mine_api';
 import { OrderAPI } from '../../http/order_api';
@@ -16,6 +16,9 @@ vi.mock('../home/home', () => ({
   },
 }));
 
+// The orders tab's code, ready before the shell asks for it, however busy the machine is.
+beforeAll(() => import('../order/order_list'), 60_000);
+
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -30,7 +33,7 @@ describe('IndexPage', () => {
     // The shell's own bar; the orders tab has a tab bar of its own.
     const bar = within(container.querySelector<HTMLElement>('.index-bar')!);
     // The orders tab comes with its own code, without being chosen.
-    await screen.findByRole('tab', { name: '全部订单' }, { timeout: 5000 });
+    await screen.findByRole('tab', { name: '全部订单' });
     expect(account).toHaveBeenCalledOnce();
     expect(bar.getByRole('tab', { selected: true }).textContent).toBe('首页');
 

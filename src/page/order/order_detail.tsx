@@ -1,12 +1,13 @@
 import './order_detail.css';
 
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 
 import type { Order } from '../../json/order';
 import { idArg } from '../../route/route_args';
 import type { ScreenProps } from '../../route/route_types';
 import { AppPage } from '../../widget/app_page';
+import { Icon } from '../../widget/icon';
 import { GlobalMapPage } from '../../widget/map/global_map_page';
 import { ErrandBlock } from './errand_block';
 import { useDetailActions } from './order_detail_actions';
@@ -33,7 +34,7 @@ export function OrderDetail({ args }: ScreenProps<'order_detail'>) {
       title={detailTitle(order)}
       actions={
         <IonButton onClick={() => void loadRiderLocation()} aria-label="刷新骑手位置">
-          <IonIcon slot="icon-only" icon={refreshOutline} />
+          <Icon slot="icon-only" icon={refreshOutline} />
         </IonButton>
       }
       contentClassName="order-detail"

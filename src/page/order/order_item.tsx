@@ -1,11 +1,11 @@
 import './order_item.css';
 
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 
 import type { Address } from '../../json/address';
 import type { Order } from '../../json/order';
 import { GlobalImageView } from '../../widget/global_widget/global_image_view';
+import { Icon } from '../../widget/icon';
 import { OrderFoodTile } from './order_food_list';
 import { CARD_BUTTON_TEXTS, type CardButton, cardButtons, cardKind, stateTextUrgent } from './order_state';
 import { amountText, contactLine, type ErrandEnds, productCountText } from './order_texts';
@@ -65,7 +65,7 @@ function FoodPart({ order, actions }: { order: Order; actions: OrderCardActions 
         <GlobalImageView url={shop?.logo_img_url || null} width={36} height={36} />
         <span className="order-item-shop">
           <span className="order-item-shop-name">{shop?.company_name ?? ''}</span>
-          <IonIcon icon={chevronForward} aria-hidden className="order-item-arrow" />
+          <Icon icon={chevronForward} className="order-item-arrow" />
         </span>
         <StateText order={order} />
       </button>

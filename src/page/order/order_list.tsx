@@ -1,6 +1,6 @@
 import './order_list.css';
 
-import { IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -13,6 +13,7 @@ import { type Answer, isOk } from '../../util/answer';
 import { TovikListView } from '../../widget/global_widget/tovik_list_view';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 import { useTabSwipe } from '../../widget/hooks/use_tab_swipe';
+import { Icon } from '../../widget/icon';
 import { type OrderCardActions, type OrderEntry, OrderItem } from './order_item';
 import type { CardButton } from './order_state';
 import { readErrandEnds } from './order_texts';
@@ -96,7 +97,7 @@ export function OrderList() {
       <IonHeader className="order-list-bar">
         <IonToolbar>
           <div className="order-list-search">
-            <IonIcon icon={searchOutline} aria-hidden className="order-list-search-icon" />
+            <Icon icon={searchOutline} className="order-list-search-icon" />
             <input type="search" placeholder="输入订单中的商品或商家名称" aria-label="输入订单中的商品或商家名称" />
             <span className="order-list-search-label">搜索</span>
           </div>

@@ -1,6 +1,5 @@
 import './order_sections.css';
 
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -8,6 +7,7 @@ import type { Order } from '../../json/order';
 import { copyText } from '../../util/clipboard';
 import { intText } from '../../util/format';
 import { showToast } from '../../util/overlay';
+import { Icon } from '../../widget/icon';
 import { OrderFoodList } from './order_food_list';
 import { STATUS } from './order_state';
 import { amountText, payTypeName } from './order_texts';
@@ -72,7 +72,7 @@ export function OrderCost({ order }: Props) {
     <SectionCard className="order-cost">
       <div className="order-cost-head">
         <span className="order-cost-shop">{order.company_name ?? ''}</span>
-        <IonIcon icon={chevronForward} aria-hidden className="order-cost-arrow" />
+        <Icon icon={chevronForward} className="order-cost-arrow" />
       </div>
       <div className="order-section-divider order-cost-gap" />
       <OrderFoodList products={order.products ?? []} selectable={false} />

@@ -1,6 +1,5 @@
 import './order_state_card.css';
 
-import { IonIcon } from '@ionic/react';
 import {
   barChartOutline,
   callOutline,
@@ -15,6 +14,7 @@ import {
 } from 'ionicons/icons';
 
 import type { Order } from '../../json/order';
+import { Icon } from '../../widget/icon';
 import { ACTION_CAPTIONS, actionEnabled, type DetailAction, type StateCard } from './order_state';
 
 const ICONS: Record<DetailAction, string> = {
@@ -59,7 +59,7 @@ export function OrderStateCard({ order, card, onAction }: Props) {
             disabled={!actionEnabled(order, a)}
             onClick={() => onAction(a)}
           >
-            <IonIcon icon={ICONS[a]} aria-hidden />
+            <Icon icon={ICONS[a]} />
             <span>{ACTION_CAPTIONS[a]}</span>
           </button>
         ))}
