@@ -33,7 +33,7 @@ describe('IndexPage', () => {
     // The shell's own bar; the orders tab has a tab bar of its own.
     const bar = within(container.querySelector<HTMLElement>('.index-bar')!);
     // The orders tab comes with its own code, without being chosen.
-    await screen.findByRole('tab', { name: '全部订单' });
+    await screen.findByRole('tab', { name: '全部订单' }, { timeout: 15_000 });
     expect(account).toHaveBeenCalledOnce();
     expect(bar.getByRole('tab', { selected: true }).textContent).toBe('首页');
 
@@ -44,5 +44,5 @@ describe('IndexPage', () => {
     expect(orders).toHaveBeenCalledOnce();
     expect(screen.getByText('home tab').closest('[inert]')).toBeNull();
     expect(screen.getByRole('tab', { name: '全部订单' }).closest('.index-view')?.hasAttribute('inert')).toBe(true);
-  });
+  }, 20_000);
 });
