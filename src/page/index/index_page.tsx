@@ -1,15 +1,13 @@
 import './index_page.css';
 
 import { bag, home, person, walk } from 'ionicons/icons';
-import { type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
-import { lazyScreen } from '../../route/lazy_screen';
 import { Icon } from '../../widget/icon';
 import { Home } from '../home/home';
+import { OrderList } from '../order/order_list';
 import { Mine, RunnerMap } from './tab_placeholders';
 
-// Its code comes after the first paint; it is made with the shell all the same.
-const OrderList = lazyScreen<object>(() => import('../order/order_list'), 'OrderList');
 
 export const TABS: readonly { label: string; icon: string }[] = [
   { label: '首页', icon: home },
@@ -27,9 +25,7 @@ export function IndexPage() {
   const [views] = useState<ReactNode[]>(() => [
     <Home key="home" />,
     <RunnerMap key="runner" />,
-    <Suspense key="order" fallback={null}>
-      <OrderList />
-    </Suspense>,
+    <OrderList key="order" />,
     <Mine key="mine" />,
   ]);
   return (
