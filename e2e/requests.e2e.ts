@@ -93,6 +93,8 @@ test.describe('a screen loads once when opened and sends nothing when closed', (
     await storeSession(page, server);
     await page.reload();
     await expect(page.locator('[data-route="/"] .shop-item').first()).toBeVisible();
+    // The shell's other tabs load with it too (the orders tab its first page): let them be done.
+    await page.waitForLoadState('networkidle');
   });
 
   for (const c of cases) {
