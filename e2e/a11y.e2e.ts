@@ -5,10 +5,14 @@ import { expect, storeSession, test } from './fixtures';
 import {
   closeScreen,
   layer,
+  openAddressList,
+  openAddressMap,
   openCategories,
   openComplaint,
   openFavourites,
   openFoodDetail,
+  openLocation,
+  openNewAddress,
   openOrderDetail,
   openOrders,
   openShop,
@@ -109,6 +113,27 @@ for (const theme of THEMES) {
         await expectAccessible(page, `order detail of ${card}`);
         await closeScreen(page, 'order_detail');
       }
+    });
+
+    test('the address screens and the map', async ({ page, server }) => {
+      await page.addInitScript(() => localStorage.setItem('zarnel.test.hooks', '1'));
+      await signedIn(page, server);
+      const list = await openAddressList(page);
+      await expectAccessible(page, 'address book');
+      await list.locator('.address-list-row ion-item').first().click();
+      await expect(layer(page, 'address_edit').getByLabel('门牌号')).toHaveValue(/太古汇/);
+      await expectAccessible(page, 'address editor');
+      await closeScreen(page, 'address_edit');
+      await closeScreen(page, 'address_list');
+      await openLocation(page);
+      await expectAccessible(page, 'location page');
+      await openNewAddress(page);
+      const picker = await openAddressMap(page);
+      await expectAccessible(page, 'map address picker, suggestions');
+      await page.keyboard.type('太古汇');
+      await picker.getByRole('button', { name: /^太古汇一期/ }).click();
+      await expect(picker.locator('.address-map-name')).toHaveText('太古汇一期');
+      await expectAccessible(page, 'map address picker, map');
     });
   });
 }

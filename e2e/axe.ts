@@ -6,7 +6,8 @@ export const THEMES: readonly ThemeName[] = ['light', 'dark'];
 
 /**
  * Text whose colours the screens' descriptions fix (the accent of the selected tab, the orange
- * reduction tags, the accent buttons, the complaint's teal button): kept as given, so the
+ * reduction tags, the accent buttons, the complaint's and the map picker's teal buttons, the location
+ * page's orange "重新定位"): kept as given, so the
  * contrast rule is not asked about them. Everything else must read at 4.5:1.
  */
 const FIXED_COLOURS = [
@@ -17,6 +18,8 @@ const FIXED_COLOURS = [
   '.shop-search-button',
   '.filter-confirm',
   '.complain-submit',
+  '.address-map-card > button',
+  '.location-relocate',
   // The orders' orange state text, pay pill, errand tag, time left and amounts; the green errand mode.
   '.order-item-state-urgent',
   '.order-item-button-pay',

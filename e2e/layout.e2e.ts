@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, storeSession, test } from './fixtures';
-import { layer, openOrderDetail, openOrders, openShop } from './screens';
+import { layer, openAddressMap, openLocation, openNewAddress, openOrderDetail, openOrders, openShop } from './screens';
 
 // What the 390 × 844 screen must show whole and let a finger reach.
 
@@ -80,6 +80,28 @@ test.describe('layout at 390 × 844', () => {
     // Between the two, each keeps its own half.
     expect(await hitAt(page, m.x + 20, m.y)).toBe('减少');
     expect(await hitAt(page, p.x - 20, p.y)).toBe('增加');
+  });
+
+  test("the map picker's card shows whole above the map's logo, and its button takes the tap", async ({ page }) => {
+    await openLocation(page);
+    await openNewAddress(page);
+    const picker = await openAddressMap(page);
+    await page.keyboard.type('维多利');
+    await picker.getByRole('button', { name: /^维多利广场/ }).click();
+    const card = picker.locator('.address-map-card');
+    await expect(card.locator('.address-map-name')).toHaveText('维多利广场');
+    const box = (await card.boundingBox())!;
+    const logo = (await picker.locator('.standin-map-logo').boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    expect(box.y + box.height).toBeLessThanOrEqual(logo.y);
+    const confirm = await centre(card.getByRole('button', { name: '确认收货地址' }));
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent,
+        [confirm.x, confirm.y],
+      ),
+    ).toBe('确认收货地址');
   });
 });
 

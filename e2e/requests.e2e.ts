@@ -3,10 +3,13 @@ import type { Page } from '@playwright/test';
 import { expect, type StandinServer, storeSession, test } from './fixtures';
 import {
   closeScreen,
+  openAddressMap,
   openCategories,
   openComplaint,
   openFavourites,
   openFoodDetail,
+  openLocation,
+  openNewAddress,
   openOrderDetail,
   openOrders,
   openShop,
@@ -84,6 +87,19 @@ const cases: {
     under: openOrders,
     open: (page) => openOrderDetail(page, '骑手已接单'),
     sent: ['GET /consumer/order/4', 'GET /report/location/rider?rider_id=5'],
+  },
+  // The address screens read the location model; the picker's searches go to the map service.
+  { screen: 'location page', route: 'location', open: openLocation, sent: [] },
+  { screen: 'new address', route: 'address_edit', under: openLocation, open: openNewAddress, sent: [] },
+  {
+    screen: 'map address picker',
+    route: 'address_map',
+    under: async (page) => {
+      await openLocation(page);
+      await openNewAddress(page);
+    },
+    open: openAddressMap,
+    sent: [],
   },
 ];
 

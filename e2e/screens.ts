@@ -79,3 +79,35 @@ export async function openOrderDetail(page: Page, text: string): Promise<Locator
   await expect(detail.getByText('到底了~')).toBeVisible();
   return detail;
 }
+
+/** The location page, from Home's place line. */
+export async function openLocation(page: Page): Promise<Locator> {
+  await layer(page, '/').locator('.home-place').click();
+  const location = layer(page, 'location');
+  await expect(location.getByText('我的收货地址')).toBeVisible();
+  return location;
+}
+
+/** A new address, from the location page's "新增地址". */
+export async function openNewAddress(page: Page): Promise<Locator> {
+  await layer(page, 'location').getByRole('button', { name: '新增地址' }).click();
+  const edit = layer(page, 'address_edit');
+  await expect(edit.getByText('-广州-')).toBeVisible();
+  return edit;
+}
+
+/** The map address picker, from the address editor's "地址" row, with its first suggestions. */
+export async function openAddressMap(page: Page): Promise<Locator> {
+  await layer(page, 'address_edit').locator('.address-edit-place').click();
+  const picker = layer(page, 'address_map');
+  await expect(picker.locator('.address-map-list li').first()).toBeVisible();
+  return picker;
+}
+
+/** The address book: opened by its name (the test hooks must be on) until the Me tab opens it. */
+export async function openAddressList(page: Page): Promise<Locator> {
+  await page.evaluate(() => (window as unknown as { zarnelPush: (n: string) => void }).zarnelPush('address_list'));
+  const list = layer(page, 'address_list');
+  await expect(list.locator('.address-list-row').first()).toBeVisible();
+  return list;
+}

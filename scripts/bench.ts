@@ -17,6 +17,7 @@ import {
 import { buildServer } from '../server/app';
 import { openDatabase, resetDatabase } from '../server/db/database';
 import { Clock } from '../server/dev/clock';
+import { addressMapMeasurements } from './bench/address_map';
 import { chatMeasurements } from './bench/chat';
 import { orderMeasurements } from './bench/orders';
 import { chromiumPath } from './chromium_path';
@@ -363,6 +364,7 @@ const measurements: Measurement[] = [
       return { tap: await tapToFirstPaint(page) };
     },
   })),
+  ...addressMapMeasurements,
   ...chatMeasurements({ scrollFps, jsHeapMb }),
   ...orderMeasurements,
 ];

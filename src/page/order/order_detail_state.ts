@@ -7,16 +7,10 @@ import { decimal, int, readKey, tryRead } from '../../json/reader';
 import { type Answer, isOk } from '../../util/answer';
 import { useLoader } from '../../widget/hooks/use_loader';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
+import type { GlobalMapPageHandle } from '../../widget/map/global_map_page';
 import { LeftPayTimer } from './order_pay/left_pay_timer';
 import { showsRiderMap, STATUS } from './order_state';
 import { riderMarkers, type Spot } from './rider_map';
-
-/** What the detail drives on its map: the map page's handle. */
-export interface RiderMapHandle {
-  updateLocation(lat: number, lng: number): void;
-  addMarker(lat: number, lng: number, icon: string): unknown;
-  clearAllMarker(): void;
-}
 
 export const START_LEFT_TEXT = '0分钟';
 
@@ -36,7 +30,7 @@ export function readRiderSpot(a: Answer): Spot | undefined {
 }
 
 /** Puts the rider, the shop and the door on the map, replacing what an earlier run put there. */
-export function showRider(map: RiderMapHandle, order: Order, rider: Spot): void {
+export function showRider(map: GlobalMapPageHandle, order: Order, rider: Spot): void {
   map.clearAllMarker();
   if (rider.lat != null && rider.lng != null) map.updateLocation(rider.lat, rider.lng);
   for (const m of riderMarkers(order, rider)) map.addMarker(m.lat, m.lng, m.icon);
@@ -75,7 +69,7 @@ export function useOrderDetail(orderId: number | null) {
     };
   }, [unpaidId, groupNo]);
 
-  const map = useRef<RiderMapHandle | null>(null);
+  const map = useRef<GlobalMapPageHandle | null>(null);
   const latest = useRef(order);
   latest.current = order;
   const once = useSingleFlight();

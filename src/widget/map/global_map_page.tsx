@@ -1,69 +1,40 @@
-import './global_map_page.css';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { CenterPin } from './center_pin';
+import { type GlobalMapPageHandle, GlobalMapPageState } from './global_map_page_state';
+import { useScreenSize } from './use_screen_size';
 
-// Interim map page with the handle the map components will have; the map work's own
-// GlobalMapPage replaces this file when it is merged.
-
-export interface GlobalMapHandle {
-  updateLocation(lat: number, lng: number): void;
-  addMarker(lat: number, lng: number, icon: string): unknown;
-  clearAllMarker(): void;
-}
+export type { GlobalMapPageHandle } from './global_map_page_state';
 
 interface Props {
-  ref?: Ref<GlobalMapHandle>;
+  /** The user's handle on the page: see GlobalMapPageHandle for the order of events. */
+  ref?: Ref<GlobalMapPageHandle>;
+  /** A fixed pin over the middle of the map. */
   showPin?: boolean;
+  /** Runs once, when the map has loaded (not when it is made). */
   onLoad?: () => void;
 }
 
-interface Marker {
-  key: number;
-  lat: number;
-  lng: number;
-  icon: string;
-}
-
-const START = { lat: 39.917215, lng: 116.380341, zoom: 18 };
-
-export function GlobalMapPage({ ref, onLoad }: Props) {
-  const [view, setView] = useState(START);
-  const [markers, setMarkers] = useState<Marker[]>([]);
-  const next = useRef(1);
-  const box = useRef<HTMLDivElement>(null);
-  useImperativeHandle(ref, () => ({
-    updateLocation: (lat, lng) => setView({ lat, lng, zoom: 15 }),
-    addMarker: (lat, lng, icon) => {
-      const m = { key: next.current++, lat, lng, icon };
-      setMarkers((ms) => [...ms, m]);
-      return m;
-    },
-    clearAllMarker: () => setMarkers([]),
-  }));
+/**
+ * A full-size map that its user drives from outside, e.g.
+ *
+ *   const map = useRef<GlobalMapPageHandle>(null);
+ *   <div style={{ height: 300 }}>
+ *     <GlobalMapPage ref={map} onLoad={() => { map.current?.updateLocation(lat, lng); map.current?.addMarker(lat, lng, 'resoures/icon_end.png'); }} />
+ *   </div>
+ *
+ * It fills the box it is put in (at most the screen's size).
+ */
+export function GlobalMapPage({ ref, showPin = false, onLoad }: Props) {
   const loaded = useRef(onLoad);
-  useEffect(() => {
-    const t = setTimeout(() => loaded.current?.(), 0);
-    return () => clearTimeout(t);
-  }, []);
-  // Pixels per degree at the zoom level, as tiles of 256 pixels would have it.
-  const scale = (256 * 2 ** view.zoom) / 360;
+  loaded.current = onLoad;
+  const [state] = useState(() => new GlobalMapPageState(() => loaded.current?.()));
+  useImperativeHandle(ref, () => state, [state]);
+  state.screenSize = useScreenSize();
   return (
-    <div className="global-map" ref={box} data-zoom={view.zoom}>
-      {markers.map((m) => (
-        <img
-          key={m.key}
-          className="global-map-marker"
-          src={`${import.meta.env.BASE_URL}${m.icon}`}
-          alt=""
-          data-marker={m.icon}
-          data-lat={m.lat}
-          data-lng={m.lng}
-          style={{
-            left: `calc(50% + ${(m.lng - view.lng) * scale}px)`,
-            top: `calc(50% - ${(m.lat - view.lat) * scale * 1.09}px)`,
-          }}
-        />
-      ))}
+    <div className="global-map-page">
+      {state.generateMap()}
+      {showPin && <CenterPin />}
     </div>
   );
 }
