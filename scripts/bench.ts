@@ -16,7 +16,7 @@ import {
 
 import { buildServer } from '../server/app';
 import { openDatabase, resetDatabase } from '../server/db/database';
-import { Clock } from '../server/dev/clock';
+import { Clock } from '../server/domain/clock';
 import { addressMapMeasurements } from './bench/address_map';
 import { chatMeasurements } from './bench/chat';
 import { orderMeasurements } from './bench/orders';

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import type { Db } from '../db/database';
+import { clearCart } from '../domain/cart_lines';
+import { formatTime } from '../domain/clock';
 import { cancelGroupOrders, linesOf, orderById } from '../domain/orders';
 import { requestRefund } from '../domain/refunds';
 import { addMinutes } from '../domain/times';
@@ -9,7 +11,6 @@ import { ok } from '../http/envelope';
 import { intParam, objectBody } from '../http/read';
 import { errand, foodOrder, paidFoodOrder } from '../seed/demo_seed';
 import { DEMO_CUSTOMER } from '../seed/seed';
-import { formatTime } from './clock';
 
 // Many more orders for the demo customer, so that lists can be paged and scrolled at length.
 
@@ -97,7 +98,8 @@ export function orderBulkControls(app: FastifyInstance, ctx: ServerContext): voi
     const now = ctx.clock.now();
     ctx.db.transaction(() => {
       for (let i = 0; i < count; i++) placeOne(ctx.db, now, i);
-      ctx.db.prepare(`DELETE FROM cart_lines WHERE customer_id = ?`).run(DEMO_CUSTOMER.id);
+      // The orders are placed through the cart, as the app places them.
+      clearCart(ctx.db, DEMO_CUSTOMER.id);
     })();
     return ok({ count });
   });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { errandBooking } from '../testing/errand';
 import { wrongFields } from '../testing/kinds';
 import { type Standin,standin } from '../testing/standin';
 
@@ -49,16 +50,7 @@ async function placeFood(): Promise<Json> {
 }
 
 async function placeErrand(): Promise<Json> {
-  const booking = { pickup_type: 2, is_pickup_now: true, pickup_time: null, from_address_id: 1, to_address_id: 3 };
-  const item = {
-    good_category_name: '文件',
-    good_price: '50元以下',
-    good_weight: 5,
-    good_remark: null,
-    good_real_price: 0,
-  };
-  const extras = { wcc_id: 0, fee: 0, pay_type: 1, is_receipt_code: true };
-  return (await s.post('/consumer/paotui/submitOrder', { ...booking, ...item, ...extras })).data;
+  return (await s.post('/consumer/paotui/submitOrder', errandBooking({ pickup_type: 2 }))).data;
 }
 
 /** Pays as the app does, and the payment app confirms it. */
