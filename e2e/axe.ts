@@ -29,6 +29,14 @@ const FIXED_COLOURS = [
   '.good-info-confirm',
   // The payment screen's title in the accent colour.
   '.global-pay-title',
+  // The orders' orange state text, pay pill, errand tag, time left and amounts; the green errand mode.
+  '.order-item-state-urgent',
+  '.order-item-button-pay',
+  '.order-item-tag',
+  '.order-state-middle',
+  '.order-cost-discount',
+  '.errand-price',
+  '.errand-mode',
 ];
 
 /**

@@ -5,8 +5,9 @@ import { type ReactNode, useState } from 'react';
 
 import { Icon } from '../../widget/icon';
 import { Home } from '../home/home';
+import { OrderList } from '../order/order_list';
 import { RunnerMap } from '../runner/runner_map';
-import { Mine, OrderList } from './tab_placeholders';
+import { Mine } from './tab_placeholders';
 
 export const TABS: readonly { label: string; icon: string }[] = [
   { label: '首页', icon: home },
