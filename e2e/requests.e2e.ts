@@ -2,11 +2,18 @@ import type { Page } from '@playwright/test';
 
 import { expect, type StandinServer, storeSession, test } from './fixtures';
 import {
+  chooseErrandAddress,
   closeScreen,
+  ERRAND_FROM,
   openAddressMap,
   openCategories,
   openComplaint,
   openCoupons,
+  openErrandAddresses,
+  openErrandForm,
+  openErrandFormLast,
+  openErrandRedBags,
+  openErrands,
   openFavourites,
   openFoodDetail,
   openHistory,
@@ -15,6 +22,8 @@ import {
   openMembershipPay,
   openMeTab,
   openNewAddress,
+  openOrderDetail,
+  openOrders,
   openProfile,
   openRatings,
   openRedBags,
@@ -80,6 +89,20 @@ const cases: {
     open: openFavourites,
     sent: ['GET /consumer/mine/collect?query.page_id=1&query.page_size=20'],
   },
+  {
+    screen: 'order detail, delivered',
+    route: 'order_detail',
+    under: openOrders,
+    open: (page) => openOrderDetail(page, '川味小厨'),
+    sent: ['GET /consumer/order/7'],
+  },
+  {
+    screen: 'order detail, the rider on the way',
+    route: 'order_detail',
+    under: openOrders,
+    open: (page) => openOrderDetail(page, '骑手已接单'),
+    sent: ['GET /consumer/order/4', 'GET /report/location/rider?rider_id=5'],
+  },
   // The address screens read the location model; the picker's searches go to the map service.
   { screen: 'location page', route: 'location', open: openLocation, sent: [] },
   { screen: 'new address', route: 'address_edit', under: openLocation, open: openNewAddress, sent: [] },
@@ -92,6 +115,26 @@ const cases: {
     },
     open: openAddressMap,
     sent: [],
+  },
+  // The errand address choice reads the address book of the location model.
+  { screen: 'errand address choice', route: 'runner_address', under: openErrands, open: openErrandAddresses, sent: [] },
+  {
+    screen: 'errand booking form',
+    route: 'runner_detail',
+    under: async (page) => {
+      await openErrands(page);
+      await openErrandAddresses(page);
+      await chooseErrandAddress(page, ERRAND_FROM);
+    },
+    open: openErrandFormLast,
+    sent: ['GET /consumer/paotui/amount?from_address_id=1&to_address_id=3&wcc_id=0&fee=0'],
+  },
+  {
+    screen: 'errand red packets',
+    route: 'runner_redbag',
+    under: openErrandForm,
+    open: openErrandRedBags,
+    sent: ['GET /consumer/paotui/redbag'],
   },
   // The profile shows what the Me tab loaded; the payment screen sends only when paying.
   { screen: 'profile', route: 'my_profile', under: openMeTab, open: openProfile, sent: [] },
@@ -142,6 +185,8 @@ test.describe('a screen loads once when opened and sends nothing when closed', (
     await storeSession(page, server);
     await page.reload();
     await expect(page.locator('[data-route="/"] .shop-item').first()).toBeVisible();
+    // The shell's other tabs load with it too (the orders tab its first page): let them be done.
+    await page.waitForLoadState('networkidle');
   });
 
   for (const c of cases) {

@@ -63,6 +63,23 @@ export async function openComplaint(page: Page): Promise<Locator> {
   return complaint;
 }
 
+export async function openOrders(page: Page): Promise<Locator> {
+  const shell = layer(page, '/');
+  await shell.locator('.index-bar').getByRole('tab', { name: '订单' }).click();
+  const orders = shell.locator('.order-list');
+  await expect(orders.locator('.order-item').first()).toBeVisible();
+  return orders;
+}
+
+/** The detail of the orders tab's first card that holds `text` (a shop's name, an errand's address). */
+export async function openOrderDetail(page: Page, text: string): Promise<Locator> {
+  const card = layer(page, '/').locator('.order-list .order-item', { hasText: text }).first();
+  await card.locator('.order-item-products, .order-item-errand').first().click();
+  const detail = layer(page, 'order_detail');
+  await expect(detail.getByText('到底了~')).toBeVisible();
+  return detail;
+}
+
 /** The location page, from Home's place line. */
 export async function openLocation(page: Page): Promise<Locator> {
   await layer(page, '/').locator('.home-place').click();
@@ -92,6 +109,57 @@ export async function openAddressList(page: Page): Promise<Locator> {
   await page.evaluate(() => (window as unknown as { zarnelPush: (n: string) => void }).zarnelPush('address_list'));
   const list = layer(page, 'address_list');
   await expect(list.locator('.address-list-row').first()).toBeVisible();
+  return list;
+}
+
+export const ERRAND_FROM = '天河路385号太古汇一期1201';
+export const ERRAND_TO = '珠江新城华夏路10号富力中心1508';
+
+/** The errands tab, once its two address rows have come. */
+export async function openErrands(page: Page): Promise<Locator> {
+  await layer(page, '/').getByRole('tab', { name: '跑腿' }).click();
+  const start = layer(page, '/');
+  await expect(start.locator('.runner-address-row')).toHaveCount(2);
+  return start;
+}
+
+/** The errand address choice, from the errands tab's row showing `row`. */
+export async function openErrandAddresses(page: Page, row = '从哪里取件'): Promise<Locator> {
+  await layer(page, '/').locator('.runner-address-row', { hasText: row }).click();
+  const book = layer(page, 'runner_address');
+  await expect(book.locator('.runner-addr-pick').first()).toBeVisible();
+  return book;
+}
+
+/** Taps the address on the errand address choice; the choice closes. */
+export async function chooseErrandAddress(page: Page, address: string): Promise<void> {
+  const book = layer(page, 'runner_address');
+  await book.locator('.runner-addr-pick', { hasText: address }).click();
+  await expect(book).toHaveCount(0);
+}
+
+/** The booking form, the pickup place chosen already: the delivery place opens it. */
+export async function openErrandFormLast(page: Page): Promise<Locator> {
+  await openErrandAddresses(page, '送到哪里去');
+  await chooseErrandAddress(page, ERRAND_TO);
+  const form = layer(page, 'runner_detail');
+  await expect(form.locator('.runner-detail-total')).toHaveText(/^￥\d+\.\d+$/);
+  return form;
+}
+
+/** The booking form from the errands tab: both places from the address book. */
+export async function openErrandForm(page: Page): Promise<Locator> {
+  await openErrands(page);
+  await openErrandAddresses(page);
+  await chooseErrandAddress(page, ERRAND_FROM);
+  return openErrandFormLast(page);
+}
+
+/** The errand red packets, from the booking form's "红包" row. */
+export async function openErrandRedBags(page: Page): Promise<Locator> {
+  await layer(page, 'runner_detail').getByRole('button', { name: /红包/ }).click();
+  const list = layer(page, 'runner_redbag');
+  await expect(list.locator('.red-bag-card').first()).toBeVisible();
   return list;
 }
 

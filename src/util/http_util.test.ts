@@ -44,9 +44,6 @@ beforeEach(() => {
   HttpHooks.onSessionExpired = signOut;
   signOut.mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  // No toast left over from the case before.
-  Overlay.showLoading();
-  Overlay.dismiss();
 });
 
 afterEach(() => {
@@ -131,23 +128,6 @@ describe('requests', () => {
     release[1]();
     await b;
     release = [];
-  });
-
-  it('leaves a toast on screen when a request starts, and the spinner comes with the next', async () => {
-    reply = () => ({ status: 200, body: '{"errcode":0}' });
-    Overlay.toast('微信支付成功');
-    await httpGet('/consumer/mine');
-    expect(shown()).toBe('微信支付成功');
-    // Once the toast is gone, a request shows the spinner again.
-    Overlay.showLoading();
-    Overlay.dismiss();
-    let seen = '';
-    reply = () => {
-      seen = Overlay.state.kind;
-      return { status: 200, body: '{"errcode":0}' };
-    };
-    await httpGet('/consumer/mine');
-    expect(seen).toBe('loading');
   });
 });
 

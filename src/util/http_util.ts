@@ -46,9 +46,7 @@ export function transportMessage(e: unknown): string {
 
 export const GlobalInterceptor = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    // A message still on screen (a payment's result, the error of a request just before) is read
-    // first; the loads a new screen starts would otherwise replace it at once.
-    if (Overlay.state.kind !== 'toast') Overlay.showLoading();
+    Overlay.showLoading();
     const headers = AxiosHeaders.from(config.headers);
     const token = HttpHooks.getToken();
     if (token != null) headers.set('token', token);

@@ -6,7 +6,8 @@ import { type ReactNode, useState } from 'react';
 import { Icon } from '../../widget/icon';
 import { Home } from '../home/home';
 import { Mine } from '../mine/mine';
-import { OrderList, RunnerMap } from './tab_placeholders';
+import { OrderList } from '../order/order_list';
+import { RunnerMap } from '../runner/runner_map';
 
 export const TABS: readonly { label: string; icon: string }[] = [
   { label: '首页', icon: home },
