@@ -15,6 +15,7 @@ import { devRoutes } from './dev/dev_routes';
 import { FaultBook } from './dev/faults';
 import { RequestLog } from './dev/request_log';
 import { expireOverdue } from './domain/orders';
+import { serveAppFiles, serveCompressed } from './http/app_files';
 import { fail, Refusal } from './http/envelope';
 import { guard } from './http/guard';
 import { parseQuery } from './http/query';
@@ -80,6 +81,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
       done(new Refusal(422, '请求格式不正确'), undefined);
     }
   });
+  await serveCompressed(app);
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10 } });
 
   app.setErrorHandler((err, _req, reply) => {
@@ -130,7 +132,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
   await app.register(async (pics) => pictureRoutes(pics));
   await app.register(fastifyStatic, { root: ctx.uploadDir, prefix: '/uploads/', decorateReply: false });
   if (opts.staticDir && existsSync(opts.staticDir)) {
-    await app.register(fastifyStatic, { root: opts.staticDir, prefix: '/', decorateReply: false });
+    await serveAppFiles(app, opts.staticDir);
   }
   return { app, ctx };
 }
