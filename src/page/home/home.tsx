@@ -6,19 +6,19 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState }
 import { useWatch } from '../../provider/use_notifier';
 import { useElementHeight } from '../../widget/hooks/use_element_height';
 import { useTabSwipe } from '../../widget/hooks/use_tab_swipe';
+import { bannerPictures } from './banner_pictures';
 import { FoodType } from './food_type';
 import { FoundShop } from './found_shop';
+import { HomeBanner } from './home_banner';
+import type { HomeFirst } from './home_first';
 import { HomeHeader } from './home_header';
-import { bannerPictures, HOME_TABS, HomeState } from './home_state';
+import { HOME_TABS, HomeState } from './home_state';
 import { Search } from './search';
 
-// The carousel's code comes with the first banners, not before the first frame.
-const HomeBanner = lazy(async () => ({ default: (await import('./home_banner')).HomeBanner }));
 // The list's code (virtualiser, menus, drawer) comes once the scroll is known, after the first frame.
 const ShopList = lazy(async () => ({ default: (await import('../shop/shop_list')).ShopList }));
 
 const SEARCH_HEIGHT = 60;
-const BANNER_HEIGHT = 96;
 const TAB_BAR_HEIGHT = 36;
 
 /** A hidden tab view keeps its layout, so its rows keep their sizes, but takes no room. */
@@ -36,9 +36,12 @@ function useScroller(content: React.RefObject<HTMLIonContentElement | null>) {
   return scroller;
 }
 
-/** The Home tab: place, search, banners, food types and the two shop tabs, in one scroll. */
-export function Home() {
-  const [state] = useState(() => new HomeState());
+/**
+ * The Home tab: place, search, banners, food types and the two shop tabs, in one scroll. `first`:
+ * its first loads, sent before it was made; the banner, its largest picture, is in its first frame.
+ */
+export function Home({ first }: { first?: HomeFirst }) {
+  const [state] = useState(() => new HomeState(first));
   useWatch(state);
   useWatch(state.recommend);
   useEffect(() => {
@@ -124,11 +127,7 @@ export function Home() {
           <div className="home-pinned home-search-pin">
             <Search />
           </div>
-          {pictures.length > 0 && (
-            <Suspense fallback={<div style={{ height: BANNER_HEIGHT }} />}>
-              <HomeBanner pictures={pictures} />
-            </Suspense>
-          )}
+          {pictures.length > 0 && <HomeBanner pictures={pictures} />}
           <FoodType />
           <div className="home-pinned home-tab-bar" role="tablist">
             {HOME_TABS.map((title, i) => (

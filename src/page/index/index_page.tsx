@@ -2,36 +2,65 @@ import './index_page.css';
 
 import { IonIcon } from '@ionic/react';
 import { bag, home, person, walk } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useState } from 'react';
 
+import { lazyScreen } from '../../route/lazy_screen';
 import { Home } from '../home/home';
-import { Mine, OrderList, RunnerMap } from './tab_placeholders';
+import { type ShellStart, takeShellStart } from './shell_start';
 
-export const TABS: readonly { label: string; icon: string }[] = [
+/** A tab other than Home: its view is a chunk of its own, built when the tab is first chosen. */
+type LazyTab = ComponentType<{ start: ShellStart }> & { preload(): Promise<unknown> };
+
+const tabView = (name: string): LazyTab => lazyScreen(() => import('./tab_placeholders'), name);
+
+export const TABS: readonly { label: string; icon: string; view?: LazyTab }[] = [
   { label: '首页', icon: home },
-  { label: '跑腿', icon: walk },
-  { label: '订单', icon: bag },
-  { label: '我的', icon: person },
+  { label: '跑腿', icon: walk, view: tabView('RunnerMap') },
+  { label: '订单', icon: bag, view: tabView('OrderList') },
+  { label: '我的', icon: person, view: tabView('Mine') },
 ];
 
+/** Fetches the other tabs' code once Home has painted, so a first choice shows its tab at once. */
+function usePreloadTabs(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const t of TABS) t.view?.preload().catch(() => {});
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /**
- * The signed-in customer's shell: four tab views made once, together, and kept alive; only the
- * chosen one is shown and takes touches.
+ * The signed-in customer's shell. Its tabs' first requests go out when it is made (or were sent
+ * at start-up for it); Home is built at once, every other tab when it is first chosen; a tab once
+ * built stays alive with its state and scroll position, and only the chosen one is shown and
+ * takes touches.
  */
 export function IndexPage() {
+  const [start] = useState(takeShellStart);
   const [current, setCurrent] = useState(0);
-  const [views] = useState<ReactNode[]>(() => [
-    <Home key="home" />,
-    <RunnerMap key="runner" />,
-    <OrderList key="order" />,
-    <Mine key="mine" />,
-  ]);
+  const [built, setBuilt] = useState<readonly boolean[]>(() => TABS.map((t) => t.view == null));
+  usePreloadTabs();
+
+  const choose = (i: number) => {
+    setCurrent(i);
+    if (!built[i]) setBuilt(built.map((b, j) => b || j === i));
+  };
+
   return (
     <div className="index-page ion-page">
       <div className="index-views">
-        {views.map((view, i) => (
+        {TABS.map((t, i) => (
           <div key={i} className={i === current ? 'index-view' : 'index-view index-view-hidden'} inert={i !== current}>
-            {view}
+            {t.view == null ? (
+              <Home first={start.home} />
+            ) : (
+              built[i] && (
+                <Suspense fallback={null}>
+                  <t.view start={start} />
+                </Suspense>
+              )
+            )}
           </div>
         ))}
       </div>
@@ -43,7 +72,7 @@ export function IndexPage() {
             role="tab"
             aria-selected={i === current}
             className={i === current ? 'index-tab index-tab-on' : 'index-tab'}
-            onClick={() => setCurrent(i)}
+            onClick={() => choose(i)}
           >
             <IonIcon icon={t.icon} aria-hidden />
             <span>{t.label}</span>
