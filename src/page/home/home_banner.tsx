@@ -1,11 +1,12 @@
 import 'swiper/css';
 import 'swiper/css/pagination';
 
+import { memo } from 'react';
 import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
 /** The banner carousel: swiped by hand, wrapping around. */
-export function HomeBanner({ pictures }: { pictures: readonly string[] }) {
+export const HomeBanner = memo(function HomeBanner({ pictures }: { pictures: readonly string[] }) {
   return (
     <div className="home-banner" data-hscroll>
       <Swiper
@@ -23,4 +24,4 @@ export function HomeBanner({ pictures }: { pictures: readonly string[] }) {
       </Swiper>
     </div>
   );
-}
+});

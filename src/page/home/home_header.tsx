@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, cartOutline, location, notificationsOutline } from 'ionicons/icons';
+import { memo } from 'react';
 
 import { providers } from '../../provider/providers';
 import { useWatch } from '../../provider/use_notifier';
@@ -17,7 +18,7 @@ function LocationButton() {
 }
 
 /** The gradient band at the top: place, cart and messages. */
-export function HomeHeader() {
+export const HomeHeader = memo(function HomeHeader() {
   return (
     <header className="home-header">
       <IonIcon icon={location} className="home-pin" aria-hidden />
@@ -42,4 +43,4 @@ export function HomeHeader() {
       </button>
     </header>
   );
-}
+});

@@ -2,11 +2,12 @@ import './search.css';
 
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
+import { memo } from 'react';
 
 import { navigator } from '../../route/navigator';
 
 /** The read-only search bar: a tap on the field opens the shop search; no keyboard comes up. */
-export function Search() {
+export const Search = memo(function Search() {
   const open = () => void navigator.push('shop_search');
   return (
     <div className="search-bar">
@@ -25,4 +26,4 @@ export function Search() {
       </div>
     </div>
   );
-}
+});
