@@ -27,9 +27,7 @@ const FIRST_FRAME_WAIT_MS = 800;
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'ios' });
   document.documentElement.lang = 'zh-CH';
-  performance.mark('init-start');
   await Global.init();
-  performance.mark('init-end');
 
   HttpHooks.getToken = () => providers.auth.token;
   HttpHooks.onSessionExpired = () => {
@@ -44,11 +42,8 @@ async function main(): Promise<void> {
 
   const signedIn = providers.auth.token != null;
   // With a stored session, Home's loads start now, while the shell's code is on its way.
-  performance.mark('shell-start');
   const shell = startShellEarly();
-  performance.mark('shell-sent');
   await Promise.all([preloadGate(signedIn).catch(() => {}), shell && bannerReady(shell.home, FIRST_FRAME_WAIT_MS)]);
-  performance.mark('render');
   createRoot(document.getElementById('root')!).render(<PelagoApp />);
 }
 

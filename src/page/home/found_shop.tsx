@@ -22,7 +22,7 @@ const ShopTile = memo(function ShopTile({ store }: { store: Store }) {
 
 /**
  * The good shops in two columns of tiles of their own heights. Drawn again only when the shops
- * change: the grid reads the window's width after each drawing, which forces a layout of Home.
+ * change: the grid reads the window's width after each drawing, which forces a layout.
  */
 export const FoundShop = memo(function FoundShop({ shops }: { shops: readonly Store[] }) {
   return (

@@ -5,6 +5,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState }
 
 import { useWatch } from '../../provider/use_notifier';
 import { useElementHeight } from '../../widget/hooks/use_element_height';
+import { usePainted } from '../../widget/hooks/use_painted';
 import { useTabSwipe } from '../../widget/hooks/use_tab_swipe';
 import { bannerPictures } from './banner_pictures';
 import { FoodType } from './food_type';
@@ -15,7 +16,7 @@ import { HomeHeader } from './home_header';
 import { HOME_TABS, HomeState } from './home_state';
 import { Search } from './search';
 
-// The list's code (virtualiser, menus, drawer) comes once the scroll is known, after the first frame.
+// The list (virtualiser, menus, drawer) comes after the first frame, once the scroll is known.
 const ShopList = lazy(async () => ({ default: (await import('../shop/shop_list')).ShopList }));
 
 const SEARCH_HEIGHT = 60;
@@ -55,9 +56,13 @@ export function Home({ first }: { first?: HomeFirst }) {
   const [strip, setStrip] = useState<HTMLDivElement | null>(null);
   const viewsRef = useRef<HTMLDivElement>(null);
   const scroller = useScroller(contentRef);
+  const painted = usePainted();
   const viewHeight = useElementHeight(scroller);
   const stripHeight = useElementHeight(strip);
   const [tab, setTab] = useState(0);
+  // The good-shop grid is drawn once its tab is first shown: drawing it forces a layout of Home.
+  const [goodShown, setGoodShown] = useState(false);
+  if (tab === 1 && !goodShown) setGoodShown(true);
   const tabRef = useRef(tab);
   useLayoutEffect(() => {
     tabRef.current = tab;
@@ -118,9 +123,12 @@ export function Home({ first }: { first?: HomeFirst }) {
   return (
     <IonPage className="home">
       <IonContent ref={contentRef} className="home-scroll">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {/* Nothing of it shows before a pull: it joins after the first frame. */}
+        {painted && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <div ref={setRoot} className="home-content">
           <div ref={setStrip} className="home-status-strip" />
           <HomeHeader />
@@ -145,7 +153,7 @@ export function Home({ first }: { first?: HomeFirst }) {
           </div>
           <div ref={viewsRef} className="home-tab-views">
             <div className={tabViewClass(tab === 0)} inert={tab !== 0} role="tabpanel">
-              {scroller && root && (
+              {scroller && root && painted && (
                 <Suspense fallback={<div style={{ minHeight: tabMinHeight }} />}>
                   <ShopList
                     shops={state.recommend.items}
@@ -166,7 +174,7 @@ export function Home({ first }: { first?: HomeFirst }) {
               role="tabpanel"
               style={{ minHeight: tabMinHeight }}
             >
-              <FoundShop shops={state.goodShops} />
+              {goodShown && <FoundShop shops={state.goodShops} />}
             </div>
           </div>
         </div>

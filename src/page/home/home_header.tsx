@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown, cartOutline, location, notificationsOutline } from 'ionicons/icons';
 import { memo } from 'react';
 
 import { providers } from '../../provider/providers';
 import { useWatch } from '../../provider/use_notifier';
 import { navigator } from '../../route/navigator';
+import { AppIcon } from '../../widget/icon/app_icon';
 
 /** The current delivery place; only this text opens the location page. */
 function LocationButton() {
@@ -21,9 +21,9 @@ function LocationButton() {
 export const HomeHeader = memo(function HomeHeader() {
   return (
     <header className="home-header">
-      <IonIcon icon={location} className="home-pin" aria-hidden />
+      <AppIcon icon={location} className="home-pin" />
       <LocationButton />
-      <IonIcon icon={caretDown} className="home-place-arrow" aria-hidden />
+      <AppIcon icon={caretDown} className="home-place-arrow" />
       <span className="home-header-gap" />
       <button
         type="button"
@@ -31,7 +31,7 @@ export const HomeHeader = memo(function HomeHeader() {
         aria-label="购物车"
         onClick={() => void navigator.push('shopping_cart')}
       >
-        <IonIcon icon={cartOutline} />
+        <AppIcon icon={cartOutline} />
       </button>
       <button
         type="button"
@@ -39,7 +39,7 @@ export const HomeHeader = memo(function HomeHeader() {
         aria-label="消息"
         onClick={() => void navigator.push('notifications')}
       >
-        <IonIcon icon={notificationsOutline} />
+        <AppIcon icon={notificationsOutline} />
       </button>
     </header>
   );

@@ -2,6 +2,7 @@ import { CommonAPI } from '../../http/common_api';
 import { IndexAPI } from '../../http/index_api';
 import type { Store } from '../../json/store';
 import { Global } from '../../provider/global';
+import { afterPaint, whenIdle } from '../../util/after_paint';
 import type { Answer } from '../../util/answer';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { PagedList, type ScrollMetrics } from '../../widget/global_widget/paged_list';
@@ -12,10 +13,6 @@ import { bannersOf, type HomeFirst, sendHomeFirst } from './home_first';
 
 export const HOME_TABS = ['附近推荐', '发现好店'] as const;
 
-/** Runs a task once the screen has been painted, so its code and data do not hold up the first frame. */
-function afterPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
 
 /**
  * What the Home tab loads and keeps: nearby recommendations page by page with the filter in
@@ -57,10 +54,9 @@ export class HomeState extends ChangeNotifier {
     // A failed load has had its toast; the lists stay as they were.
     this.loadGoodShop(first.goodShop.promise).catch(() => {});
     this.loadBanner(first.banner.promise).catch(() => {});
-    // The search history opens at the first search, not here: its WebAssembly is large.
-    afterPaint(() => {
-      if (this.alive) preloadShopPage();
-    });
+    // The search history opens at the first search, not here: its WebAssembly is large. The shop
+    // page's code comes when nothing else is to be done, so that a tap on a shop shows it at once.
+    afterPaint(() => whenIdle(() => this.alive && preloadShopPage()));
   }
 
   dispose(): void {

@@ -1,10 +1,10 @@
 import './search.css';
 
-import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { memo } from 'react';
 
 import { navigator } from '../../route/navigator';
+import { AppIcon } from '../../widget/icon/app_icon';
 
 /** The read-only search bar: a tap on the field opens the shop search; no keyboard comes up. */
 export const Search = memo(function Search() {
@@ -13,7 +13,7 @@ export const Search = memo(function Search() {
     <div className="search-bar">
       <div className="search-box">
         <div className="search-field" onClick={open}>
-          <IonIcon icon={searchOutline} className="search-icon" aria-hidden />
+          <AppIcon icon={searchOutline} className="search-icon" />
           <input
             readOnly
             tabIndex={-1}

@@ -1,10 +1,11 @@
 import './index_page.css';
 
-import { IonIcon } from '@ionic/react';
 import { bag, home, person, walk } from 'ionicons/icons';
 import { type ComponentType, Suspense, useEffect, useState } from 'react';
 
 import { lazyScreen } from '../../route/lazy_screen';
+import { whenIdle } from '../../util/after_paint';
+import { AppIcon } from '../../widget/icon/app_icon';
 import { Home } from '../home/home';
 import { type ShellStart, takeShellStart } from './shell_start';
 
@@ -20,14 +21,15 @@ export const TABS: readonly { label: string; icon: string; view?: LazyTab }[] = 
   { label: '我的', icon: person, view: tabView('Mine') },
 ];
 
-/** Fetches the other tabs' code once Home has painted, so a first choice shows its tab at once. */
+/** Fetches the other tabs' code once Home has painted and the page is idle, so a first choice shows its tab at once. */
 function usePreloadTabs(): void {
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      for (const t of TABS) t.view?.preload().catch(() => {});
-    }, 1000);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const t of TABS) t.view?.preload().catch(() => {});
+      }, 3000),
+    [],
+  );
 }
 
 /**
@@ -74,7 +76,7 @@ export function IndexPage() {
             className={i === current ? 'index-tab index-tab-on' : 'index-tab'}
             onClick={() => choose(i)}
           >
-            <IonIcon icon={t.icon} aria-hidden />
+            <AppIcon icon={t.icon} />
             <span>{t.label}</span>
           </button>
         ))}

@@ -1,13 +1,13 @@
 import '../../widget/global_widget/global_widget.css';
 import './login.css';
 
-import { IonIcon } from '@ionic/react';
 import { phonePortraitOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { navigator } from '../../route/navigator';
 import { showToast } from '../../util/overlay';
 import { digitsOnly } from '../../util/validators';
+import { AppIcon } from '../../widget/icon/app_icon';
 
 export const LOGO = `${import.meta.env.BASE_URL}assets/images/ic_launcher-playstore.png`;
 
@@ -110,7 +110,7 @@ interface PhoneRowProps {
 export function PhoneRow({ value, onChange, error, placeholder = '请输入手机号码', prefix = true }: PhoneRowProps) {
   return (
     <FieldRow error={error}>
-      <IonIcon icon={phonePortraitOutline} aria-hidden="true" />
+      <AppIcon icon={phonePortraitOutline} />
       {prefix && <span className="prefix">+86</span>}
       <DigitsInput
         label="手机号码"
