@@ -2,7 +2,7 @@
 // floor page (the least a Vite + React page can be) measured in the same rounds: every round takes
 // one sample of each measurement in turn, so the machine's load falls on all of them alike, and
 // load times are also given as a multiple of the floor page's. Run with `npm run bench`.
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,10 +16,8 @@ import {
   type Page,
 } from '@playwright/test';
 
-import { buildServer } from '../server/app';
-import { openDatabase, resetDatabase } from '../server/db/database';
-import { Clock } from '../server/dev/clock';
 import { buildFloorPage, serveFloorPage } from './bench/floor_page';
+import { startStandin } from './bench/standin';
 import { chromiumPath } from './chromium_path';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -505,36 +503,13 @@ function loadText(): string {
 async function startServer(): Promise<{ bench: Bench; stop(): Promise<void> }> {
   const floorDir = await buildFloorPage();
   const floor = await serveFloorPage(floorDir);
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'zarnel-bench-'));
-  const db = openDatabase(path.join(dir, 'standin.db'));
-  const clock = new Clock();
-  resetDatabase(db, 'default', clock);
-  const { app } = await buildServer({ db, clock, mode: 'dev', staticDir: DIST, uploadDir: path.join(dir, 'uploads') });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const addr = app.server.address();
-  const url = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
-  const bench: Bench = {
-    url,
-    floorUrl: floor.url,
-    floorDir,
-    async dev<T>(control: string, body: unknown = {}) {
-      const res = await fetch(`${url}/__dev/${control}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      const json = (await res.json()) as { errcode: number; errmsg: string; data: T };
-      if (json.errcode !== 0) throw new Error(`dev ${control}: ${json.errmsg}`);
-      return json.data;
-    },
-  };
+  const standin = await startStandin(DIST);
+  const bench: Bench = { url: standin.url, floorUrl: floor.url, floorDir, dev: (c, b) => standin.dev(c, b) };
   return {
     bench,
     async stop() {
       await floor.app.close();
-      await app.close();
-      db.close();
-      rmSync(dir, { recursive: true, force: true });
+      await standin.stop();
     },
   };
 }
