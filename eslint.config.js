@@ -17,6 +17,9 @@ export const SHARED_PAGE_VIEWS = [
   'src/page/runner/red_bag_card.tsx',
   'src/page/order/order_pay/left_pay_timer.ts',
   'src/page/shopping/tableware_sheet.tsx',
+  // The app logo and the phone and code rows of the sign-in serve the about page and the phone change.
+  'src/page/login/login_parts.tsx',
+  'src/page/login/sms_code_form.tsx',
   // Within the catalogue: the tab shell shows Home, the shop page its profile tab, the category
   // page Home's search bar; shop lists page alike.
   'src/page/home/home.tsx',

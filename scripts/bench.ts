@@ -16,6 +16,7 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { chatMeasurements } from './bench/chat';
 import { buildFloorPage, serveFloorPage } from './bench/floor_page';
 import { startStandin } from './bench/standin';
 import { chromiumPath } from './chromium_path';
@@ -412,6 +413,7 @@ const measurements: Measurement[] = [
       return { tap: await tapToFirstPaint(page) };
     },
   })),
+  ...chatMeasurements({ scrollFps, jsHeapMb }),
 ];
 
 // ---- running and printing -------------------------------------------------------------------

@@ -19,6 +19,7 @@ import { serveAppFiles, serveCompressed } from './http/app_files';
 import { fail, Refusal } from './http/envelope';
 import { guard } from './http/guard';
 import { parseQuery } from './http/query';
+import { imRelay } from './im/relay';
 import { API_ROUTES } from './routes';
 
 export interface ServerOptions {
@@ -129,6 +130,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
 
   if (ctx.mode === 'dev') await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/__dev' });
 
+  await app.register(async (im) => void (await imRelay(im, ctx)));
   await app.register(async (pics) => pictureRoutes(pics));
   await app.register(fastifyStatic, { root: ctx.uploadDir, prefix: '/uploads/', decorateReply: false });
   if (opts.staticDir && existsSync(opts.staticDir)) {

@@ -33,8 +33,6 @@ export const Constant = {
   /** Client key sent as "authorization" on every request. */
   clientKey: setting('CLIENT_KEY', 'Tq4nZe8RbX2w'),
   imAppKey: setting('IM_APP_KEY', '5048367705162854#quorvane'),
-  /** One character put before the phone number to make the IM password. */
-  imPasswordPrefix: setting('IM_PASSWORD_PREFIX', 'z').slice(0, 1) || 'z',
   wxAppId: setting('WX_APP_ID', 'wx7a1c6b05d82f9e4c'),
   wxUniversalLink: setting('WX_UNIVERSAL_LINK', 'https://app.zarnel.example/wx/'),
   mapKey: setting('MAP_KEY', 'Gk5TmW0qZs7DvJ1nHc8YpL4rXb6FtQ2e'),

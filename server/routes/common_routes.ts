@@ -16,7 +16,7 @@ import { categoryPicturePath, writeSeedPictures } from '../seed/pictures';
 export const UPLOAD_MAX_BYTES = 5 * 1024 * 1024;
 
 /** Image kinds taken, told by their first bytes (the app sends every file as octet-stream). */
-const IMAGE_KINDS: [ext: string, test: (b: Buffer) => boolean][] = [
+export const IMAGE_KINDS: [ext: string, test: (b: Buffer) => boolean][] = [
   ['jpg', (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
   [
     'png',

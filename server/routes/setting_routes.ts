@@ -16,6 +16,14 @@ export const PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,20}$/;
 // Account type and SMS type of the code sent before a phone change.
 const PHONE_CHANGE_SMS = { accountType: 3, smsType: 1 };
 
+/** A code sent for another purpose (a sign-in of the same number) does not change the phone. */
+function sentForOtherUse(ctx: ServerContext, sign: string): boolean {
+  const row = ctx.db.prepare(`SELECT account_type, sms_type FROM sms_codes WHERE sign = ?`).get(sign) as
+    | { account_type: number; sms_type: number }
+    | undefined;
+  return row != null && (row.account_type !== PHONE_CHANGE_SMS.accountType || row.sms_type !== PHONE_CHANGE_SMS.smsType);
+}
+
 /** "/consumer/setting": the account's settings. */
 export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/consumer/setting/home', async (req) => {
@@ -56,7 +64,7 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const code = strParam(b, 'sms_code', { max: 8 });
     const sign = b.sms_sign == null ? '' : strParam(b, 'sms_sign', { allowEmpty: true, max: 200 });
     if (phone === c.phone) refuse('新手机号与当前手机号相同');
-    if (!/^\d{4}$/.test(code) || !ctx.verifySms?.(phone, code, sign, PHONE_CHANGE_SMS.accountType, PHONE_CHANGE_SMS.smsType)) {
+    if (!/^\d{4}$/.test(code) || sentForOtherUse(ctx, sign) || !ctx.verifySms?.(phone, code, sign, PHONE_CHANGE_SMS.accountType, PHONE_CHANGE_SMS.smsType)) {
       refuse('验证码错误或已过期');
     }
     if (customerByPhone(ctx.db, phone)) refuse('该手机号已绑定其他账号');

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { providers } from '../provider/providers';
@@ -7,6 +7,8 @@ import { PelagoApp } from './pelago_app';
 
 afterEach(() => {
   act(() => providers.setting.setTheme(false));
+  // Unmounted before the test ends: screens still loading would otherwise render after it.
+  cleanup();
   vi.restoreAllMocks();
 });
 

@@ -15,6 +15,9 @@ export function installTestHooks(win: Window): void {
     return;
   }
   Object.assign(win, {
-    zarnelPush: (name: string, args: unknown) => void navigator.push(name as RouteName, ...([args] as [never])),
+    // The opened screen's result, when it closes, is kept as zarnelResult.
+    zarnelPush: (name: string, args: unknown) => {
+      Object.assign(win, { zarnelResult: navigator.push(name as RouteName, ...([args] as [never])) });
+    },
   });
 }

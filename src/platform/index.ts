@@ -1,27 +1,38 @@
 import { Capacitor } from '@capacitor/core';
 
+import { Constant } from '../constant';
 import type { SqlDriver } from '../db/sql_database';
 import { StandinAlipay } from './alipay/alipay.standin';
 import type { AlipayApi } from './alipay/types';
 import { StandinIm } from './im/im.standin';
 import type { ImApi } from './im/types';
+import { StandinKeyboard } from './keyboard/keyboard.standin';
+import type { KeyboardApi } from './keyboard/types';
 import { StandinLocation } from './location/location.standin';
 import type { LocationApi } from './location/types';
 import { StandinMap } from './map/map.standin';
 import type { MapApi } from './map/types';
 import { standinPicker } from './picker/picker.standin';
 import type { PickerApi } from './picker/types';
+import { StandinSettings } from './settings/settings.standin';
+import type { SettingsApi } from './settings/types';
 import type { WechatApi } from './wechat/types';
 import { StandinWechat } from './wechat/wechat.standin';
 
 export type Os = 'ios' | 'android' | 'web';
 
 const os = Capacitor.getPlatform() as Os;
+const picker = standinPicker();
 
 /** The one place that chooses the vendor implementations. */
 export const platform = {
   os,
-  im: new StandinIm() satisfies ImApi as ImApi,
+  // The chat relay lives beside the platform server's API.
+  im: new StandinIm({
+    relayOrigin: () => new URL(Constant.baseUrl).origin,
+    files: picker.files,
+  }) satisfies ImApi as ImApi,
+  keyboard: new StandinKeyboard() satisfies KeyboardApi as KeyboardApi,
   map: new StandinMap() satisfies MapApi as MapApi,
   location: new StandinLocation() satisfies LocationApi as LocationApi,
   wechat: new StandinWechat(os) satisfies WechatApi as WechatApi,
@@ -29,5 +40,7 @@ export const platform = {
   /** SQLite, loaded at first use: the WebAssembly build here, the platform's own in a phone build. */
   sqlite: (): Promise<SqlDriver> => import('../db/web_sqlite').then((m) => m.webSqlDriver),
   /** Gallery image, square crop, province/city/district; their files. */
-  picker: standinPicker() satisfies PickerApi as PickerApi,
+  picker: picker satisfies PickerApi as PickerApi,
+  /** The phone's settings pages of this app. */
+  settings: new StandinSettings() satisfies SettingsApi as SettingsApi,
 };

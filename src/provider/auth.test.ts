@@ -16,7 +16,7 @@ beforeEach(() => {
 describe('Auth', () => {
   it('login stores token and phone before the IM step ends, and notifies', async () => {
     let finishIm: () => void = () => {};
-    vi.spyOn(platform.im, 'login').mockImplementation(() => new Promise<void>((r) => (finishIm = r)));
+    vi.spyOn(platform.im, 'loginWithToken').mockImplementation(() => new Promise<void>((r) => (finishIm = r)));
     const auth = new Auth();
     const seen = vi.fn();
     auth.addListener(seen);
@@ -29,7 +29,7 @@ describe('Auth', () => {
   });
 
   it('an IM refusal at sign-in keeps the app signed in', async () => {
-    vi.spyOn(platform.im, 'login').mockRejectedValue(new ImError(204, 'user not found'));
+    vi.spyOn(platform.im, 'loginWithToken').mockRejectedValue(new ImError(204, 'user not found'));
     const auth = new Auth();
     await auth.login('tok', '13800138000');
     expect(auth.token).toBe('tok');

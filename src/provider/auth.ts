@@ -1,4 +1,3 @@
-import { Constant } from '../constant';
 import { MineAPI } from '../http/mine_api';
 import { SettingAPI } from '../http/setting_api';
 import { platform } from '../platform';
@@ -12,10 +11,6 @@ export type AccountData = Record<string, unknown>;
 
 export function imUserId(phone: string): string {
   return `1${phone}`;
-}
-
-export function imPassword(phone: string): string {
-  return `${Constant.imPasswordPrefix}${phone}`;
 }
 
 /** The customer's session: token, phone number and account data. */
@@ -50,7 +45,8 @@ export class Auth extends ChangeNotifier {
   async login(token: string, phone: string): Promise<void> {
     void this.saveToken(token, phone);
     try {
-      await platform.im.login(imUserId(phone), imPassword(phone));
+      // The IM service checks the platform's session, not a password anyone could build from the phone number.
+      await platform.im.loginWithToken(imUserId(phone), token);
       // The IM sign-in's outcome is written to the log only: keep both lines.
       console.log('登录环信');
     } catch (e) {

@@ -125,7 +125,12 @@ describe('ShopCartModel: a request lost on the way', () => {
     ['remove a line', (m) => m.update(5, 0)],
     ['reload', (m) => m.getShopCart(7)],
     ['reload all shops', (m) => m.getShopCartGroup()],
-    ['select', (m) => m.select(7, 0, true)],
+    [
+      'select',
+      async (m) => {
+        await m.select(7, 0, true);
+      },
+    ],
     ['delete lines', (m) => m.deleteBatch([5])],
     ['clear', (m) => m.clear()],
   ])('%s', async (_name, run) => {
@@ -138,5 +143,84 @@ describe('ShopCartModel: a request lost on the way', () => {
     }
     await expect(run(m)).resolves.toBeUndefined();
     expect(firstQty(m)).toBe(3);
+  });
+});
+
+describe('ShopCartModel: select reports its outcome, then the cart follows the server', () => {
+  const totals = (sum: number): Answer => ({
+    errcode: 0,
+    data: { companys: [], company_number: 1, sum_amount: sum, sum_discount: 0 },
+  });
+  const group = (name: string): Answer => ({
+    errcode: 0,
+    data: { companys: [{ company: { company_id: 7, company_name: name } }] },
+  });
+  const shownName = (m: ShopCartModel) => m.shopCartGroup.companys?.[0]?.company?.company_name ?? null;
+
+  it.each<[string, () => Promise<Answer>, string, number]>([
+    ['accepted: reloaded once', () => Promise.resolve(totals(12)), 'accepted', 1],
+    // Nothing changed on the server; the refusal's message stays on screen.
+    ['refused: no reload', () => Promise.resolve({ errcode: 1, errmsg: '商品已下架' }), 'refused', 0],
+    // An answer of another HTTP status reaches the caller without an errcode.
+    ['refused by the HTTP status: no reload', () => Promise.resolve({}), 'refused', 0],
+    // It may have reached the server.
+    ['lost on the way: reloaded once', () => Promise.reject(new Error('Network Error')), 'lost', 1],
+  ])('%s', async (_name, answer, outcome, reloads) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(ShopCartAPI, 'select').mockImplementation(answer);
+    const get = vi.spyOn(ShopCartAPI, 'get').mockResolvedValue(group('reloaded'));
+    const m = new ShopCartModel();
+    await expect(m.select(0, 5, true)).resolves.toBe(outcome);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(get).toHaveBeenCalledTimes(reloads);
+    expect(shownName(m)).toBe(reloads ? 'reloaded' : null);
+  });
+
+  it('a burst of selects reloads once, after the last answer, whatever their order', async () => {
+    const answers = [deferred(), deferred(), deferred()];
+    let call = 0;
+    vi.spyOn(ShopCartAPI, 'select').mockImplementation(() => answers[call++].promise);
+    const get = vi.spyOn(ShopCartAPI, 'get').mockReturnValue(deferred().promise);
+    const m = new ShopCartModel();
+    const burst = [1, 2, 3].map((id) => m.select(id, 0, false));
+    answers[2].resolve(totals(3));
+    answers[0].resolve(totals(1));
+    await Promise.resolve();
+    expect(get).not.toHaveBeenCalled();
+    answers[1].resolve({ errcode: 1 });
+    await Promise.all(burst);
+    expect(get).toHaveBeenCalledTimes(1);
+    // Only the last answer to a select's request counts, not the last to arrive.
+    expect(m.shopCartGroup.sum_amount).toBe(3);
+  });
+
+  it('a reload answered after a later select started is dropped; the one after that select counts', async () => {
+    const reloads = [deferred(), deferred()];
+    let call = 0;
+    vi.spyOn(ShopCartAPI, 'get').mockImplementation(() => reloads[call++].promise);
+    const select = deferred();
+    vi.spyOn(ShopCartAPI, 'select').mockReturnValue(select.promise);
+    const m = new ShopCartModel();
+    const first = m.getShopCartGroup();
+    const tap = m.select(7, 0, false);
+    reloads[0].resolve(group('before the tap'));
+    await first;
+    expect(shownName(m)).toBeNull();
+    select.resolve(totals(0));
+    await tap;
+    reloads[1].resolve(group('after the tap'));
+    await vi.waitFor(() => expect(shownName(m)).toBe('after the tap'));
+  });
+
+  it('a select answered after sign-out reloads nothing', async () => {
+    const answer = deferred();
+    vi.spyOn(ShopCartAPI, 'select').mockReturnValue(answer.promise);
+    const get = vi.spyOn(ShopCartAPI, 'get');
+    const m = new ShopCartModel();
+    const tap = m.select(7, 0, true);
+    endSession();
+    answer.resolve(totals(9));
+    await tap;
+    expect(get).not.toHaveBeenCalled();
   });
 });

@@ -28,6 +28,9 @@ function payload(a: Answer | null): Record<string, unknown> | null {
   return isOk(a) && isObject(a.data) ? a.data : null;
 }
 
+/** What became of a select: the server took it, refused it, or it was lost on the way. */
+export type SelectOutcome = 'accepted' | 'refused' | 'lost';
+
 /** Screens fire these operations without waiting: one lost on the way leaves the cart as it was. */
 const sent = (request: Promise<Answer>) => orNull(request, 'cart request');
 
@@ -42,6 +45,12 @@ export class ShopCartModel extends ChangeNotifier {
   private groupReq = new Latest();
   private selectReq = new Latest();
   private previewReq = new Latest();
+  private selectsInFlight = 0;
+  /** Whether a select of the burst under way may have changed the server's cart. */
+  private burstChanged = false;
+  /** Counts the selects sent: a load of all shops sent before one may bring back the flags it changed. */
+  private selectsSent = 0;
+  private session = 0;
 
   constructor() {
     super();
@@ -77,25 +86,45 @@ export class ShopCartModel extends ChangeNotifier {
 
   async getShopCartGroup(): Promise<void> {
     const ticket = this.groupReq.next();
+    const selectsBefore = this.selectsSent;
     const data = payload(await sent(ShopCartAPI.get()));
-    if (!data || !this.groupReq.isLatest(ticket)) return;
+    if (!data || !this.groupReq.isLatest(ticket) || this.selectsSent !== selectsBefore) return;
     const group = tryRead(() => ShopCartGroup.fromJson(data));
     if (!group) return;
     this.shopCartGroup = group;
     this.notifyListeners();
   }
 
-  /** A whole shop (shopcartId 0) or one line (companyId 0); only the totals follow the answer. */
-  async select(companyId: number, shopcartId: number, flag: boolean): Promise<void> {
+  /**
+   * A whole shop (shopcartId 0) or one line (companyId 0); the answer brings only the totals.
+   * Once every select under way has been answered, the carts of all shops are reloaded once, so
+   * shop cards, lines and totals all show the server's values; not when the server refused them
+   * all, which changed nothing there (and the reload's spinner would hide the refusal's message).
+   */
+  async select(companyId: number, shopcartId: number, flag: boolean): Promise<SelectOutcome> {
     const ticket = this.selectReq.next();
-    const data = payload(await sent(ShopCartAPI.select(companyId, shopcartId, flag)));
-    if (!data || !this.selectReq.isLatest(ticket)) return;
-    const totals = tryRead(() => ShopCartGroup.fromJson(data));
-    if (!totals) return;
-    this.shopCartGroup.sum_amount = totals.sum_amount;
-    this.shopCartGroup.sum_discount = totals.sum_discount;
-    this.shopCartGroup.company_number = totals.company_number;
-    this.notifyListeners();
+    const session = this.session;
+    this.selectsSent++;
+    this.selectsInFlight++;
+    const a = await sent(ShopCartAPI.select(companyId, shopcartId, flag));
+    this.selectsInFlight--;
+    const data = payload(a);
+    if (data && this.selectReq.isLatest(ticket)) {
+      const totals = tryRead(() => ShopCartGroup.fromJson(data));
+      if (totals) {
+        this.shopCartGroup.sum_amount = totals.sum_amount;
+        this.shopCartGroup.sum_discount = totals.sum_discount;
+        this.shopCartGroup.company_number = totals.company_number;
+        this.notifyListeners();
+      }
+    }
+    const outcome: SelectOutcome = a == null ? 'lost' : isOk(a) ? 'accepted' : 'refused';
+    if (outcome !== 'refused') this.burstChanged = true;
+    if (this.selectsInFlight === 0) {
+      if (this.burstChanged && session === this.session) void this.getShopCartGroup();
+      this.burstChanged = false;
+    }
+    return outcome;
   }
 
   /** The caller reloads afterwards. */
@@ -126,6 +155,7 @@ export class ShopCartModel extends ChangeNotifier {
   }
 
   private reset(): void {
+    this.session++;
     for (const r of [this.cartReq, this.groupReq, this.selectReq, this.previewReq]) r.invalidate();
     this.shopCartGroup = new ShopCartGroup();
     this.makeOrderGroup = new MakeOrderGroup();

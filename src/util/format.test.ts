@@ -18,3 +18,22 @@ describe('shown numbers and phones', () => {
     expect(telHref('  ')).toBeNull();
   });
 });
+
+describe('maskPhone', () => {
+  // Characters 4 to 7 give way to "****"; what cannot be masked shows as it is, never "undefined".
+  it.each<[string | null | undefined, string]>([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['1', '1'],
+    ['138', '138'],
+    ['1380', '1380'],
+    ['138001', '138001'],
+    ['1380013', '138****'],
+    ['13800138', '138****8'],
+    ['13800138000', '138****8000'],
+    ['138001380001', '138****80001'],
+  ])('%j → %j', (phone, shown) => {
+    expect(maskPhone(phone)).toBe(shown);
+  });
+});

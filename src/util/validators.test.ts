@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { digitsOnly, passwordError, phoneError, smsCodeError } from './validators';
+import {
+  confirmPasswordError,
+  digitsOnly,
+  newPasswordError,
+  passwordError,
+  phoneError,
+  smsCodeError,
+} from './validators';
 
 describe('phoneError', () => {
   it.each([
@@ -20,22 +27,41 @@ describe('phoneError', () => {
   });
 });
 
+// The anchored rule: the whole text must be 6 to 20 letters and digits, mixing both.
+const PASSWORD_RULE_CASES: [string, string | null][] = [
+  ['abc123', null],
+  ['A1b2C3d4e5f6g7h8i9j0', null],
+  ['123456', '6-20个英文字母或数字'],
+  ['abcdef', '6-20个英文字母或数字'],
+  ['1', '6-20个英文字母或数字'],
+  ['ab12c', '6-20个英文字母或数字'],
+  ['abc123*', '6-20个英文字母或数字'],
+  ['*abc123', '6-20个英文字母或数字'],
+  ['abc 123', '6-20个英文字母或数字'],
+  ['A1b2C3d4e5f6g7h8i9j0k', '6-20个英文字母或数字'],
+  ['密码abc123', '6-20个英文字母或数字'],
+];
+
 describe('passwordError', () => {
-  it.each([
-    ['', '输入登录密码'],
-    ['abc123', null],
-    ['A1b2C3d4e5f6g7h8i9j0', null],
-    ['123456', '6-20个英文字母或数字'],
-    ['abcdef', '6-20个英文字母或数字'],
-    ['1', '6-20个英文字母或数字'],
-    ['ab12c', '6-20个英文字母或数字'],
-    ['abc123*', '6-20个英文字母或数字'],
-    ['*abc123', '6-20个英文字母或数字'],
-    ['abc 123', '6-20个英文字母或数字'],
-    ['A1b2C3d4e5f6g7h8i9j0k', '6-20个英文字母或数字'],
-    ['密码abc123', '6-20个英文字母或数字'],
-  ])('%j → %s', (text, error) => {
+  it.each<[string, string | null]>([['', '输入登录密码'], ...PASSWORD_RULE_CASES])('%j → %s', (text, error) => {
     expect(passwordError(text)).toBe(error);
+  });
+});
+
+describe('the password change', () => {
+  it.each<[string, string | null]>([['', '输入新的密码'], ...PASSWORD_RULE_CASES])('new %j → %s', (text, error) => {
+    expect(newPasswordError(text)).toBe(error);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['', 'abc123', '输入确认新密码'],
+    ['', '', '输入确认新密码'],
+    ['abc123', 'abc123', null],
+    ['abc124', 'abc123', '两次输入密码不一致'],
+    ['ABC123', 'abc123', '两次输入密码不一致'],
+    ['abc123', '', '两次输入密码不一致'],
+  ])('confirmation %j against %j → %s', (text, first, error) => {
+    expect(confirmPasswordError(text, first)).toBe(error);
   });
 });
 

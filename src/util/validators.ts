@@ -15,9 +15,28 @@ export function phoneError(text: string): string | null {
   return isPhone(text) ? null : '请输入正确的手机号码';
 }
 
+/** The one password rule of the sign-in and the password change. */
+export function isPassword(text: string): boolean {
+  return PASSWORD.test(text);
+}
+
+const PASSWORD_RULE_MESSAGE = '6-20个英文字母或数字';
+
 export function passwordError(text: string): string | null {
   if (text === '') return '输入登录密码';
-  return PASSWORD.test(text) ? null : '6-20个英文字母或数字';
+  return isPassword(text) ? null : PASSWORD_RULE_MESSAGE;
+}
+
+/** The new-password field of the password change. */
+export function newPasswordError(text: string): string | null {
+  if (text === '') return '输入新的密码';
+  return isPassword(text) ? null : PASSWORD_RULE_MESSAGE;
+}
+
+/** The confirmation field: checked against what the new-password field holds now. */
+export function confirmPasswordError(text: string, newPassword: string): string | null {
+  if (text === '') return '输入确认新密码';
+  return text === newPassword ? null : '两次输入密码不一致';
 }
 
 /** The code field of a form: exactly four digits. */

@@ -2,6 +2,7 @@ import { ACCOUNT_SCHEMA } from './account';
 import { CATALOGUE_SCHEMA } from './catalogue';
 import { COMMON_SCHEMA } from './common';
 import { CORE_SCHEMA } from './core';
+import { IM_SCHEMA } from './im';
 import { LOGIN_SCHEMA } from './login';
 import { ORDER_SCHEMA } from './orders';
 
@@ -13,4 +14,5 @@ export const SCHEMA: string[] = [
   ...CATALOGUE_SCHEMA,
   ...ACCOUNT_SCHEMA,
   ...ORDER_SCHEMA,
+  ...IM_SCHEMA,
 ];

@@ -111,10 +111,12 @@ describe('the shop page', () => {
     await tap(screen.getByRole('button', { name: '联系商家' }));
     expect(get.mock.calls).toEqual([['313922200001', 'Chat', true]]);
     // The chat screen stacks above the shop page, so back closes the chat alone.
-    expect(open).toHaveBeenCalledTimes(1);
+    // The chat's code loads with the first chat opened; on a busy machine that takes a while.
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1), { timeout: 15_000 });
     render(<>{open.mock.calls[0][1]()}</>);
-    expect(document.querySelector('[data-conversation="313922200001"]')?.textContent).toBe('禾记面馆');
-  });
+    const chat = document.querySelector('[data-conversation="313922200001"]')?.closest('.ion-page');
+    expect(chat?.querySelector('ion-title')?.textContent).toBe('禾记面馆');
+  }, 20_000);
 
   it('a chat the IM service cannot open leaves the shop page as it was', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

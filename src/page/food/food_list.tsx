@@ -17,7 +17,7 @@ import { GlobalImageView } from '../../widget/global_widget/global_image_view';
 import { NoFoundView } from '../../widget/global_widget/no_found_view';
 import { useElementHeight } from '../../widget/hooks/use_element_height';
 import { useTabSwipe } from '../../widget/hooks/use_tab_swipe';
-import { ChatPage } from '../../widget/im/chat_page';
+import { openChat, peerImId } from '../../widget/im/open_chat';
 import { ShopDetail } from '../shop/shop_detail';
 import { RankHeader, RankItem } from './comment_item';
 import { CartButton, useKeepShopCurrent } from './food_list_cart';
@@ -102,20 +102,7 @@ export function FoodList({ args }: ScreenProps<'food_list'>) {
   );
 
   const { store } = shop;
-  const contact = store.contact_number?.trim() ?? '';
-  const chat = async () => {
-    if (!contact) return;
-    let conversation;
-    try {
-      conversation = await platform.im.chatManager.getConversation(`3${contact}`, 'Chat', true);
-    } catch (e) {
-      // The IM service may not be up yet; the chat shows no toasts, so the tap just does nothing.
-      console.warn('opening the chat failed', e);
-      return;
-    }
-    const title = store.company_name ?? '';
-    if (conversation) void navigator.pushScreen('chat', () => <ChatPage conversation={conversation} title={title} />);
-  };
+  const chat = () => openChat(peerImId(store.contact_number), store.company_name ?? '');
   const more = (value: (typeof MORE_ENTRIES)[number]['value']) => {
     if (value === 0) void navigator.push('shopping_cart');
     // Before the info has come the route's id names the same shop, so the complaint has its shop.
@@ -177,7 +164,7 @@ export function FoodList({ args }: ScreenProps<'food_list'>) {
                     type="button"
                     className="food-list-icon"
                     aria-label="联系商家"
-                    disabled={!contact}
+                    disabled={!peerImId(store.contact_number)}
                     onClick={() => void chat()}
                   >
                     <IonIcon icon={chatbubbleEllipsesOutline} />

@@ -2,7 +2,7 @@ import '../../widget/global_widget/global_widget.css';
 import './login.css';
 
 import { phonePortraitOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 import { navigator } from '../../route/navigator';
 import { showToast } from '../../util/overlay';
@@ -77,12 +77,14 @@ interface DigitsProps {
   value: string;
   onChange: (value: string) => void;
   autoComplete?: string;
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 /** A borderless number field on the phone keypad; other characters never get in. */
-export function DigitsInput({ label, placeholder, max, value, onChange, autoComplete = 'off' }: DigitsProps) {
+export function DigitsInput({ label, placeholder, max, value, onChange, autoComplete = 'off', inputRef }: DigitsProps) {
   return (
     <input
+      ref={inputRef}
       className="login-input"
       type="tel"
       inputMode="tel"
@@ -104,10 +106,18 @@ interface PhoneRowProps {
   placeholder?: string;
   /** Shows "+86" before the field. */
   prefix?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 /** The phone number row: icon, optionally "+86", and an 11-digit field. */
-export function PhoneRow({ value, onChange, error, placeholder = '请输入手机号码', prefix = true }: PhoneRowProps) {
+export function PhoneRow({
+  value,
+  onChange,
+  error,
+  placeholder = '请输入手机号码',
+  prefix = true,
+  inputRef,
+}: PhoneRowProps) {
   return (
     <FieldRow error={error}>
       <AppIcon icon={phonePortraitOutline} />
@@ -119,6 +129,7 @@ export function PhoneRow({ value, onChange, error, placeholder = '请输入手�
         value={value}
         onChange={onChange}
         autoComplete="tel-national"
+        inputRef={inputRef}
       />
     </FieldRow>
   );

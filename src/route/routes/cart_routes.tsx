@@ -1,15 +1,16 @@
+import { screen } from '../route_def';
 import { placeholder } from './placeholder';
 
 /** The "data" of the server's answer to the coupon choice; its opener only tests it against none. */
 export type CouponChoice = unknown;
 
 export const cartRoutes = {
-  shopping_cart: placeholder('购物车'),
+  shopping_cart: screen(() => import('../../page/shopping/shopping_cart'), 'ShoppingCart'),
   /** The shop's company id. */
   shopping_makeorder: placeholder<number>('确认订单'),
   shopping_makeorder_batch: placeholder('确认订单'),
   /** The shop's company id; gives the coupon choice when a coupon was applied. */
-  shopping_coupon: placeholder<number, CouponChoice>('选择优惠券'),
+  shopping_coupon: screen<number, CouponChoice>(() => import('../../page/shopping/shopping_coupon'), 'ShoppingCoupon'),
   /** Gives the remark text. */
-  shopping_remark: placeholder<void, string>('订单备注'),
+  shopping_remark: screen<void, string>(() => import('../../page/shopping/shopping_remark'), 'ShoppingRemark'),
 };

@@ -1,6 +1,6 @@
-import { placeholder } from './placeholder';
+import { screen } from '../route_def';
 
 export const chatRoutes = {
-  notifications: placeholder('消息中心'),
-  service_contact: placeholder('客服中心'),
+  notifications: screen(() => import('../../page/notifications/notifications'), 'Notifications'),
+  service_contact: screen(() => import('../../page/service/service_contact'), 'ServiceContact'),
 };

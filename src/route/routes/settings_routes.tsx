@@ -1,13 +1,13 @@
-import { placeholder } from './placeholder';
+import { screen } from '../route_def';
 
 export const settingsRoutes = {
-  more: placeholder('设置'),
-  account_safe: placeholder('账号与安全'),
-  password_forget: placeholder('更换手机号'),
-  password_reset: placeholder('登录密码'),
+  more: screen(() => import('../../page/more/more'), 'More'),
+  account_safe: screen(() => import('../../page/more/account_safe'), 'AccountSafe'),
+  password_forget: screen(() => import('../../page/more/password_forget'), 'PasswordForget'),
+  password_reset: screen(() => import('../../page/more/password_reset'), 'PasswordReset'),
   /** The settings menu passes 1; the page ignores it. */
-  about: placeholder<number | undefined>('关于我们'),
+  about: screen<number | undefined>(() => import('../../page/more/about'), 'About'),
   /** The document id. */
-  about_detail: placeholder<number>('文档'),
-  theme_setting: placeholder('主题设置'),
+  about_detail: screen<number>(() => import('../../page/more/about_detail'), 'AboutDetail'),
+  theme_setting: screen(() => import('../../page/more/theme_setting'), 'ThemeSetting'),
 };

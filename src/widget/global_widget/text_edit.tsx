@@ -7,6 +7,7 @@ import { mapArg } from '../../route/route_args';
 import { useCloseRoute } from '../../route/route_context';
 import type { ScreenProps } from '../../route/route_types';
 import { AppPage } from '../app_page';
+import { useFocusOnOpen } from '../hooks/use_focus_on_open';
 
 /** The argument of route "text_edit". */
 export interface TextEditArgs {
@@ -57,6 +58,7 @@ export function TextEdit({ args: given }: ScreenProps<'text_edit'>) {
   const close = useCloseRoute<'text_edit'>();
   const [text, setText] = useState(args.text ?? '');
   const [error, setError] = useState<string | null>(null);
+  const focused = useFocusOnOpen<HTMLInputElement & HTMLTextAreaElement>();
   const maxLines = args.maxLines != null && args.maxLines > 1 ? args.maxLines : 1;
   const maxLength = args.maxLength != null && args.maxLength > 0 ? args.maxLength : undefined;
 
@@ -69,7 +71,7 @@ export function TextEdit({ args: given }: ScreenProps<'text_edit'>) {
   const field = {
     className: 'text-edit-input',
     value: text,
-    autoFocus: true,
+    ref: focused,
     maxLength,
     placeholder: args.hintText ?? undefined,
     enterKeyHint: 'done' as const,

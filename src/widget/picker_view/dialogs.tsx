@@ -108,3 +108,13 @@ export function showBottomDialog(content: ReactNode | ((close: () => void) => Re
   });
   return modal.close;
 }
+
+/**
+ * A modal sheet from the bottom that ends with a value: the content calls `finish` with it. A tap
+ * beside the sheet, Escape or the back action ends it with nothing.
+ */
+export function showBottomSheet<T>(content: (finish: (result: T) => void) => ReactNode): Promise<T | undefined> {
+  return openModal<T>((finish) => (
+    <BottomSheet onClose={() => finish(undefined)}>{content((r) => finish(r))}</BottomSheet>
+  )).result;
+}

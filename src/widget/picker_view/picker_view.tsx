@@ -6,7 +6,7 @@ import { camera } from 'ionicons/icons';
 import { platform } from '../../platform';
 import type { CityChoice } from '../../platform/picker/types';
 
-export { confirmPopup, showBottomDialog, useBottomDialogClose } from './dialogs';
+export { confirmPopup, showBottomDialog, showBottomSheet, useBottomDialogClose } from './dialogs';
 export type { CityChoice };
 
 /**

@@ -1,0 +1,62 @@
+import { randomBytes } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { customerByToken } from '../auth/sessions';
+import type { ServerContext } from '../context';
+import { IMAGE_KINDS, UPLOAD_MAX_BYTES } from '../routes/common_routes';
+import { FILE_PATH } from './im_frames';
+import { claimImId } from './im_store';
+
+const TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp' };
+
+/** Where the relay keeps the pictures of messages. */
+export function imFileDir(ctx: ServerContext): string {
+  return path.join(ctx.uploadDir, 'im');
+}
+
+/** Stores picture bytes under a new unguessable name; null when they are not a picture. */
+export async function storeImFile(ctx: ServerContext, owner: string, bytes: Buffer): Promise<string | null> {
+  const kind = IMAGE_KINDS.find(([, test]) => test(bytes));
+  if (!kind || bytes.length > UPLOAD_MAX_BYTES) return null;
+  const name = `${randomBytes(16).toString('hex')}.${kind[0]}`;
+  await writeFile(path.join(imFileDir(ctx), name), bytes, { flag: 'wx' });
+  ctx.db.prepare(`INSERT INTO im_files (name, owner, bytes) VALUES (?, ?, ?)`).run(name, owner, bytes.length);
+  return `/im/files/${name}`;
+}
+
+/** Pictures of messages: uploaded by a signed-in client, then served to whoever holds the address. */
+export function imFileRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  mkdirSync(imFileDir(ctx), { recursive: true });
+
+  app.post('/im/files', async (req, reply) => {
+    const token = req.headers.token;
+    const user = req.headers['im-user'];
+    const customer = customerByToken(ctx.db, typeof token === 'string' ? token : undefined);
+    if (!customer || typeof user !== 'string' || !claimImId(ctx.db, user, customer)) {
+      return reply.code(401).send({ error: 'sign-in refused' });
+    }
+    if (!req.isMultipart()) return reply.code(400).send({ error: 'no file' });
+    const file = await req.file({ limits: { fileSize: UPLOAD_MAX_BYTES, files: 1 } });
+    const bytes = file ? await file.toBuffer() : Buffer.alloc(0);
+    const stored = file?.file.truncated ? null : await storeImFile(ctx, user, bytes);
+    if (!stored) return reply.code(400).send({ error: 'not a picture' });
+    return { path: stored };
+  });
+
+  app.get('/im/files/:name', async (req, reply) => {
+    const p = `/im/files/${(req.params as { name: string }).name}`;
+    if (!FILE_PATH.test(p)) return reply.code(404).send();
+    const name = path.basename(p);
+    const bytes = await readFile(path.join(imFileDir(ctx), name)).catch(() => null);
+    if (!bytes) return reply.code(404).send();
+    return reply
+      .type(TYPES[name.split('.')[1]])
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'private, max-age=31536000, immutable')
+      .send(bytes);
+  });
+}

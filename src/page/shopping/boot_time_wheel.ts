@@ -1,0 +1,126 @@
+import dayjs, { type Dayjs } from 'dayjs';
+
+// "yyyy-MM-dd HH:mm:ss" (the seconds may be missing, anything after them is ignored). Read by
+// hand: the engine's own parser takes some such texts as UTC.
+const LOCAL_STAMP = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?/;
+
+/** A server time text as local time; null when it is not a real date and time. */
+export function parseLocalTime(text: string | null | undefined): Dayjs | null {
+  const m = text == null ? null : LOCAL_STAMP.exec(text);
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0));
+  const t = new Date(y, mo - 1, d, h, mi, s);
+  const real =
+    t.getFullYear() === y &&
+    t.getMonth() === mo - 1 &&
+    t.getDate() === d &&
+    t.getHours() === h &&
+    t.getMinutes() === mi;
+  return real && s <= 59 ? dayjs(t) : null;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in local time. */
+export function localTimeText(t: Dayjs): string {
+  return t.format('YYYY-MM-DD HH:mm:ss');
+}
+
+export const MINUTE_STEP = 20;
+
+/** The five wheels' positions; month 1 to 12. */
+export interface WheelValue {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+export type WheelColumn = keyof WheelValue;
+export const WHEEL_COLUMNS: readonly WheelColumn[] = ['year', 'month', 'day', 'hour', 'minute'];
+
+/** The first and the last time the wheel offers. */
+export interface WheelBounds {
+  lo: Dayjs;
+  hi: Dayjs;
+}
+
+/** From the earliest time up to the latest plus 24 hours; null when that leaves nothing to choose. */
+export function wheelBounds(earliest: Dayjs, latest: Dayjs): WheelBounds | null {
+  const hi = latest.add(24, 'hour');
+  return earliest.isAfter(hi) ? null : { lo: earliest, hi };
+}
+
+export function wheelValueOf(t: Dayjs): WheelValue {
+  return { year: t.year(), month: t.month() + 1, day: t.date(), hour: t.hour(), minute: t.minute() };
+}
+
+const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** Whether the columns before `col` stand where `t` stands. */
+function sameBefore(v: WheelValue, t: WheelValue, col: WheelColumn): boolean {
+  return WHEEL_COLUMNS.slice(0, WHEEL_COLUMNS.indexOf(col)).every((c) => v[c] === t[c]);
+}
+
+/** What one column offers, given the columns before it. */
+export function columnOptions(v: WheelValue, b: WheelBounds, col: WheelColumn): number[] {
+  const lo = wheelValueOf(b.lo);
+  const hi = wheelValueOf(b.hi);
+  const atLo = sameBefore(v, lo, col);
+  const atHi = sameBefore(v, hi, col);
+  if (col === 'minute') {
+    const from = atLo ? lo.minute : 0;
+    const to = atHi ? hi.minute : 59;
+    const steps = range(0, Math.floor(59 / MINUTE_STEP)).map((i) => i * MINUTE_STEP);
+    const offered = steps.filter((m) => m >= from && m <= to);
+    // The earliest time is offered as itself, also off the steps.
+    return atLo && from % MINUTE_STEP !== 0 ? [from, ...offered] : offered;
+  }
+  const full: Record<Exclude<WheelColumn, 'minute'>, [number, number]> = {
+    year: [lo.year, hi.year],
+    month: [1, 12],
+    day: [1, dayjs(new Date(v.year, v.month - 1, 1)).daysInMonth()],
+    hour: [0, 23],
+  };
+  const [min, max] = full[col];
+  return range(atLo ? lo[col] : min, atHi ? hi[col] : max);
+}
+
+/** Brings every column, from the year on, to a value it offers: the nearest one not above it. */
+export function clampWheel(v: WheelValue, b: WheelBounds): WheelValue {
+  const out = { ...v };
+  for (const col of WHEEL_COLUMNS) {
+    const options = columnOptions(out, b, col);
+    if (options.includes(out[col])) continue;
+    const below = options.filter((o) => o <= out[col]);
+    out[col] = below.length ? below[below.length - 1] : options[0];
+  }
+  return out;
+}
+
+/** Turning one wheel: the columns after it follow into range. */
+export function turnWheel(v: WheelValue, b: WheelBounds, col: WheelColumn, to: number): WheelValue {
+  return clampWheel({ ...v, [col]: to }, b);
+}
+
+/** The chosen time, "yyyy-MM-dd HH:mm:ss": the earliest time keeps its own seconds. */
+export function wheelResult(v: WheelValue, b: WheelBounds): string {
+  const lo = wheelValueOf(b.lo);
+  if (WHEEL_COLUMNS.every((c) => v[c] === lo[c])) return localTimeText(b.lo);
+  return localTimeText(dayjs(new Date(v.year, v.month - 1, v.day, v.hour, v.minute, 0)));
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** How an option of a column reads on the wheel. */
+export function optionText(col: WheelColumn, n: number): string {
+  switch (col) {
+    case 'year':
+      return `${n}年`;
+    case 'month':
+      return `${n}月`;
+    case 'day':
+      return `${n}日`;
+    default:
+      return pad2(n);
+  }
+}
