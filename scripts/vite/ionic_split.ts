@@ -41,6 +41,18 @@ export function plainComponents(source: string): Map<string, Definition> {
       );
     if (coreImport) found.set(name, { coreImport, body: m[0] });
   }
+  // Its link components (buttons, items) add only navigation by `routerLink`, which this app never
+  // uses: its navigator opens the screens. As plain components they travel with their screens too.
+  const link = /^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('([\w-]+)', (Ion\w+\$\d+)\);$/gm;
+  for (const m of source.matchAll(link)) {
+    const [, name, tag, element] = m;
+    const from = new RegExp(`^import \\{ ${name} as ${element.replace('$', '\\$')} \\} from '([^']+)';$`, 'm').exec(source)?.[1];
+    if (!from) continue;
+    found.set(name, {
+      coreImport: `import { ${name} as ${element}, defineCustomElement as defineElement } from '${from}';`,
+      body: `const ${name} = /*@__PURE__*/ createComponent({ tagName: '${tag}', elementClass: ${element}, react: React, events: {}, defineCustomElement: defineElement });`,
+    });
+  }
   return found;
 }
 
@@ -105,7 +117,7 @@ export function ionicSplit(): Plugin {
   const ionicReact = require.resolve('@ionic/react');
   const definitions = plainComponents(readFileSync(ionicReact, 'utf8'));
   // A new @ionic/react that writes its components differently must fail the build, not bloat it.
-  if (definitions.size < 40 || !definitions.has('IonContent')) {
+  if (definitions.size < 40 || !definitions.has('IonContent') || !definitions.has('IonButton')) {
     throw new Error(`ionic-split: found ${definitions.size} plain components in ${ionicReact}; check the plugin`);
   }
   const plain = new Set(definitions.keys());
