@@ -40,8 +40,11 @@ async function audit(url: string, port: number, keepStorage: boolean): Promise<S
   if (failed.length) console.log(`  ${url}: audits not passed: ${failed.join(', ')}`);
   if (process.env.AUDIT_DETAILS) {
     for (const id of failed) {
-      const items = (audits[id].details as { items?: { node?: { snippet?: string; explanation?: string } }[] } | undefined)?.items ?? [];
-      for (const item of items.slice(0, 12)) console.log(`    ${id}: ${item.node?.snippet ?? ''} ${item.node?.explanation?.split('\n')[1] ?? ''}`);
+      const items =
+        (audits[id].details as { items?: { node?: { snippet?: string; explanation?: string } }[] } | undefined)
+          ?.items ?? [];
+      for (const item of items.slice(0, 12))
+        console.log(`    ${id}: ${item.node?.snippet ?? ''} ${item.node?.explanation?.split('\n')[1] ?? ''}`);
     }
   }
   return {
