@@ -57,6 +57,7 @@ export function Home({ first }: { first?: HomeFirst }) {
   const viewsRef = useRef<HTMLDivElement>(null);
   const scroller = useScroller(contentRef);
   const painted = usePainted();
+  const settled = usePainted(true);
   const viewHeight = useElementHeight(scroller);
   const stripHeight = useElementHeight(strip);
   const [tab, setTab] = useState(0);
@@ -123,8 +124,8 @@ export function Home({ first }: { first?: HomeFirst }) {
   return (
     <IonPage className="home">
       <IonContent ref={contentRef} className="home-scroll">
-        {/* Nothing of it shows before a pull: it joins after the first frame. */}
-        {painted && (
+        {/* Nothing of it shows before a pull: it joins once the first screen has settled. */}
+        {settled && (
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent />
           </IonRefresher>

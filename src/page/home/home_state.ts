@@ -13,7 +13,6 @@ import { bannersOf, type HomeFirst, sendHomeFirst } from './home_first';
 
 export const HOME_TABS = ['附近推荐', '发现好店'] as const;
 
-
 /**
  * What the Home tab loads and keeps: nearby recommendations page by page with the filter in
  * force, the good shops and the banners (each replaced by its latest answer).

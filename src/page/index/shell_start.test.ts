@@ -18,7 +18,11 @@ type Step = ['early' | 'take' | 'endSession'] | ['token', string | null];
 describe('the shell’s first requests', () => {
   it.each<[string, Step[], { sent: number; sameAsEarly: boolean }]>([
     ['a shell takes what start-up sent', [['token', 'a'], ['early'], ['take']], { sent: 1, sameAsEarly: true }],
-    ['without a session nothing goes out early', [['early'], ['token', 'a'], ['take']], { sent: 1, sameAsEarly: false }],
+    [
+      'without a session nothing goes out early',
+      [['early'], ['token', 'a'], ['take']],
+      { sent: 1, sameAsEarly: false },
+    ],
     [
       'taken once: the next shell sends anew',
       [['token', 'a'], ['early'], ['take'], ['take']],
