@@ -1,9 +1,9 @@
 import './dropdown_menu.css';
 
-import { IonIcon } from '@ionic/react';
 import { caretDown, checkmark } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { AppIcon } from '../icon/app_icon';
 import type { SortCondition } from './sort_condition';
 
 export const MENU_MS = 300;
@@ -58,7 +58,7 @@ export function DropdownHeader({
           onClick={() => onTap(i)}
         >
           <span className="dropdown-entry-title">{title}</span>
-          <IonIcon icon={caretDown} className="dropdown-arrow" aria-hidden />
+          <AppIcon icon={caretDown} className="dropdown-arrow" />
         </button>
       ))}
     </div>
@@ -84,7 +84,7 @@ export function ConditionList({
           onClick={() => onChoose(i)}
         >
           <span className="dropdown-row-name">{c.name}</span>
-          {c.isSelected ? <IonIcon icon={checkmark} className="dropdown-check" /> : <span className="dropdown-check" />}
+          {c.isSelected ? <AppIcon icon={checkmark} className="dropdown-check" /> : <span className="dropdown-check" />}
         </li>
       ))}
     </ul>
