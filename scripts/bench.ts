@@ -16,6 +16,7 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { addressMapMeasurements } from './bench/address_map';
 import { chatMeasurements } from './bench/chat';
 import { buildFloorPage, serveFloorPage } from './bench/floor_page';
 import { startStandin } from './bench/standin';
@@ -413,6 +414,7 @@ const measurements: Measurement[] = [
       return { tap: await tapToFirstPaint(page) };
     },
   })),
+  ...addressMapMeasurements,
   ...chatMeasurements({ scrollFps, jsHeapMb }),
 ];
 

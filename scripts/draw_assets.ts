@@ -76,8 +76,8 @@ const DRAW = `(() => {
   s.fillRect(120, 215, 36, 36);
   s.fillRect(244, 215, 36, 36);
 
-  // Drawn large, kept at the sizes they are shown at: the sign-in logo is 96 wide (3 pixels to
-  // the point on a phone), the shop placeholder at most 88, the page's icon a tab's few pixels.
+  // The shop placeholder is shown at most 88 wide (3 pixels to the point on a phone), the page's
+  // icon at a tab's few pixels: each kept at that size. The logo is sized by draw_pictures.ts.
   const scaled = (from, size) => {
     const [c, g2] = canvas(size, size);
     g2.imageSmoothingQuality = 'high';
@@ -85,7 +85,7 @@ const DRAW = `(() => {
     return c;
   };
   return {
-    logo: scaled(logo, 288).toDataURL('image/png'),
+    logo: logo.toDataURL('image/png'),
     icon: scaled(logo, 64).toDataURL('image/png'),
     shop: scaled(shop, 264).toDataURL('image/jpeg', 0.9),
   };

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { providers } from '../../provider/providers';
 import { useWatch } from '../../provider/use_notifier';
 import { navigator } from '../../route/navigator';
-import { AppIcon } from '../../widget/icon/app_icon';
+import { Icon } from '../../widget/icon';
 
 /** The current delivery place; only this text opens the location page. */
 function LocationButton() {
@@ -21,9 +21,9 @@ function LocationButton() {
 export const HomeHeader = memo(function HomeHeader() {
   return (
     <header className="home-header">
-      <AppIcon icon={location} className="home-pin" />
+      <Icon inline icon={location} className="home-pin" />
       <LocationButton />
-      <AppIcon icon={caretDown} className="home-place-arrow" />
+      <Icon inline icon={caretDown} className="home-place-arrow" />
       <span className="home-header-gap" />
       <button
         type="button"
@@ -31,7 +31,7 @@ export const HomeHeader = memo(function HomeHeader() {
         aria-label="购物车"
         onClick={() => void navigator.push('shopping_cart')}
       >
-        <AppIcon icon={cartOutline} />
+        <Icon inline icon={cartOutline} />
       </button>
       <button
         type="button"
@@ -39,7 +39,7 @@ export const HomeHeader = memo(function HomeHeader() {
         aria-label="消息"
         onClick={() => void navigator.push('notifications')}
       >
-        <AppIcon icon={notificationsOutline} />
+        <Icon inline icon={notificationsOutline} />
       </button>
     </header>
   );

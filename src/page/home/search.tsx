@@ -4,7 +4,7 @@ import { searchOutline } from 'ionicons/icons';
 import { memo } from 'react';
 
 import { navigator } from '../../route/navigator';
-import { AppIcon } from '../../widget/icon/app_icon';
+import { Icon } from '../../widget/icon';
 
 /** The read-only search bar: a tap on the field opens the shop search; no keyboard comes up. */
 export const Search = memo(function Search() {
@@ -13,7 +13,7 @@ export const Search = memo(function Search() {
     <div className="search-bar">
       <div className="search-box">
         <div className="search-field" onClick={open}>
-          <AppIcon icon={searchOutline} className="search-icon" />
+          <Icon inline icon={searchOutline} className="search-icon" />
           <input
             readOnly
             tabIndex={-1}

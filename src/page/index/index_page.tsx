@@ -5,7 +5,7 @@ import { type ComponentType, Suspense, useEffect, useState } from 'react';
 
 import { lazyScreen } from '../../route/lazy_screen';
 import { whenIdle } from '../../util/after_paint';
-import { AppIcon } from '../../widget/icon/app_icon';
+import { Icon } from '../../widget/icon';
 import { Home } from '../home/home';
 import { type ShellStart, takeShellStart } from './shell_start';
 
@@ -76,7 +76,7 @@ export function IndexPage() {
             className={i === current ? 'index-tab index-tab-on' : 'index-tab'}
             onClick={() => choose(i)}
           >
-            <AppIcon icon={t.icon} />
+            <Icon inline icon={t.icon} />
             <span>{t.label}</span>
           </button>
         ))}

@@ -7,7 +7,7 @@ import type { ReactNode, Ref } from 'react';
 import { navigator } from '../../route/navigator';
 import { showToast } from '../../util/overlay';
 import { digitsOnly } from '../../util/validators';
-import { AppIcon } from '../../widget/icon/app_icon';
+import { Icon } from '../../widget/icon';
 
 export const LOGO = `${import.meta.env.BASE_URL}assets/images/ic_launcher-playstore.png`;
 
@@ -120,7 +120,7 @@ export function PhoneRow({
 }: PhoneRowProps) {
   return (
     <FieldRow error={error}>
-      <AppIcon icon={phonePortraitOutline} />
+      <Icon inline icon={phonePortraitOutline} />
       {prefix && <span className="prefix">+86</span>}
       <DigitsInput
         label="手机号码"

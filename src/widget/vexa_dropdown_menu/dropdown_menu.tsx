@@ -3,7 +3,7 @@ import './dropdown_menu.css';
 import { caretDown, checkmark } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { AppIcon } from '../icon/app_icon';
+import { Icon } from '../icon';
 import type { SortCondition } from './sort_condition';
 
 export const MENU_MS = 300;
@@ -58,7 +58,7 @@ export function DropdownHeader({
           onClick={() => onTap(i)}
         >
           <span className="dropdown-entry-title">{title}</span>
-          <AppIcon icon={caretDown} className="dropdown-arrow" />
+          <Icon inline icon={caretDown} className="dropdown-arrow" />
         </button>
       ))}
     </div>
@@ -69,12 +69,15 @@ export function DropdownHeader({
 export function ConditionList({
   conditions,
   onChoose,
+  label,
 }: {
   conditions: readonly SortCondition[];
   onChoose: (index: number) => void;
+  /** The menu's name for screen readers: its header entry. */
+  label: string;
 }) {
   return (
-    <ul className="dropdown-rows" role="listbox">
+    <ul className="dropdown-rows" role="listbox" aria-label={label}>
       {conditions.map((c, i) => (
         <li
           key={c.name}
@@ -84,7 +87,7 @@ export function ConditionList({
           onClick={() => onChoose(i)}
         >
           <span className="dropdown-row-name">{c.name}</span>
-          {c.isSelected ? <AppIcon icon={checkmark} className="dropdown-check" /> : <span className="dropdown-check" />}
+          {c.isSelected ? <Icon inline icon={checkmark} className="dropdown-check" /> : <span className="dropdown-check" />}
         </li>
       ))}
     </ul>
@@ -112,7 +115,12 @@ export function DropdownPanels({
   return (
     <div className={leaving ? 'dropdown-panels dropdown-leaving' : 'dropdown-panels'}>
       <div className="dropdown-mask" style={{ height: maskHeight }} onClick={() => controller.close(true)} />
-      <div key={index} className="dropdown-panel" style={{ height: menu.rows * MENU_ROW_HEIGHT }}>
+      {/* Where the rows still do not fit, the panel scrolls rather than running under other bars. */}
+      <div
+        key={index}
+        className="dropdown-panel"
+        style={{ height: Math.min(menu.rows * MENU_ROW_HEIGHT, Math.max(maskHeight, MENU_ROW_HEIGHT)) }}
+      >
         {menu.content}
       </div>
     </div>
