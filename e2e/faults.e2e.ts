@@ -148,8 +148,11 @@ test.describe('failing loads', () => {
         await screen.before(page);
 
         await failAll(server, screen.paths, kind.fault);
+        // Watched from the moment the screen opens: Home's loads go out before it shows, so on a
+        // busy machine their toast may have come and gone while the screen was still being opened.
+        const toast = kind.toast && expect(page.getByRole('status')).toHaveText(kind.toast, { timeout: 8000 });
         await screen.open(page);
-        if (kind.toast) await expect(page.getByRole('status')).toHaveText(kind.toast, { timeout: 8000 });
+        await toast;
 
         await expect(page.getByTestId('loading')).toHaveCount(0, { timeout: 8000 });
         await expect(layer(page, screen.route)).toHaveCount(1);
