@@ -105,4 +105,18 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The stand-in's routes read requests and shape answers; its reads and writes live in server/domain.
+    files: ['server/routes/*_routes.ts', 'server/dev/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='prepare']",
+          message: 'routes hold no SQL: put it in server/domain',
+        },
+      ],
+    },
+  },
 );

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { buildServer } from '../../server/app';
 import { openDatabase, resetDatabase } from '../../server/db/database';
-import { Clock } from '../../server/dev/clock';
+import { Clock } from '../../server/domain/clock';
 
 export interface Standin {
   url: string;

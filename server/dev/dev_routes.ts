@@ -16,6 +16,7 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
  * Controls for development and tests: only in dev mode, only from this machine.
  *   POST reset {scenario}                       "default" | "fresh" | "empty"
  *   POST faults {path, errcode?, errmsg?, delay_ms?, status?, raw_body?, times?}; DELETE faults
+ *                                               (delay_ms alone: carried out at once, answered that much later)
  *   GET requests?since=N; DELETE requests
  *   POST session {phone}; POST session/revoke {phone}
  *   GET clock; POST clock {now, frozen?} | {advance_ms} | {}

@@ -1,9 +1,9 @@
-import { formatTime } from '../dev/clock';
 import { refuse } from '../http/envelope';
+import { formatTime } from './clock';
 import { roundKm } from './geo';
 import { yuan } from './money';
 import { createGroup, ERRAND, orderNumber } from './orders';
-import { type AddressRow, HOLDING_SELECT, type HoldingRow } from './records';
+import { type AddressRow, type HoldingRow, usableHoldings } from './records';
 import type { Actor } from './viewer';
 
 // The errand price. One formula serves the price the booking form shows and the price charged.
@@ -58,12 +58,7 @@ export interface ErrandInput {
 }
 
 export function usableRedbags(v: Actor): HoldingRow[] {
-  return v.db
-    .prepare(
-      `${HOLDING_SELECT} WHERE h.customer_id = ? AND c.kind = 'redbag' AND h.status = 'unused' AND h.end_date >= ?
-       ORDER BY h.end_date, h.id`,
-    )
-    .all(v.customerId, formatTime(v.now)) as HoldingRow[];
+  return usableHoldings(v, 'redbag');
 }
 
 export function redbagOf(v: Actor, wccId: number): HoldingRow | null {

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildServer } from '../app';
 import { openDatabase, resetDatabase } from '../db/database';
-import { Clock } from '../dev/clock';
+import { Clock } from '../domain/clock';
 import { cacheControlOf, FOREVER, REVALIDATE } from './app_files';
 
 const SCRIPT = 'export const x = 1;\n'.repeat(200);
@@ -50,6 +50,9 @@ describe('the app’s files', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-encoding']).toBe(encoding);
     expect(res.headers['cache-control']).toBe(cache);
+    // The security headers stay on whatever is sent compressed or cached.
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['content-security-policy']).toContain("default-src 'self'");
     if (url.endsWith('.js')) {
       expect(decoded(encoding, res.rawPayload)).toBe(SCRIPT);
       expect(String(res.headers.vary)).toMatch(/accept-encoding/i);

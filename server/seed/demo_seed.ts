@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
-import { type Clock,formatTime } from '../dev/clock';
-import { ownAddress, submitFoodOrders } from '../domain/checkout';
+import { ownAddress } from '../domain/addresses';
+import { submitFoodOrders } from '../domain/checkout';
+import { type Clock,formatTime } from '../domain/clock';
 import { placeErrand } from '../domain/errands';
 import { distanceKm } from '../domain/geo';
 import { advanceOrder } from '../domain/order_flow';
