@@ -2,7 +2,7 @@ import { MineAPI } from '../http/mine_api';
 import { SettingAPI } from '../http/setting_api';
 import { platform } from '../platform';
 import { ImError } from '../platform/im/types';
-import { isObject, isOk } from '../util/answer';
+import { type Answer, isObject, isOk } from '../util/answer';
 import { ChangeNotifier } from '../util/change_notifier';
 import { Global } from './global';
 import { endSession } from './session_reset';
@@ -83,9 +83,13 @@ export class Auth extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The account summary of the Me tab and the profile. */
-  async loadMineData(): Promise<void> {
-    const a = await MineAPI.index();
+  /** The account summary of the Me tab and the profile; `answer`: one asked for already (the shell's). */
+  async loadMineData(answer: Promise<Answer> = MineAPI.index()): Promise<void> {
+    this.takeMineData(await answer);
+  }
+
+  /** An account answer that has come; a refusal changes nothing. */
+  takeMineData(a: Answer): void {
     if (!isOk(a)) return;
     // Screens read keys of it; a null or odd payload is an empty account, not a crash.
     this.data = isObject(a.data) ? a.data : {};

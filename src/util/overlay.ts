@@ -39,6 +39,12 @@ class OverlayService extends ChangeNotifier {
     }, TOAST_MS);
   }
 
+  /** Nothing shown and nothing waiting: a fresh start, as each test wants it. */
+  reset(): void {
+    this.loadingBehindToast = false;
+    this.set({ kind: 'none' });
+  }
+
   private set(s: OverlayState): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;

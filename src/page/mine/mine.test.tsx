@@ -6,6 +6,7 @@ import { navigator } from '../../route/navigator';
 import { ok } from '../../test/answers';
 import { stubAnswers } from '../../test/render_screen';
 import type { Answer } from '../../util/answer';
+import { track } from '../../util/tracked';
 import { Mine } from './mine';
 
 beforeEach(() => {
@@ -49,6 +50,24 @@ describe('Me tab', () => {
     expect(document.querySelector('.mine-name')?.textContent).toBe(name);
     expect(counters()).toEqual(lines);
     expect(avatar()).toContain(picture);
+  });
+
+  it.each<[string, boolean]>([
+    ['already come, in the first frame', true],
+    ['still on its way, once it comes', false],
+  ])('shows the answers the shell asked for, %s, without asking again', async (_name, come) => {
+    const spies = stubAnswers({ MineAPI: { index: ok(), getVip: ok() } });
+    const account = ok({ consumer_name: '小泽', unuse_redbag_count: 3 });
+    const vip = ok({ user: { is_vip: true, vip_expired_date: '2025-06-19 12:00:00' } });
+    const sent = (a: Answer) =>
+      come ? { promise: Promise.resolve(a), value: a, settled: true } : track(Promise.resolve(a));
+    render(<Mine first={sent(account)} vipFirst={sent(vip)} />);
+    if (!come) await act(async () => {});
+    expect(document.querySelector('.mine-name')?.textContent).toBe('小泽');
+    expect(counters()[0]).toBe('3个未使用');
+    expect(document.querySelector('.vip-bar-line')?.textContent).toBe('VIP到期：2025-06-19');
+    expect(spies['MineAPI.index']).not.toHaveBeenCalled();
+    expect(spies['MineAPI.getVip']).not.toHaveBeenCalled();
   });
 
   it('keeps the last values when a load is refused, and follows Auth without a request of its own', async () => {

@@ -2,13 +2,15 @@ import './mine.css';
 
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { notificationsOutline, settingsOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 
 import { providers } from '../../provider/providers';
 import { useWatch } from '../../provider/use_notifier';
 import { navigator } from '../../route/navigator';
 import type { PushArgs, RouteName } from '../../route/route_types';
+import type { Answer } from '../../util/answer';
 import { quietly } from '../../util/quietly';
+import type { Tracked } from '../../util/tracked';
 import { MyIconButton } from '../../widget/global_widget/my_icon_button';
 import { Icon } from '../../widget/icon';
 import { countText, shownText } from './account_values';
@@ -49,13 +51,17 @@ function CounterCell(props: { icon: ReactNode; title: string; children: ReactNod
   );
 }
 
-/** The Me tab: the account as `Auth` holds it, the membership card, counters and entries. */
-export function Mine() {
+/**
+ * The Me tab: the account as `Auth` holds it, the membership card, counters and entries. `first`,
+ * `vipFirst`: the account and membership answers the tab shell asked for when it was made.
+ */
+export function Mine({ first, vipFirst }: { first?: Tracked<Answer>; vipFirst?: Tracked<Answer> }) {
   const auth = useWatch(providers.auth);
-  useEffect(() => {
-    // Made with the tab shell: the account loads then, not when the tab is first chosen.
-    quietly(providers.auth.loadMineData(), 'account');
-  }, []);
+  // The shell asked for the account when it was made; what has come shows in the tab's first frame.
+  useLayoutEffect(() => {
+    if (first?.value) providers.auth.takeMineData(first.value);
+    else quietly(providers.auth.loadMineData(first?.promise), 'account');
+  }, [first]);
   const data = auth.data;
   const headImgUrl = typeof data.head_img_url === 'string' ? data.head_img_url : null;
 
@@ -80,7 +86,7 @@ export function Mine() {
           </button>
         </div>
         <div className="mine-vip-slot">
-          <VipBar />
+          <VipBar first={vipFirst} />
         </div>
       </IonHeader>
       <IonContent className="mine-body">

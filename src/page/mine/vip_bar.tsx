@@ -2,17 +2,24 @@ import './vip_bar.css';
 
 import { MineAPI } from '../../http/mine_api';
 import { navigator } from '../../route/navigator';
+import type { Answer } from '../../util/answer';
 import { datePart } from '../../util/format';
+import type { Tracked } from '../../util/tracked';
 import { useLoader } from '../../widget/hooks/use_loader';
 import { countText, shownText, vipUserOf } from './account_values';
 import { VipCrown } from './vip_glyphs';
 
 /**
  * The membership card under the Me tab's title row: the expiry for members, the membership red
- * packets and "立即使用" for others. Loads once, when the tab shell is made.
+ * packets and "立即使用" for others. Loads once, when the tab shell is made (`first`: that answer).
  */
-export function VipBar() {
-  const user = useLoader(() => MineAPI.getVip(), vipUserOf, null as Record<string, unknown> | null, []).value;
+export function VipBar({ first }: { first?: Tracked<Answer> }) {
+  const user = useLoader(
+    () => first?.promise ?? MineAPI.getVip(),
+    vipUserOf,
+    (): Record<string, unknown> | null => (first?.value && vipUserOf(first.value)) || null,
+    [],
+  ).value;
   if (user == null) return null;
   const member = user.is_vip === true;
   return (
