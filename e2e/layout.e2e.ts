@@ -21,10 +21,26 @@ function hitAt(page: Page, x: number, y: number): Promise<string> {
     ([px, py]) => {
       const el = document.elementFromPoint(px, py);
       const button = el?.closest('button');
-      return button?.getAttribute('aria-label') ?? el?.tagName ?? '';
+      return button?.getAttribute('aria-label') ?? (el ? `${el.tagName}.${el.className}` : '');
     },
     [x, y],
   );
+}
+
+/** Waits until the element stops moving (a stepper slides open), so what is measured stays true. */
+async function settled(l: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await l.boundingBox());
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
 }
 
 async function centre(l: Locator): Promise<{ x: number; y: number }> {
@@ -76,6 +92,10 @@ test.describe('layout at 390 × 844', () => {
     await expect(row.locator('.a-stepper-value')).toHaveText('1');
     const minus = row.getByRole('button', { name: '减少' });
     const plus = row.getByRole('button', { name: '增加' });
+    // Measured with the row clear of the pinned tabs, where the click's own scrolling may have left it.
+    await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await settled(minus);
+    await settled(plus);
     expect((await plus.boundingBox())!.width).toBeLessThan(24);
     const m = await centre(minus);
     const p = await centre(plus);
