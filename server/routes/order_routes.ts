@@ -38,13 +38,14 @@ export function readPayType(b: Record<string, unknown>): number {
   return t;
 }
 
-/** Riders the customer knows: those who carry or carried one of their orders. */
+/** Riders the customer may tip: those who delivered one of their orders. */
 function ownRider(v: Viewer, riderId: number) {
   const r = v.db
     .prepare(
-      `SELECT * FROM riders r WHERE r.id = ? AND EXISTS (SELECT 1 FROM orders o WHERE o.rider_id = r.id AND o.customer_id = ?)`,
+      `SELECT * FROM riders r WHERE r.id = ? AND EXISTS (
+         SELECT 1 FROM orders o WHERE o.rider_id = r.id AND o.customer_id = ? AND o.status_id = ?)`,
     )
-    .get(riderId, v.customerId) as
+    .get(riderId, v.customerId, STATUS.done) as
     | { id: number; name: string; phone: string; avg_score: number; delivery_total: number; score_percent: number }
     | undefined;
   return r ?? refuse('骑手不存在');
