@@ -1,6 +1,5 @@
 import type { Order } from '../../json/order';
 import { screen } from '../route_def';
-import { placeholder } from './placeholder';
 
 export interface RewardPayArgs {
   /** The tip in yuan. */
@@ -9,9 +8,9 @@ export interface RewardPayArgs {
 }
 
 export const orderRoutes = {
-  order_list: placeholder('订单'),
+  order_list: screen(() => import('../../page/order/order_list'), 'OrderList'),
   /** The order id. */
-  order_detail: placeholder<number>('订单详情'),
+  order_detail: screen<number>(() => import('../../page/order/order_detail'), 'OrderDetail'),
   /** The order itself; gives the order with the values saved, for the detail to show. */
   order_edit: screen<Order, Order>(() => import('../../page/order/order_edit'), 'OrderEdit'),
   order_refund: screen<number>(() => import('../../page/order/order_refund'), 'OrderRefund'),
