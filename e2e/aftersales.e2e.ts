@@ -141,6 +141,7 @@ test.describe('after-sales', () => {
     await expect(layer(page, 'reward_pay')).toHaveCount(0);
     await expect(layer(page, 'order_rank')).toHaveCount(0);
     await expect(layer(page, '/')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('微信支付成功');
     expect(await sentBodies(server, since, '/consumer/order/reward/pay')).toEqual([
       { pay_type: 1, rider_id: riderId, price: 5 },
     ]);
