@@ -126,19 +126,12 @@ test.describe('my account', () => {
     const before = await waiting.count();
     const shop = await waiting.first().locator('.rank-shop-name').textContent();
 
-    // "去评价" opens the rating of that order; once it is rated, the list stays until it is pulled down.
+    // Rated as the rating screen opens: it closes, and the list stays until it is pulled down.
     await waiting.first().getByRole('button', { name: '去评价' }).tap();
-    await expect(layer(page, 'order_rank')).toBeVisible();
-    await back(page, 'order_rank');
-    const first = ((await api('GET', '/consumer/mine/comment/wait?query.page_id=1&query.page_size=20')) as { list?: { order_id: number }[] }).list![0];
-    await api('POST', '/consumer/order/comment/submit', {
-      order_id: first.order_id,
-      rider_score: 4,
-      is_manyi: true,
-      contents: '准时送达',
-      img_urls: [],
-      is_anonymous: true,
-    });
+    const rate = layer(page, 'order_rank');
+    await expect(rate.getByText(shop ?? '')).toBeVisible();
+    await rate.getByRole('button', { name: '确定提交' }).tap();
+    await expect(rate).toHaveCount(0);
     await expect(waiting).toHaveCount(before);
     const cdp = await page.context().newCDPSession(page);
     await drag(cdp, page, 200, 260, 700);

@@ -40,6 +40,14 @@ const FIXED_COLOURS = [
   // The membership page's red figures.
   '.mine-vip-rule > b',
   '.mine-vip-panel-title > b',
+  // After-sales: the orange submit buttons, refund amount and "满意"; the teal "确定提交" and tip buttons.
+  '.after-sales-submit',
+  '.order-refund-amount',
+  '.order-rank-verdict .is-on',
+  '.order-rank-submit',
+  '.order-reward-tile button',
+  // The payment screen's title in the accent colour.
+  '.global-pay-title',
 ];
 
 /**

@@ -44,8 +44,6 @@ beforeEach(() => {
   HttpHooks.onSessionExpired = signOut;
   signOut.mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  // No toast of the case before, which a spinner would wait behind.
-  Overlay.reset();
 });
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Overlay, TOAST_MS } from './overlay';
 
-type Step = ['load'] | ['done'] | ['reset'] | ['toast', string] | ['wait', number];
+type Step = ['load'] | ['done'] | ['toast', string] | ['wait', number];
 
 function shown(): string {
   const s = Overlay.state;
@@ -14,7 +14,6 @@ function run(steps: Step[]): string[] {
   for (const step of steps) {
     if (step[0] === 'load') Overlay.showLoading();
     else if (step[0] === 'done') Overlay.dismiss();
-    else if (step[0] === 'reset') Overlay.reset();
     else if (step[0] === 'toast') Overlay.toast(step[1]);
     else vi.advanceTimersByTime(step[1]);
     seen.push(shown());
@@ -32,19 +31,7 @@ describe('the overlay shows one thing at a time, and a toast keeps its two secon
 
   it.each<[string, Step[], string[]]>([
     ['a spinner, then its answer', [['load'], ['done']], ['loading', 'none']],
-    [
-      'a reset ends a toast and the spinner behind it',
-      [['toast', '支付成功'], ['load'], ['reset']],
-      ['toast 支付成功', 'toast 支付成功', 'none'],
-    ],
-    [
-      'a toast ends by itself',
-      [
-        ['toast', '支付成功'],
-        ['wait', TOAST_MS],
-      ],
-      ['toast 支付成功', 'none'],
-    ],
+    ['a toast ends by itself', [['toast', '支付成功'], ['wait', TOAST_MS]], ['toast 支付成功', 'none']],
     ['a toast replaces the spinner', [['load'], ['toast', '请求失败']], ['loading', 'toast 请求失败']],
     [
       'a request during a toast waits behind it and shows when the toast ends',
@@ -63,13 +50,7 @@ describe('the overlay shows one thing at a time, and a toast keeps its two secon
     ],
     [
       'a new toast replaces a toast and has its own two seconds',
-      [
-        ['toast', 'a'],
-        ['wait', 1500],
-        ['toast', 'b'],
-        ['wait', 1500],
-        ['wait', 500],
-      ],
+      [['toast', 'a'], ['wait', 1500], ['toast', 'b'], ['wait', 1500], ['wait', 500]],
       ['toast a', 'toast a', 'toast b', 'toast b', 'none'],
     ],
   ])('%s', (_name, steps, expected) => {

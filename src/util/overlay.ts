@@ -39,8 +39,8 @@ class OverlayService extends ChangeNotifier {
     }, TOAST_MS);
   }
 
-  /** Nothing shown and nothing waiting: a fresh start, as each test wants it. */
-  reset(): void {
+  /** Hides whatever is shown, at once (each test starts with nothing on screen). */
+  clear(): void {
     this.loadingBehindToast = false;
     this.set({ kind: 'none' });
   }

@@ -31,7 +31,8 @@ beforeEach(async () => {
   await auth.saveToken('tok', '13800138000');
   auth.isSetPassword = false;
   // Nothing shown from the test before.
-  Overlay.reset();
+  Overlay.showLoading();
+  Overlay.dismiss();
 });
 
 afterEach(() => {

@@ -31,7 +31,8 @@ beforeEach(async () => {
   Global.prefs = PrefsStore.memory();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await auth.saveToken('tok', '13800138000');
-  Overlay.reset();
+  Overlay.showLoading();
+  Overlay.dismiss();
 });
 
 afterEach(() => {

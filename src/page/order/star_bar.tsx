@@ -1,12 +1,12 @@
 import './star_bar.css';
 
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useRef, useState } from 'react';
 
 import { StarGlyph } from './star_glyphs';
-import { starFills, starValueAt } from './star_value';
+import { STAR_COUNT, STAR_MIN, starFills, starValueAt } from './star_value';
 
 interface Props {
-  /** The start value; a new one replaces what the customer chose on the bar. */
+  /** What the bar shows; an interactive bar shows what its owner keeps of the reported value. */
   value: number;
   /** Pixels of one star. */
   size: number;
@@ -16,12 +16,10 @@ interface Props {
 
 /** The app's star rating bar: five amber stars with halves, from one star up. */
 export function StarBar({ value, size, onChange }: Props) {
-  const [chosen, setChosen] = useState<number | null>(null);
   const [dragged, setDragged] = useState<number | null>(null);
   const bar = useRef<HTMLDivElement>(null);
-  useEffect(() => setChosen(null), [value]);
 
-  const shown = dragged ?? chosen ?? value;
+  const shown = dragged ?? value;
   const label = `${shown}星`;
   const stars = starFills(shown).map((fill, i) => <StarGlyph key={i} fill={fill} size={size} />);
   if (!onChange) {
@@ -55,16 +53,14 @@ export function StarBar({ value, size, onChange }: Props) {
       onPointerUp={(e) => {
         const v = valueAt(e);
         setDragged(null);
-        setChosen(v);
         onChange(v);
       }}
       onPointerCancel={() => setDragged(null)}
       onKeyDown={(e) => {
-        const step = e.key === 'ArrowRight' ? 0.5 : e.key === 'ArrowLeft' ? -0.5 : 0;
+        // Whole stars: an owner that keeps whole stars would never move on from a half step.
+        const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
         if (step === 0) return;
-        const v = Math.min(5, Math.max(1, shown + step));
-        setChosen(v);
-        onChange(v);
+        onChange(Math.min(STAR_COUNT, Math.max(STAR_MIN, Math.floor(shown) + step)));
       }}
     >
       {stars}
