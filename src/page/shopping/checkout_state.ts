@@ -42,6 +42,7 @@ export class CheckoutState extends ChangeNotifier {
   loading = false;
   submitting = false;
 
+  private started = false;
   private asked = 0;
   /** Whether `group` answers the latest request; a refused or lost one leaves it behind. */
   private current = false;
@@ -58,8 +59,10 @@ export class CheckoutState extends ChangeNotifier {
     return this.companyId === 0;
   }
 
-  /** The first load: the address list (also when it fails), then the preview. */
+  /** The first load, once: the address list (also when it fails), then the preview. */
   async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
     await this.loadAddress();
     await this.loadOrder();
   }
