@@ -19,5 +19,5 @@ function ionicSideEffectFree(): Plugin {
 export default defineConfig({
   plugins: [react(), ionicSideEffectFree()],
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
-  server: { proxy: { '/api': 'http://127.0.0.1:8093', '/uploads': 'http://127.0.0.1:8093', '/static': 'http://127.0.0.1:8093', '/__dev': 'http://127.0.0.1:8093' } },
+  server: { proxy: { '/api': 'http://127.0.0.1:8093', '/uploads': 'http://127.0.0.1:8093', '/static': 'http://127.0.0.1:8093', '/__dev': 'http://127.0.0.1:8093', '^/map/': 'http://127.0.0.1:8093' } },
 });

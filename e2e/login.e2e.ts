@@ -10,7 +10,8 @@ async function codeFor(server: StandinServer, phone: string): Promise<string> {
 
 /** The sign-in screen up to the code page, for a phone. */
 async function askCode(page: Page, phone: string): Promise<void> {
-  await page.getByLabel('手机号码').fill(phone);
+  await page.getByLabel('手机号码').click();
+  await page.keyboard.type(phone);
   await page.getByLabel('同意协议').check();
   await page.getByRole('button', { name: '获取短信验证码' }).click();
   await expect(page.locator('[data-route="login_code"]').getByText('请您输入验证码')).toBeVisible();
@@ -28,7 +29,9 @@ test.describe('sign-in', () => {
   test('phone, code from the outbox, tab shell; the sign-in screens are gone', async ({ page, server }) => {
     await askCode(page, PHONE);
     await expect(page.getByText(`验证码已发送至 +86 ${PHONE}`)).toBeVisible();
-    await page.getByLabel('验证码').fill(await codeFor(server, PHONE));
+    // The code field has the focus as the screen opens: the digits go straight in.
+    await expect(page.getByLabel('验证码')).toBeFocused();
+    await page.keyboard.type(await codeFor(server, PHONE));
     await expect(shell(page)).toBeVisible();
     // Nothing but the shell is left on the stack.
     await expect(page.locator('[data-route]')).toHaveCount(1);
@@ -61,8 +64,10 @@ test.describe('sign-in', () => {
   test('password sign-in with the demo customer', async ({ page }) => {
     await page.getByRole('button', { name: '密码登录' }).click();
     const screen = page.locator('[data-route="login_password"]');
-    await screen.getByLabel('手机号码').fill('13800138000');
-    await screen.getByLabel('登录密码').fill('abc124');
+    await screen.getByLabel('手机号码').click();
+    await page.keyboard.type('13800138000');
+    await screen.getByLabel('登录密码').click();
+    await page.keyboard.type('abc124');
     await screen.getByLabel('同意协议').check();
     await screen.getByRole('button', { name: '登录' }).click();
     await expect(page.getByRole('status')).toHaveText('手机号或密码错误');

@@ -208,6 +208,10 @@ test.describe('settings', () => {
     await layer(page, 'theme_setting')
       .getByRole('button', { name: /是否允许通知/ })
       .tap();
-    await expect(page.getByRole('status')).toContainText('通知设置');
+    // The phone's settings page of the app, with its notification switch.
+    const settings = page.getByRole('dialog', { name: '系统设置' });
+    await expect(settings.getByRole('switch', { name: '允许通知' })).toBeVisible();
+    await settings.getByRole('button', { name: '返回应用' }).tap();
+    await expect(settings).toHaveCount(0);
   });
 });

@@ -10,6 +10,7 @@ import { type Browser, type BrowserContext, type CDPSession, chromium, type Page
 import { buildServer } from '../server/app';
 import { openDatabase, resetDatabase } from '../server/db/database';
 import { Clock } from '../server/dev/clock';
+import { addressMapMeasurements } from './bench/address_map';
 import { chatMeasurements } from './bench/chat';
 import { chromiumPath } from './chromium_path';
 
@@ -343,6 +344,7 @@ const measurements: Measurement[] = [
       return { tap: await tapToFirstPaint(page) };
     },
   })),
+  ...addressMapMeasurements,
   ...chatMeasurements({ scrollFps, jsHeapMb }),
 ];
 

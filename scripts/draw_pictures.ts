@@ -1,6 +1,6 @@
-// Draws the app's own food-type pictures into public/assets/images/.
+// Draws the app's own food-type pictures into public/assets/images/, and sizes the logo for its use.
 // Run with `npx tsx scripts/draw_pictures.ts` after changing a drawing; the results are committed.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -80,6 +80,9 @@ const pictures: Picture[] = [
   ]),
 ];
 
+/** Pictures shown smaller than they are drawn: kept at their shown size (CSS pixels) × SCALE. */
+const SHOWN_AT = [{ file: 'ic_launcher-playstore.png', size: 96 }];
+
 async function main(): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
@@ -96,6 +99,18 @@ async function main(): Promise<void> {
       );
       const bytes = await page.screenshot({ type: 'png', omitBackground: true });
       writeFileSync(path.join(OUT, p.file), bytes);
+      console.log(`${p.file} ${bytes.length} bytes`);
+    }
+    for (const p of SHOWN_AT) {
+      const file = path.join(OUT, p.file);
+      const source = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
+      await page.setViewportSize({ width: p.size, height: p.size });
+      await page.setContent(
+        `<html><body style="margin:0;background:transparent"><img src="${source}" width="${p.size}" height="${p.size}" style="display:block"></body></html>`,
+      );
+      await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+      const bytes = await page.screenshot({ type: 'png', omitBackground: true });
+      writeFileSync(file, bytes);
       console.log(`${p.file} ${bytes.length} bytes`);
     }
   } finally {

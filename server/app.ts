@@ -14,11 +14,13 @@ import { Clock, formatTime } from './dev/clock';
 import { devRoutes } from './dev/dev_routes';
 import { FaultBook } from './dev/faults';
 import { RequestLog } from './dev/request_log';
+import { yuan } from './domain/money';
 import { expireOverdue } from './domain/orders';
 import { fail, Refusal } from './http/envelope';
 import { guard } from './http/guard';
 import { parseQuery } from './http/query';
 import { imRelay } from './im/relay';
+import { placeRoutes } from './places/place_routes';
 import { API_ROUTES } from './routes';
 
 export interface ServerOptions {
@@ -128,8 +130,18 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
 
   if (ctx.mode === 'dev') await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/__dev' });
 
+  await app.register(async (map) => placeRoutes(map, ctx), { prefix: '/map' });
   await app.register(async (im) => void (await imRelay(im, ctx)));
-  await app.register(async (pics) => pictureRoutes(pics));
+  await app.register(async (pics) =>
+    pictureRoutes(pics, (shopId) => {
+      const shop = ctx.db.prepare(`SELECT name FROM shops WHERE id = ?`).get(shopId) as { name: string } | undefined;
+      if (!shop) return null;
+      const least = ctx.db.prepare(`SELECT MIN(price) AS price FROM products WHERE shop_id = ?`).get(shopId) as
+        | { price: number | null }
+        | undefined;
+      return { title: shop.name.replace(/（.*?）/g, ''), price: least?.price == null ? null : yuan(least.price) };
+    }),
+  );
   await app.register(fastifyStatic, { root: ctx.uploadDir, prefix: '/uploads/', decorateReply: false });
   if (opts.staticDir && existsSync(opts.staticDir)) {
     await app.register(fastifyStatic, { root: opts.staticDir, prefix: '/', decorateReply: false });

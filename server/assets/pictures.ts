@@ -37,7 +37,8 @@ function frame(w: number, h: number, n: number, body: string): string {
   );
 }
 
-function dish(n: number): string {
+/** The dish drawings, on a 240 × 240 square. */
+function dishBody(n: number): string {
   const c = hue(n, 3);
   const variants = [
     // a bowl with steam
@@ -46,10 +47,47 @@ function dish(n: number): string {
     `<circle cx="120" cy="120" r="86" fill="#fff" opacity=".92"/><circle cx="120" cy="120" r="58" fill="hsl(${c},65%,52%)"/><circle cx="100" cy="106" r="12" fill="hsl(${(c + 90) % 360},70%,60%)"/><circle cx="140" cy="132" r="10" fill="hsl(${(c + 180) % 360},70%,60%)"/>`,
     // a cup with a straw
     `<path d="M80 70 H160 L148 200 H92 Z" fill="#fff" opacity=".92"/><path d="M86 110 H154 L146 194 H94 Z" fill="hsl(${c},65%,55%)"/><rect x="124" y="36" width="8" height="60" fill="hsl(${(c + 60) % 360},60%,40%)" transform="rotate(12 128 66)"/>`,
-    // a box of goods
-    `<rect x="56" y="80" width="128" height="104" rx="10" fill="#fff" opacity=".92"/><rect x="56" y="80" width="128" height="30" rx="10" fill="hsl(${c},60%,50%)"/><rect x="108" y="80" width="24" height="104" fill="hsl(${c},60%,58%)" opacity=".7"/>`,
+    // a bowl of rice with its toppings
+    `<ellipse cx="120" cy="112" rx="76" ry="38" fill="#fff"/><circle cx="96" cy="100" r="16" fill="hsl(${c},55%,38%)"/><circle cx="136" cy="94" r="13" fill="hsl(${(c + 40) % 360},60%,45%)"/><ellipse cx="150" cy="118" rx="14" ry="9" fill="#F6C343"/><path d="M40 116 H200 Q196 196 120 198 Q44 196 40 116 Z" fill="hsl(${(c + 200) % 360},55%,50%)"/><rect x="96" y="196" width="48" height="10" rx="5" fill="hsl(${(c + 200) % 360},50%,38%)"/>`,
   ];
-  return frame(240, 240, n, variants[n % variants.length]);
+  return variants[n % variants.length];
+}
+
+function dish(n: number): string {
+  return frame(240, 240, n, dishBody(n));
+}
+
+/** What a shop's banner promotes: its name and a price of its menu. */
+export interface BannerOffer {
+  title: string;
+  /** In yuan. */
+  price: number | null;
+}
+
+function escapeXml(s: string): string {
+  return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A shop page's banner: a promotion with the shop's name, a price and one of its dishes. */
+function promotion(n: number, offer: BannerOffer | null): string {
+  const a = hue(n, 11);
+  const title = escapeXml([...(offer?.title ?? '本店')].slice(0, 8).join(''));
+  const price = offer?.price != null ? `￥${offer.price.toFixed(1)} 起` : '新品上市';
+  const lines = ['招牌好味 现做现送', '人气爆款 限时特惠', '店长推荐 满减更划算'];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="120" viewBox="0 0 360 120">` +
+    `<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${a},80%,45%)"/><stop offset="1" stop-color="hsl(${(a + 35) % 360},85%,35%)"/>` +
+    `</linearGradient></defs><rect width="360" height="120" fill="url(#p)"/>` +
+    // The title bar lies over the upper half: the offer keeps to the lower half and the left.
+    `<circle cx="292" cy="84" r="58" fill="#fff" opacity=".16"/>` +
+    `<g transform="translate(240 36) scale(0.36)">${dishBody(n)}</g>` +
+    `<text x="20" y="76" font-family="sans-serif" font-size="19" font-weight="bold" fill="#fff">${title}</text>` +
+    `<rect x="20" y="84" width="${price.length * 10 + 14}" height="22" rx="11" fill="#FFD47E"/>` +
+    `<text x="27" y="100" font-family="sans-serif" font-size="13" font-weight="bold" fill="#7A2E00">${price}</text>` +
+    `<text x="${price.length * 10 + 44}" y="100" font-family="sans-serif" font-size="12" fill="#fff">${lines[n % lines.length]}</text>` +
+    `</svg>`
+  );
 }
 
 function person(n: number, rider: boolean): string {
@@ -88,7 +126,7 @@ function logo(n: number): string {
   );
 }
 
-export function drawPicture(kind: PictureKind, n: number): string {
+export function drawPicture(kind: PictureKind, n: number, offer: BannerOffer | null = null): string {
   switch (kind) {
     case 'food':
       return dish(n);
@@ -97,7 +135,7 @@ export function drawPicture(kind: PictureKind, n: number): string {
     case 'rider':
       return person(n, true);
     case 'banner':
-      return storefront(n, true);
+      return promotion(n, offer);
     case 'logo':
       return logo(n);
     case 'shop':
@@ -106,7 +144,8 @@ export function drawPicture(kind: PictureKind, n: number): string {
   }
 }
 
-export function pictureRoutes(app: FastifyInstance): void {
+/** `offerOf` gives what a shop's banner promotes, when the shop is known. */
+export function pictureRoutes(app: FastifyInstance, offerOf: (shopId: number) => BannerOffer | null = () => null): void {
   app.get('/static/pic/:kind/:file', async (req, reply) => {
     const { kind, file } = req.params as { kind: string; file: string };
     const m = /^(\d{1,9})\.svg$/.exec(file);
@@ -114,6 +153,6 @@ export function pictureRoutes(app: FastifyInstance): void {
     return reply
       .type('image/svg+xml')
       .header('cache-control', 'public, max-age=86400')
-      .send(drawPicture(kind as PictureKind, Number(m[1])));
+      .send(drawPicture(kind as PictureKind, Number(m[1]), kind === 'banner' ? offerOf(Number(m[1])) : null));
   });
 }

@@ -94,7 +94,7 @@ export const SHOWCASE = {
       products: [
         { name: '秘制卤蛋', price: 300, sales: 910, weight: 60, unit: 'g', contents: '卤汁浸泡一夜。' },
         { name: '煎饺（10只）', price: 1500, pack: 100, sales: 276, weight: 300, unit: 'g', contents: '猪肉白菜馅，底部金黄酥脆。' },
-        { name: '凉拌黄瓜', price: 800, pack: 50, sales: 198, weight: 250, unit: 'g', noImg: true, contents: '拍黄瓜配蒜蓉香醋。' },
+        { name: '凉拌黄瓜', price: 800, pack: 50, sales: 198, weight: 250, unit: 'g', contents: '拍黄瓜配蒜蓉香醋。' },
       ],
     },
     {

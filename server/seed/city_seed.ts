@@ -193,7 +193,6 @@ function generatedSeed(n: number, name: string, category: number, rnd: () => num
       discount: i === 0 && n % 4 === 2 ? Math.round((price * 0.8) / 10) * 10 : undefined,
       pack: top === 1 || top === 8 ? 100 : 0,
       sales: Math.floor(rnd() * 600),
-      noImg: (n + i) % 7 === 0,
       sizes: sized ? [{ name: '规格', options: [['标准', 0], ['加大', 300]] }] : undefined,
     });
   });
@@ -219,9 +218,9 @@ function generatedSeed(n: number, name: string, category: number, rnd: () => num
     resting: n % 8 === 5,
     notices: n % 2 === 0 ? '欢迎光临，下单请备注口味～' : null,
     hours: n % 8 === 3 ? ['17:00', '23:30'] : ['08:30', '22:00'],
-    hasImg: n % 6 !== 4,
-    hasLogo: n % 9 !== 7,
-    hasBanner: n % 5 !== 3,
+    hasImg: true,
+    hasLogo: true,
+    hasBanner: true,
     photos: n % 4,
     goodRank: GOOD_SHOPS.includes(n) && !EMPTY_MENUS.has(n) ? GOOD_SHOPS.indexOf(n) + 2 : null,
     fullReduces: n % 2 === 0 ? [[2000 + (n % 3) * 1000, 300 + (n % 3) * 100]] : [],

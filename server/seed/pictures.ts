@@ -19,12 +19,26 @@ function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** What each banner shows beside its offer: a bowl of noodles, a drink, a parcel on its way. */
+const DISHES = [
+  `<ellipse cx="610" cy="104" rx="92" ry="22" fill="#fff"/><ellipse cx="610" cy="102" rx="80" ry="15" fill="#f4c26b"/>
+<path d="M530 104 Q610 200 690 104 Z" fill="#e8553b"/><rect x="590" y="20" width="7" height="84" rx="3" fill="#8d5a3b" transform="rotate(18 593 62)"/>
+<rect x="612" y="20" width="7" height="84" rx="3" fill="#a86d48" transform="rotate(28 615 62)"/>
+<path d="M576 70 q8 -14 0 -28 M610 66 q8 -14 0 -28 M644 70 q8 -14 0 -28" stroke="#fff" stroke-width="5" fill="none" stroke-linecap="round"/>`,
+  `<path d="M568 56 H652 L640 178 H580 Z" fill="#fff"/><path d="M574 96 H646 L638 172 H582 Z" fill="#7ed6a0"/>
+<circle cx="596" cy="150" r="7" fill="#3b2a1f"/><circle cx="614" cy="160" r="7" fill="#3b2a1f"/><circle cx="628" cy="146" r="7" fill="#3b2a1f"/>
+<rect x="562" y="44" width="96" height="16" rx="8" fill="#e6fff2"/><rect x="616" y="6" width="8" height="56" rx="4" fill="#5c7cfa" transform="rotate(14 620 34)"/>`,
+  `<rect x="548" y="70" width="124" height="92" rx="10" fill="#fff"/><rect x="548" y="70" width="124" height="26" rx="10" fill="#e8553b"/>
+<rect x="598" y="70" width="24" height="92" fill="#f4a06b"/><path d="M470 120 h56 M486 140 h40 M500 100 h26" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`,
+];
+
 function bannerSvg(b: (typeof BANNERS)[number], n: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="192" viewBox="0 0 750 192">
 <defs><linearGradient id="g${n}" x1="0" x2="1"><stop offset="0" stop-color="${b.from}"/><stop offset="1" stop-color="${b.to}"/></linearGradient></defs>
 <rect width="750" height="192" fill="url(#g${n})"/>
 <circle cx="640" cy="40" r="90" fill="#fff" fill-opacity="0.18"/>
 <circle cx="700" cy="170" r="60" fill="#fff" fill-opacity="0.14"/>
+${DISHES[(n - 1) % DISHES.length]}
 <text x="48" y="92" font-family="sans-serif" font-size="52" font-weight="bold" fill="#fff">${escapeXml(b.title)}</text>
 <text x="50" y="144" font-family="sans-serif" font-size="30" fill="#fff">${escapeXml(b.line)}</text>
 </svg>`;

@@ -12,9 +12,11 @@ import { StandinLocation } from './location/location.standin';
 import type { LocationApi } from './location/types';
 import { StandinMap } from './map/map.standin';
 import type { MapApi } from './map/types';
+import { StandinMapSearch } from './map_search/map_search.standin';
+import type { MapSearchApi } from './map_search/types';
 import { standinPicker } from './picker/picker.standin';
 import type { PickerApi } from './picker/types';
-import { StandinSettings } from './settings/settings.standin';
+import { StandinSettings, StoredPermission } from './settings/settings.standin';
 import type { SettingsApi } from './settings/types';
 import type { WechatApi } from './wechat/types';
 import { StandinWechat } from './wechat/wechat.standin';
@@ -22,6 +24,9 @@ import { StandinWechat } from './wechat/wechat.standin';
 export type Os = 'ios' | 'android' | 'web';
 
 const os = Capacitor.getPlatform() as Os;
+/** The stand-in server's map service, beside the platform server's API. */
+const mapPeer = new URL('/map', Constant.baseUrl).href;
+const standinLocation = new StandinLocation();
 const picker = standinPicker();
 
 /** The one place that chooses the vendor implementations. */
@@ -33,14 +38,23 @@ export const platform = {
     files: picker.files,
   }) satisfies ImApi as ImApi,
   keyboard: new StandinKeyboard() satisfies KeyboardApi as KeyboardApi,
-  map: new StandinMap() satisfies MapApi as MapApi,
-  location: new StandinLocation() satisfies LocationApi as LocationApi,
+  map: new StandinMap(mapPeer) satisfies MapApi as MapApi,
+  mapSearch: new StandinMapSearch(mapPeer) satisfies MapSearchApi as MapSearchApi,
+  location: standinLocation satisfies LocationApi as LocationApi,
+  /** The phone's settings pages of the app: location and notifications. */
+  settings: new StandinSettings({
+    location: {
+      get granted() {
+        return standinLocation.permissionGranted;
+      },
+      setGranted: (g) => standinLocation.setPermission(g),
+    },
+    notification: new StoredPermission('zarnel.standin.notifications'),
+  }) satisfies SettingsApi as SettingsApi,
   wechat: new StandinWechat(os) satisfies WechatApi as WechatApi,
   alipay: new StandinAlipay() satisfies AlipayApi as AlipayApi,
   /** SQLite, loaded at first use: the WebAssembly build here, the platform's own in a phone build. */
   sqlite: (): Promise<SqlDriver> => import('../db/web_sqlite').then((m) => m.webSqlDriver),
   /** Gallery image, square crop, province/city/district; their files. */
   picker: picker satisfies PickerApi as PickerApi,
-  /** The phone's settings pages of this app. */
-  settings: new StandinSettings() satisfies SettingsApi as SettingsApi,
 };

@@ -127,4 +127,28 @@ describe('LocationModel', () => {
     await (resolves ? expect(done).resolves.toBeUndefined() : expect(done).rejects.toThrow('timeout'));
     expect(order).toEqual(['addresses', 'locate']);
   });
+
+  it.each([
+    ['accepted', () => Promise.resolve({ errcode: 0 }), { errcode: 0 }, 1],
+    [
+      'refused',
+      () => Promise.resolve({ errcode: 1, errmsg: '最多保存20个收货地址' }),
+      { errcode: 1, errmsg: '最多保存20个收货地址' },
+      0,
+    ],
+    ['lost on the way', () => Promise.reject(new Error('timeout')), 'timeout', 0],
+  ] as const)(
+    'save and delete give the caller the answer when %s, and reload only on success',
+    async (_n, answer, outcome, reloads) => {
+      const list = vi.spyOn(MineAPI, 'addressList').mockResolvedValue({ errcode: 0, data: [] });
+      vi.spyOn(MineAPI, 'addressSave').mockImplementation(answer);
+      vi.spyOn(MineAPI, 'addressDelete').mockImplementation(answer);
+      const m = new LocationModel(new FakeLocation());
+      for (const op of [() => m.save(new Address()), () => m.delete(3)]) {
+        if (typeof outcome === 'string') await expect(op()).rejects.toThrow(outcome);
+        else await expect(op()).resolves.toEqual(outcome);
+      }
+      expect(list).toHaveBeenCalledTimes(reloads * 2);
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { tryRead } from '../json/reader';
 import { platform } from '../platform';
 import { locationOptions } from '../platform/location/options';
 import type { LocationApi, LocationResult } from '../platform/location/types';
-import { isOk } from '../util/answer';
+import { type Answer, isOk } from '../util/answer';
 import { ChangeNotifier } from '../util/change_notifier';
 import { quietly } from '../util/quietly';
 import { onSessionEnd } from './session_reset';
@@ -64,14 +64,17 @@ export class LocationModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async save(address: Address): Promise<void> {
+  /** Gives the server's answer, so that a screen can stay open when the save was refused; fails when lost on the way. */
+  async save(address: Address): Promise<Answer> {
     const a = await MineAPI.addressSave(address);
     if (isOk(a)) quietly(this.loadAddress(), 'address book reload');
+    return a;
   }
 
-  async delete(addressId: number): Promise<void> {
+  async delete(addressId: number): Promise<Answer> {
     const a = await MineAPI.addressDelete(addressId);
     if (isOk(a)) quietly(this.loadAddress(), 'address book reload');
+    return a;
   }
 
   startLocation(): void {

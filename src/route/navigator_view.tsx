@@ -42,12 +42,16 @@ export function NavigatorView() {
   }, [exitKeys]);
   return (
     <div className="nav-root">
-      {stack.map((e, i) => (
-        <Layer key={e.key} entry={e} state={i === stack.length - 1 ? 'top' : 'covered'} />
-      ))}
-      {exiting.map((e) => (
-        <Layer key={e.key} entry={e} state="exiting" />
-      ))}
+      {/* One list, so that a screen moving from the stack to its exit transition stays mounted:
+          remounting it would run its loads, and send its visit, again. */}
+      {[
+        ...stack.map((e, i) => [e, i === stack.length - 1 ? 'top' : 'covered'] as const),
+        ...exiting.map((e) => [e, 'exiting'] as const),
+      ]
+        .sort(([a], [b]) => a.key - b.key)
+        .map(([e, state]) => (
+          <Layer key={e.key} entry={e} state={state} />
+        ))}
     </div>
   );
 }

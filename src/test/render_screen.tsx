@@ -67,16 +67,18 @@ export interface OpenedScreen<N extends RouteName> extends RenderResult {
 }
 
 /**
- * Opens route `name` on a fresh stack above "/" and renders its screen there with the argument,
+ * Opens route `name` on a fresh stack above "/" (and what `under` opens) and renders its screen there with the argument,
  * as the navigator would, after stubbing `answers`; waits for the first effects to settle.
  */
 export async function renderScreen<N extends RouteName>(
   name: N,
   Screen: ComponentType<ScreenProps<N>>,
-  options: { args?: RouteArgs[N]; answers?: CannedAnswers } = {},
+  options: { args?: RouteArgs[N]; answers?: CannedAnswers; under?: (nav: typeof navigator) => void } = {},
 ): Promise<OpenedScreen<N>> {
   const spies = stubAnswers(options.answers ?? {});
   navigator.resetTo('/');
+  // Screens the test wants below this one, opened as their openers would.
+  options.under?.(navigator);
   const closed = navigator.push(name, ...([options.args] as PushArgs<N>));
   const entry = navigator.top!;
   let result!: RenderResult;

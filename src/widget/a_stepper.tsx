@@ -1,7 +1,8 @@
 import './a_stepper.css';
 
-import { IonIcon } from '@ionic/react';
 import { addCircle, removeCircleOutline } from 'ionicons/icons';
+
+import { Icon } from './icon';
 
 interface Props {
   min?: number;
@@ -17,13 +18,13 @@ export function AStepper({ min = 0, max = 99, onChanged, value }: Props) {
       {value >= 1 && (
         <>
           <button type="button" aria-label="减少" onClick={() => value > min && onChanged(value - 1)}>
-            <IonIcon icon={removeCircleOutline} />
+            <Icon icon={removeCircleOutline} />
           </button>
           <span className="a-stepper-value">{value}</span>
         </>
       )}
       <button type="button" aria-label="增加" onClick={() => value < max && onChanged(value + 1)}>
-        <IonIcon icon={addCircle} />
+        <Icon icon={addCircle} />
       </button>
     </span>
   );

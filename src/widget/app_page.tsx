@@ -1,11 +1,12 @@
 import './app_page.css';
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { navigator } from '../route/navigator';
 import { useCloseRoute } from '../route/route_context';
+import { Icon } from './icon';
 
 interface Props {
   title: ReactNode;
@@ -43,7 +44,7 @@ export function AppPage({
           {showBack && (
             <IonButtons slot="start">
               <IonButton onClick={back} aria-label="返回" data-testid="back">
-                <IonIcon slot="icon-only" icon={chevronBack} />
+                <Icon slot="icon-only" icon={chevronBack} />
               </IonButton>
             </IonButtons>
           )}

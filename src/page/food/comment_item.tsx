@@ -1,9 +1,9 @@
 import './comment_item.css';
 
-import { IonIcon } from '@ionic/react';
 import { thumbsDownOutline, thumbsUpOutline } from 'ionicons/icons';
 
 import { type Comment, isSatisfied } from '../../json/comment';
+import { Icon } from '../../widget/icon';
 
 const SATISFIED = '%的人对商家很满意';
 
@@ -35,7 +35,7 @@ export function RankItem({ comment }: { comment: Comment }) {
           <span className="rank-item-time">{comment.create_time ?? ''}</span>
         </div>
         <div className="rank-item-verdict" data-testid="rank-verdict">
-          <IonIcon icon={up ? thumbsUpOutline : thumbsDownOutline} aria-hidden="true" />
+          <Icon icon={up ? thumbsUpOutline : thumbsDownOutline} />
           {up ? '赞' : '踩'}了该商品
         </div>
         <div className="rank-item-contents">{comment.contents ?? ''}</div>

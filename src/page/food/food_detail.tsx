@@ -1,6 +1,6 @@
 import './food_detail.css';
 
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 
@@ -14,6 +14,7 @@ import { decimalText, intText } from '../../util/format';
 import { NoFoundView } from '../../widget/global_widget/no_found_view';
 import { useElementHeight } from '../../widget/hooks/use_element_height';
 import { useLoader } from '../../widget/hooks/use_loader';
+import { Icon } from '../../widget/icon';
 import { RankHeader, RankItem } from './comment_item';
 import { foodDetailIds } from './food_detail_args';
 import { SelectProductButton } from './food_item';
@@ -64,7 +65,7 @@ export function FoodDetail({ args }: ScreenProps<'food_detail'>) {
     <IonPage className="food-detail">
       <div className={isExpanded ? 'food-detail-bar' : 'food-detail-bar is-collapsed'}>
         <button type="button" className="food-detail-icon" aria-label="返回" onClick={() => close()}>
-          <IonIcon icon={chevronBack} />
+          <Icon icon={chevronBack} />
         </button>
         <span className="food-detail-icon">
           <MoreMenu entries={MENU} onSelected={(route) => void navigator.push(route)} />
@@ -105,7 +106,7 @@ export function FoodDetail({ args }: ScreenProps<'food_detail'>) {
           </div>
           <div className="food-detail-row">
             <span className="food-detail-label">价格说明</span>
-            <IonIcon icon={helpCircleOutline} aria-hidden="true" />
+            <Icon icon={helpCircleOutline} />
           </div>
         </div>
         <div

@@ -53,7 +53,7 @@ export function UpdateProductButton({ product }: { product: Product }) {
 
 /** "选规格": opens the size sheet for the product. */
 export function SelectSizeButton({ product }: { product: Product }) {
-  const showSpec = () => showBottomDialog(<SelectSizesDialog product={product} />);
+  const showSpec = () => showBottomDialog(<SelectSizesDialog product={product} />, '选规格');
   return (
     <button type="button" className="select-size-button" onClick={showSpec}>
       选规格

@@ -1,6 +1,6 @@
 import './food_list.css';
 
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { chatbubbleEllipsesOutline, chevronBack, heart, heartOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
@@ -17,6 +17,7 @@ import { GlobalImageView } from '../../widget/global_widget/global_image_view';
 import { NoFoundView } from '../../widget/global_widget/no_found_view';
 import { useElementHeight } from '../../widget/hooks/use_element_height';
 import { useTabSwipe } from '../../widget/hooks/use_tab_swipe';
+import { Icon } from '../../widget/icon';
 import { openChat, peerImId } from '../../widget/im/open_chat';
 import { ShopDetail } from '../shop/shop_detail';
 import { RankHeader, RankItem } from './comment_item';
@@ -144,12 +145,12 @@ export function FoodList({ args }: ScreenProps<'food_list'>) {
               </div>
               <div className="food-list-toolbar">
                 <button type="button" className="food-list-icon" aria-label="返回" onClick={() => close()}>
-                  <IonIcon icon={chevronBack} />
+                  <Icon icon={chevronBack} />
                 </button>
                 <div className="food-list-title">
                   {!isExpanded && (
                     <button type="button" className="food-list-search-box" onClick={openSearch}>
-                      <IonIcon icon={searchOutline} />
+                      <Icon icon={searchOutline} />
                       请输入商品名
                     </button>
                   )}
@@ -157,7 +158,7 @@ export function FoodList({ args }: ScreenProps<'food_list'>) {
                 <div className="food-list-actions">
                   {isExpanded && (
                     <button type="button" className="food-list-icon" aria-label="搜索" onClick={openSearch}>
-                      <IonIcon icon={searchOutline} />
+                      <Icon icon={searchOutline} />
                     </button>
                   )}
                   <button
@@ -167,7 +168,7 @@ export function FoodList({ args }: ScreenProps<'food_list'>) {
                     disabled={!peerImId(store.contact_number)}
                     onClick={() => void chat()}
                   >
-                    <IonIcon icon={chatbubbleEllipsesOutline} />
+                    <Icon icon={chatbubbleEllipsesOutline} />
                   </button>
                   <button
                     type="button"
@@ -176,7 +177,7 @@ export function FoodList({ args }: ScreenProps<'food_list'>) {
                     aria-pressed={store.is_collect === true}
                     onClick={() => void shop.addCollect()}
                   >
-                    <IonIcon icon={store.is_collect ? heart : heartOutline} />
+                    <Icon icon={store.is_collect ? heart : heartOutline} />
                   </button>
                   <span className="food-list-icon">
                     <MoreMenu entries={MORE_ENTRIES} onSelected={more} />

@@ -1,6 +1,5 @@
 import './food_list_cart.css';
 
-import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 
@@ -11,6 +10,7 @@ import { useRoute } from '../../route/route_context';
 import { decimalText } from '../../util/format';
 import { GlobalImageView } from '../../widget/global_widget/global_image_view';
 import { NoFoundView } from '../../widget/global_widget/no_found_view';
+import { Icon } from '../../widget/icon';
 import { showBottomDialog, useBottomDialogClose } from '../../widget/picker_view/picker_view';
 import { AddProductButton, UpdateProductButton } from './food_item';
 import { useShopCartOf } from './shop_cart_of';
@@ -32,7 +32,7 @@ export function useKeepShopCurrent(companyId: number | null): void {
 export function CartButton({ companyId }: { companyId: number | null }) {
   const cart = useShopCartOf(companyId);
   const lines = cart.products ?? [];
-  const showDialog = () => showBottomDialog(<ShopListDialog companyId={companyId} />);
+  const showDialog = () => showBottomDialog(<ShopListDialog companyId={companyId} />, '购物车');
   const checkout = () => {
     const shopId = cart.company?.company_id ?? companyId;
     if (shopId != null) void navigator.push('shopping_makeorder', shopId);
@@ -84,7 +84,7 @@ export function ShopListDialog({ companyId }: { companyId: number | null }) {
   return (
     <div className="cart-sheet">
       <div className="cart-sheet-head">
-        <IonIcon icon={trashOutline} aria-hidden="true" />
+        <Icon icon={trashOutline} />
         <button type="button" onClick={clear}>
           清空购物车
         </button>

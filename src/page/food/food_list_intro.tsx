@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 
 import type { Coupon } from '../../json/coupon';
 import type { Store } from '../../json/store';
 import { intText } from '../../util/format';
 import { GlobalImageView } from '../../widget/global_widget/global_image_view';
+import { Icon } from '../../widget/icon';
 import { ReduceItem } from '../shop/shop_item';
 import { CouponButtonItem } from './food_list_coupon';
 
@@ -36,7 +36,7 @@ export function FoodListIntro({ store, onCoupon }: { store: Store; onCoupon: (c:
       {firstOrder > 0 && <span className="food-list-first-order">首单减 {firstOrder.toFixed(0)}</span>}
       <div className="food-list-notice">
         <span>公告：{store.notices ?? ''}</span>
-        <IonIcon icon={chevronDown} aria-hidden="true" />
+        <Icon icon={chevronDown} />
       </div>
     </div>
   );

@@ -78,10 +78,14 @@ function FoodItem({ product, companyId }: { product: Product; companyId: number 
     }
   };
   return (
-    <div className="menu-item" role="button" tabIndex={0} onClick={open}>
+    // A tap anywhere on the row opens the product; for the keyboard and screen readers its name is
+    // the button, so that no control holds another.
+    <div className="menu-item" onClick={open}>
       <GlobalImageView url={product.img_url} width={80} height={80} />
       <div className="menu-item-body">
-        <b className="menu-item-name">{product.product_name ?? ''}</b>
+        <button type="button" className="menu-item-name">
+          {product.product_name ?? ''}
+        </button>
         <span className="menu-item-sales">月售 {intText(product.month_sale_qty)}</span>
         <div className="menu-item-foot">
           <b className="menu-item-price">￥ {decimalText(product.price)}</b>

@@ -1,8 +1,9 @@
 import './food_list_more_menu.css';
 
-import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useState } from 'react';
+
+import { Icon } from '../../widget/icon';
 
 export interface MoreMenuEntry<V> {
   label: string;
@@ -31,7 +32,7 @@ export function MoreMenu<V>({
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >
-        <IonIcon icon={ellipsisHorizontal} />
+        <Icon icon={ellipsisHorizontal} />
       </button>
       {open && (
         <>

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown, cartOutline, location, notificationsOutline } from 'ionicons/icons';
 
 import { providers } from '../../provider/providers';
 import { useWatch } from '../../provider/use_notifier';
 import { navigator } from '../../route/navigator';
+import { Icon } from '../../widget/icon';
 
 /** The current delivery place; only this text opens the location page. */
 function LocationButton() {
@@ -20,9 +20,9 @@ function LocationButton() {
 export function HomeHeader() {
   return (
     <header className="home-header">
-      <IonIcon icon={location} className="home-pin" aria-hidden />
+      <Icon icon={location} className="home-pin" />
       <LocationButton />
-      <IonIcon icon={caretDown} className="home-place-arrow" aria-hidden />
+      <Icon icon={caretDown} className="home-place-arrow" />
       <span className="home-header-gap" />
       <button
         type="button"
@@ -30,7 +30,7 @@ export function HomeHeader() {
         aria-label="购物车"
         onClick={() => void navigator.push('shopping_cart')}
       >
-        <IonIcon icon={cartOutline} />
+        <Icon icon={cartOutline} />
       </button>
       <button
         type="button"
@@ -38,7 +38,7 @@ export function HomeHeader() {
         aria-label="消息"
         onClick={() => void navigator.push('notifications')}
       >
-        <IonIcon icon={notificationsOutline} />
+        <Icon icon={notificationsOutline} />
       </button>
     </header>
   );

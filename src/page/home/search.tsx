@@ -1,9 +1,9 @@
 import './search.css';
 
-import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 
 import { navigator } from '../../route/navigator';
+import { Icon } from '../../widget/icon';
 
 /** The read-only search bar: a tap on the field opens the shop search; no keyboard comes up. */
 export function Search() {
@@ -12,7 +12,7 @@ export function Search() {
     <div className="search-bar">
       <div className="search-box">
         <div className="search-field" onClick={open}>
-          <IonIcon icon={searchOutline} className="search-icon" aria-hidden />
+          <Icon icon={searchOutline} className="search-icon" />
           <input
             readOnly
             tabIndex={-1}

@@ -1,9 +1,9 @@
 import './index_page.css';
 
-import { IonIcon } from '@ionic/react';
 import { bag, home, person, walk } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
+import { Icon } from '../../widget/icon';
 import { Home } from '../home/home';
 import { Mine, OrderList, RunnerMap } from './tab_placeholders';
 
@@ -45,7 +45,7 @@ export function IndexPage() {
             className={i === current ? 'index-tab index-tab-on' : 'index-tab'}
             onClick={() => setCurrent(i)}
           >
-            <IonIcon icon={t.icon} aria-hidden />
+            <Icon icon={t.icon} />
             <span>{t.label}</span>
           </button>
         ))}

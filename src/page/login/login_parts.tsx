@@ -1,13 +1,13 @@
 import '../../widget/global_widget/global_widget.css';
 import './login.css';
 
-import { IonIcon } from '@ionic/react';
 import { phonePortraitOutline } from 'ionicons/icons';
 import type { ReactNode, Ref } from 'react';
 
 import { navigator } from '../../route/navigator';
 import { showToast } from '../../util/overlay';
 import { digitsOnly } from '../../util/validators';
+import { Icon } from '../../widget/icon';
 
 export const LOGO = `${import.meta.env.BASE_URL}assets/images/ic_launcher-playstore.png`;
 
@@ -120,7 +120,7 @@ export function PhoneRow({
 }: PhoneRowProps) {
   return (
     <FieldRow error={error}>
-      <IonIcon icon={phonePortraitOutline} aria-hidden="true" />
+      <Icon icon={phonePortraitOutline} />
       {prefix && <span className="prefix">+86</span>}
       <DigitsInput
         label="手机号码"

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -7,6 +6,7 @@ import { useCloseRoute } from '../../route/route_context';
 import { passwordError, phoneError } from '../../util/validators';
 import { AppPage } from '../../widget/app_page';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
+import { Icon } from '../../widget/icon';
 import { AgreementRow, checkAgreed, FieldRow, GradientButton, LinkButton, LoginLogo, PhoneRow } from './login_parts';
 import { completeSignIn } from './sign_in';
 
@@ -37,7 +37,7 @@ export function LoginPassword() {
         <LoginLogo />
         <PhoneRow value={phone} onChange={setPhone} error={errors.phone} prefix={false} />
         <FieldRow error={errors.password}>
-          <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+          <Icon icon={lockClosedOutline} />
           {/* Letters and digits: the password rule needs both, so not the phone keypad. */}
           <input
             className="login-input"

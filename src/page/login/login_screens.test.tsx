@@ -1,11 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CommonAPI } from '../../http/common_api';
 import { LoginAPI } from '../../http/login_api';
 import { providers } from '../../provider/providers';
 import { navigator } from '../../route/navigator';
-import { RouteContext } from '../../route/route_context';
 import { renderScreen } from '../../test/render_screen';
 import { Overlay } from '../../util/overlay';
 import { Login } from './login';
@@ -158,14 +157,11 @@ describe('PinCode', () => {
 
   it('signing in closes every sign-in screen, also a password page under a late code page', async () => {
     vi.spyOn(LoginAPI, 'loginBySMS').mockResolvedValue({ errcode: 0, errmsg: '', data: { token: 'tok' } });
-    navigator.resetTo('/');
-    const password = navigator.push('login_password');
-    const code = navigator.push('login_code', args);
-    render(
-      <RouteContext.Provider value={navigator.top!}>
-        <PinCode args={args} />
-      </RouteContext.Provider>,
-    );
+    let password: Promise<void> = Promise.resolve();
+    const { closed: code } = await renderScreen('login_code', PinCode, {
+      args,
+      under: (nav) => (password = nav.push('login_password')),
+    });
     await act(async () => type('验证码', '1234'));
     expect(navigator.stack.map((e) => e.name)).toEqual(['/']);
     expect(await Promise.all([password, code])).toEqual([undefined, undefined]);

@@ -1,6 +1,7 @@
 import './login.css';
 
 import { digitsOnly } from '../../util/validators';
+import { useFocusOnOpen } from '../../widget/hooks/use_focus_on_open';
 
 interface Props {
   length: number;
@@ -13,6 +14,7 @@ interface Props {
 
 /** Cells of a numeric code, each digit shown as "*"; one hidden input takes typing and paste. */
 export function PinCodeField({ length, value, onChange, onCompleted, error }: Props) {
+  const field = useFocusOnOpen<HTMLInputElement>();
   return (
     <div>
       <div className="pin-field">
@@ -23,7 +25,7 @@ export function PinCodeField({ length, value, onChange, onCompleted, error }: Pr
           autoComplete="one-time-code"
           enterKeyHint="done"
           aria-label="验证码"
-          autoFocus
+          ref={field}
           maxLength={length}
           value={value}
           // The paste line belongs to the screen; the pasted code stays out of the log.

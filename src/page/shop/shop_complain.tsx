@@ -1,6 +1,6 @@
 import './shop_complain.css';
 
-import { IonIcon, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 
@@ -12,6 +12,7 @@ import { isOk } from '../../util/answer';
 import { AppPage } from '../../widget/app_page';
 import { BatchUploadImg } from '../../widget/global_widget/batch_upload_img';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
+import { Icon } from '../../widget/icon';
 import { showBottomDialog } from '../../widget/picker_view/picker_view';
 
 export const COMPLAINT_TYPES = ['资质问题', '超范围经营'] as const;
@@ -61,6 +62,7 @@ export function ShopComplain({ args }: ScreenProps<'shop_complain'>) {
           if (chosen != null) setType(chosen);
         }}
       />,
+      '举报类型',
     );
   };
 
@@ -77,7 +79,7 @@ export function ShopComplain({ args }: ScreenProps<'shop_complain'>) {
         <button type="button" className="complain-row" onClick={selectType}>
           <span>举报类型</span>
           <span className="complain-row-value">{type ?? '请选择'}</span>
-          <IonIcon icon={chevronForward} />
+          <Icon icon={chevronForward} />
         </button>
         <div className="complain-divider" />
         <input

@@ -1,6 +1,5 @@
 import './shop_detail.css';
 
-import { IonIcon } from '@ionic/react';
 import { callOutline, chevronForward } from 'ionicons/icons';
 
 import { CompanyAPI } from '../../http/company_api';
@@ -9,6 +8,7 @@ import { Company } from '../../json/company';
 import { isObject } from '../../util/answer';
 import { telHref } from '../../util/format';
 import { useLoader } from '../../widget/hooks/use_loader';
+import { Icon } from '../../widget/icon';
 import { driveIcon, safeIcon, timeIcon } from './shop_detail_icons';
 
 /** The "商家" tab of the shop page: address and phone, photos, food safety, delivery service and time. */
@@ -28,11 +28,11 @@ export function ShopDetail({ companyId }: { companyId: number | null }) {
         <span className="shop-detail-address">{address}</span>
         {tel ? (
           <a className="shop-detail-phone" href={tel} aria-label="拨打商家电话">
-            <IonIcon icon={callOutline} />
+            <Icon icon={callOutline} />
           </a>
         ) : (
           <span className="shop-detail-phone is-disabled" aria-label="拨打商家电话" aria-disabled="true">
-            <IonIcon icon={callOutline} />
+            <Icon icon={callOutline} />
           </span>
         )}
       </div>
@@ -40,7 +40,7 @@ export function ShopDetail({ companyId }: { companyId: number | null }) {
       <div className="shop-detail-row">
         {safeIcon}
         <span className="shop-detail-grow">查看食品安全档案</span>
-        <IonIcon icon={chevronForward} className="shop-detail-arrow" />
+        <Icon icon={chevronForward} className="shop-detail-arrow" />
       </div>
       <div className="shop-detail-divider" />
       <div className="shop-detail-row">

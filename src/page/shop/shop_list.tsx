@@ -9,6 +9,7 @@ import {
   ConditionList,
   DropdownHeader,
   DropdownPanels,
+  MENU_ROW_HEIGHT,
   useDropdownController,
 } from '../../widget/vexa_dropdown_menu/dropdown_menu';
 import { selectOnly, SortCondition } from '../../widget/vexa_dropdown_menu/sort_condition';
@@ -85,7 +86,20 @@ export function ShopList({ shops, onFilter, outer, onScroll }: Props) {
     setGeometry({ mask: Math.max(0, bottom - r.bottom), drawer: Math.max(0, bottom - r.top) });
   };
 
+  /** In a larger scroll, moves the header up (as far as it pins) so that a menu's rows all show. */
+  const makeRoom = (rows: number) => {
+    const header = headerRef.current;
+    const scroller = outer?.scroller;
+    if (!header || !scroller) return;
+    const box = scroller.getBoundingClientRect();
+    const r = header.getBoundingClientRect();
+    const missing = rows * MENU_ROW_HEIGHT - (box.bottom - r.bottom);
+    const canRise = r.top - (box.top + outer.pinnedTop);
+    if (missing > 0 && canRise > 0) scroller.scrollTop += Math.min(missing, canRise);
+  };
+
   const onHeaderTap = (index: number) => {
+    if (index !== FILTER_ENTRY && dropdown.open !== index) makeRoom(menus[index]?.length ?? 0);
     measure();
     dropdown.tap(index, index !== FILTER_ENTRY);
     if (index === FILTER_ENTRY) setDrawerOpen(true);
@@ -151,7 +165,7 @@ export function ShopList({ shops, onFilter, outer, onScroll }: Props) {
           maskHeight={geometry.mask}
           menus={menus.map((conditions, m) => ({
             rows: conditions.length,
-            content: <ConditionList conditions={conditions} onChoose={(i) => choose(m, i)} />,
+            content: <ConditionList conditions={conditions} onChoose={(i) => choose(m, i)} label={titles[m]} />,
           }))}
         />
         <EndDrawer

@@ -1,12 +1,12 @@
 import './shop_search.css';
 
-import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
 import { useWatch } from '../../provider/use_notifier';
 import type { ScreenProps } from '../../route/route_types';
 import { AppPage } from '../../widget/app_page';
+import { Icon } from '../../widget/icon';
 import { ShopList } from './shop_list';
 import { ShopSearchState } from './shop_search_state';
 
@@ -43,7 +43,7 @@ export function ShopSearch({ args }: ScreenProps<'shop_search'>) {
 
   const box = (
     <div className="shop-search-box">
-      <IonIcon icon={searchOutline} className="shop-search-icon" aria-hidden />
+      <Icon icon={searchOutline} className="shop-search-icon" />
       <input
         className="shop-search-input"
         value={text}

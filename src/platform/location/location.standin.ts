@@ -54,6 +54,22 @@ export class StandinLocation implements LocationApi {
     this.config = { ...this.config, ...patch };
   }
 
+  /** Whether the phone's settings let the app locate; the settings stand-in switches it. */
+  get permissionGranted(): boolean {
+    return this.current().permission;
+  }
+
+  setPermission(granted: boolean): void {
+    this.config = { ...this.config, permission: granted };
+    // The customer's switch outlasts an end-to-end test's stored starting value.
+    try {
+      const raw = localStorage.getItem(STANDIN_LOCATION_KEY);
+      if (raw) localStorage.setItem(STANDIN_LOCATION_KEY, JSON.stringify({ ...(JSON.parse(raw) as object), permission: granted }));
+    } catch {
+      // no storage, or a stored value that was no object: the configuration alone holds it
+    }
+  }
+
   get isStarted(): boolean {
     return this.started;
   }

@@ -1,4 +1,4 @@
-import { placeholder } from './placeholder';
+import { screen } from '../route_def';
 
 /** The place picked on the map. */
 export interface MapPlace {
@@ -11,9 +11,9 @@ export interface MapPlace {
 }
 
 export const addressRoutes = {
-  address_list: placeholder('收货地址'),
+  address_list: screen(() => import('../../page/addr/address_list'), 'AddressList'),
   /** The address id to edit, or none for a new address. */
-  address_edit: placeholder<number | undefined>('编辑地址'),
-  address_map: placeholder<void, MapPlace>('选择位置'),
-  location: placeholder('选择收货地址'),
+  address_edit: screen<number | undefined>(() => import('../../page/addr/address_edit'), 'AddressEdit'),
+  address_map: screen<void, MapPlace>(() => import('../../page/addr/address_map'), 'AddressMap'),
+  location: screen(() => import('../../page/location/location_page'), 'LocationPage'),
 };

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { CommonAPI } from '../../http/common_api';
 import { platform } from '../../platform';
+import { ok } from '../../test/answers';
 import { BatchUploadImg } from './batch_upload_img';
 
 afterEach(() => {
@@ -34,14 +35,14 @@ async function run(steps: [Pick, Upload?][]) {
   return { onChanged, tiles, uploads };
 }
 
-const ok = (img_url: string) => ({ errcode: 0, errmsg: '', img_url });
+const uploaded = (img_url: string) => ok(undefined, { img_url });
 
 describe('BatchUploadImg', () => {
   it('newest tile first, add tile last; reports every address oldest first, a new list each time', async () => {
     const { onChanged, tiles } = await run([
-      ['/g/1/a.jpg', ok('http://h/A.jpg')],
-      ['/g/2/b.jpg', ok('http://h/B.jpg')],
-      ['/g/3/c.jpg', ok('http://h/C.jpg')],
+      ['/g/1/a.jpg', uploaded('http://h/A.jpg')],
+      ['/g/2/b.jpg', uploaded('http://h/B.jpg')],
+      ['/g/3/c.jpg', uploaded('http://h/C.jpg')],
     ]);
     expect(tiles).toEqual(['http://h/C.jpg', 'http://h/B.jpg', 'http://h/A.jpg', 'add']);
     expect(onChanged.mock.calls.map(([l]) => l)).toEqual([
@@ -56,7 +57,7 @@ describe('BatchUploadImg', () => {
     ['a cancelled pick', null, undefined],
     ['a refusal that still names an address', '/g/1/a.jpg', { errcode: 1, errmsg: '太大', img_url: 'http://h/x.jpg' }],
     ['an address only inside "data"', '/g/1/a.jpg', { errcode: 0, errmsg: '', data: { img_url: 'http://h/x.jpg' } }],
-    ['an empty address', '/g/1/a.jpg', ok('')],
+    ['an empty address', '/g/1/a.jpg', uploaded('')],
     ['a failed upload', '/g/1/a.jpg', new Error('offline')],
   ])('%s adds nothing and tells nobody', async (_name, pick, upload) => {
     const { onChanged, tiles, uploads } = await run([[pick, upload]]);

@@ -58,7 +58,6 @@ export function TextEdit({ args: given }: ScreenProps<'text_edit'>) {
   const close = useCloseRoute<'text_edit'>();
   const [text, setText] = useState(args.text ?? '');
   const [error, setError] = useState<string | null>(null);
-  const focused = useFocusOnOpen<HTMLInputElement & HTMLTextAreaElement>();
   const maxLines = args.maxLines != null && args.maxLines > 1 ? args.maxLines : 1;
   const maxLength = args.maxLength != null && args.maxLength > 0 ? args.maxLength : undefined;
 
@@ -68,10 +67,11 @@ export function TextEdit({ args: given }: ScreenProps<'text_edit'>) {
     if (e == null) close(text);
   };
 
+  const line = useFocusOnOpen<HTMLInputElement>();
+  const area = useFocusOnOpen<HTMLTextAreaElement>();
   const field = {
     className: 'text-edit-input',
     value: text,
-    ref: focused,
     maxLength,
     placeholder: args.hintText ?? undefined,
     enterKeyHint: 'done' as const,
@@ -83,9 +83,9 @@ export function TextEdit({ args: given }: ScreenProps<'text_edit'>) {
       <form className="text-edit-form" noValidate onSubmit={(e) => e.preventDefault()}>
         {args.labelText && <label className="text-edit-label">{args.labelText}</label>}
         {maxLines > 1 ? (
-          <textarea {...field} rows={maxLines} onChange={(e) => setText(e.target.value)} />
+          <textarea {...field} ref={area} rows={maxLines} onChange={(e) => setText(e.target.value)} />
         ) : (
-          <input {...field} type="text" onChange={(e) => setText(e.target.value)} />
+          <input {...field} ref={line} type="text" onChange={(e) => setText(e.target.value)} />
         )}
         <div className="text-edit-foot">
           {error && <span className="field-error">{error}</span>}

@@ -85,11 +85,11 @@ function useKeyboardInset(): number {
   return inset;
 }
 
-function BottomSheet({ children, onClose }: { children: ReactNode; onClose: () => void }) {
+function BottomSheet({ children, onClose, label }: { children: ReactNode; onClose: () => void; label?: string }) {
   const inset = useKeyboardInset();
   return (
     <div className="dialog-scrim dialog-scrim-bottom" onClick={(e) => e.target === e.currentTarget && onClose()}>
-      <div className="bottom-sheet" role="dialog" aria-modal="true" style={{ paddingBottom: inset }}>
+      <div className="bottom-sheet" role="dialog" aria-modal="true" aria-label={label} style={{ paddingBottom: inset }}>
         <CloseContext.Provider value={onClose}>{children}</CloseContext.Provider>
       </div>
     </div>
@@ -99,12 +99,16 @@ function BottomSheet({ children, onClose }: { children: ReactNode; onClose: () =
 /**
  * Shows content in a modal sheet from the bottom that rides above the keyboard; returns at once.
  * The content closes it through `useBottomDialogClose()` (or the function form's argument).
- * Gives the function that closes it.
+ * `label` names the sheet for screen readers. Gives the function that closes it.
  */
-export function showBottomDialog(content: ReactNode | ((close: () => void) => ReactNode)): () => void {
+export function showBottomDialog(content: ReactNode | ((close: () => void) => ReactNode), label?: string): () => void {
   const modal = openModal<never>((finish) => {
     const close = () => finish(undefined);
-    return <BottomSheet onClose={close}>{typeof content === 'function' ? content(close) : content}</BottomSheet>;
+    return (
+      <BottomSheet onClose={close} label={label}>
+        {typeof content === 'function' ? content(close) : content}
+      </BottomSheet>
+    );
   });
   return modal.close;
 }

@@ -1,10 +1,10 @@
 import './picker_view.css';
 
-import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 
 import { platform } from '../../platform';
 import type { CityChoice } from '../../platform/picker/types';
+import { Icon } from '../icon';
 
 export { confirmPopup, showBottomDialog, showBottomSheet, useBottomDialogClose } from './dialogs';
 export type { CityChoice };
@@ -34,7 +34,7 @@ export function UploadButton({ label, url }: { label: string; url?: string | nul
   if (hasImage(url)) return <img className="upload-button-image" src={url} alt={label} />;
   return (
     <div className="upload-button">
-      <IonIcon icon={camera} aria-hidden="true" />
+      <Icon icon={camera} />
       <span>{label}</span>
     </div>
   );

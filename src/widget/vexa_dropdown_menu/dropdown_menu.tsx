@@ -1,9 +1,9 @@
 import './dropdown_menu.css';
 
-import { IonIcon } from '@ionic/react';
 import { caretDown, checkmark } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { Icon } from '../icon';
 import type { SortCondition } from './sort_condition';
 
 export const MENU_MS = 300;
@@ -58,7 +58,7 @@ export function DropdownHeader({
           onClick={() => onTap(i)}
         >
           <span className="dropdown-entry-title">{title}</span>
-          <IonIcon icon={caretDown} className="dropdown-arrow" aria-hidden />
+          <Icon icon={caretDown} className="dropdown-arrow" />
         </button>
       ))}
     </div>
@@ -69,12 +69,15 @@ export function DropdownHeader({
 export function ConditionList({
   conditions,
   onChoose,
+  label,
 }: {
   conditions: readonly SortCondition[];
   onChoose: (index: number) => void;
+  /** The menu's name for screen readers: its header entry. */
+  label: string;
 }) {
   return (
-    <ul className="dropdown-rows" role="listbox">
+    <ul className="dropdown-rows" role="listbox" aria-label={label}>
       {conditions.map((c, i) => (
         <li
           key={c.name}
@@ -84,7 +87,7 @@ export function ConditionList({
           onClick={() => onChoose(i)}
         >
           <span className="dropdown-row-name">{c.name}</span>
-          {c.isSelected ? <IonIcon icon={checkmark} className="dropdown-check" /> : <span className="dropdown-check" />}
+          {c.isSelected ? <Icon icon={checkmark} className="dropdown-check" /> : <span className="dropdown-check" />}
         </li>
       ))}
     </ul>
@@ -112,7 +115,12 @@ export function DropdownPanels({
   return (
     <div className={leaving ? 'dropdown-panels dropdown-leaving' : 'dropdown-panels'}>
       <div className="dropdown-mask" style={{ height: maskHeight }} onClick={() => controller.close(true)} />
-      <div key={index} className="dropdown-panel" style={{ height: menu.rows * MENU_ROW_HEIGHT }}>
+      {/* Where the rows still do not fit, the panel scrolls rather than running under other bars. */}
+      <div
+        key={index}
+        className="dropdown-panel"
+        style={{ height: Math.min(menu.rows * MENU_ROW_HEIGHT, Math.max(maskHeight, MENU_ROW_HEIGHT)) }}
+      >
         {menu.content}
       </div>
     </div>

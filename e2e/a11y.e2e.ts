@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible, startInTheme, THEMES } from './axe';
+import { expect, storeSession, test } from './fixtures';
+import {
+  closeScreen,
+  layer,
+  openAddressList,
+  openAddressMap,
+  openCategories,
+  openComplaint,
+  openFavourites,
+  openFoodDetail,
+  openLocation,
+  openNewAddress,
+  openShop,
+  openShopSearch,
+} from './screens';
+
+// Every built screen, and the menus and sheets on them, in both themes: nothing serious or
+// critical for the accessibility engine. A new screen adds its steps here.
+
+for (const theme of THEMES) {
+  test.describe(`accessibility, ${theme} theme`, () => {
+    test.beforeEach(async ({ page, server }) => {
+      await server.dev('reset', { scenario: 'default' });
+      await startInTheme(page, theme);
+    });
+
+    test('the sign-in screens', async ({ page, server }) => {
+      await page.goto(server.url + '/');
+      const gate = layer(page, '/');
+      await expect(gate.getByText('欢迎登录')).toBeVisible();
+      await expectAccessible(page, 'sign-in');
+      await gate.getByRole('button', { name: '密码登录' }).click();
+      await expect(layer(page, 'login_password').getByRole('button', { name: '登录' })).toBeVisible();
+      await expectAccessible(page, 'password sign-in');
+      await closeScreen(page, 'login_password');
+      await gate.getByLabel('手机号码').click();
+      await page.keyboard.type('13912345678');
+      await gate.getByLabel('同意协议').check();
+      await gate.getByRole('button', { name: '获取短信验证码' }).click();
+      await expect(layer(page, 'login_code').getByText('请您输入验证码')).toBeVisible();
+      await expectAccessible(page, 'code page');
+    });
+
+    test('Home, its menus and tabs', async ({ page, server }) => {
+      await signedIn(page, server);
+      const home = layer(page, '/');
+      await expectAccessible(page, 'Home');
+      await home.getByRole('button', { name: '速度' }).click();
+      await expect(home.getByRole('option', { name: '5km内' })).toBeVisible();
+      await expectAccessible(page, 'the speed menu');
+      await home.getByRole('button', { name: '速度' }).click();
+      await home.getByRole('button', { name: '全部筛选' }).click();
+      await expect(home.getByRole('button', { name: '确定' })).toBeVisible();
+      await expectAccessible(page, 'the filter drawer');
+      await page.goBack();
+      await home.getByRole('tab', { name: '发现好店' }).click();
+      await expectAccessible(page, 'good shops');
+    });
+
+    test('the shop page, its tabs, sheet and screens', async ({ page, server }) => {
+      await signedIn(page, server);
+      const shop = await openShop(page);
+      await expectAccessible(page, 'shop page');
+      await shop.locator('.menu-item', { hasText: '招牌红烧牛肉面' }).getByRole('button', { name: '选规格' }).click();
+      await expect(page.getByRole('dialog', { name: '选规格' })).toBeVisible();
+      await expectAccessible(page, 'size sheet');
+      await page.goBack();
+      for (const tab of ['评价', '商家']) {
+        await shop.getByRole('tab', { name: new RegExp(tab) }).click();
+        await expectAccessible(page, `shop page, ${tab}`);
+      }
+      await shop.getByRole('tab', { name: '点菜' }).click();
+      await openFoodDetail(page);
+      await expectAccessible(page, 'food detail');
+      await closeScreen(page, 'food_detail');
+      await openComplaint(page);
+      await expectAccessible(page, 'complaint');
+    });
+
+    test('search, categories and favourites', async ({ page, server }) => {
+      await signedIn(page, server);
+      const search = await openShopSearch(page);
+      await expectAccessible(page, 'shop search');
+      await search.getByLabel('搜索关键字').click();
+      await page.keyboard.type('面');
+      await search.getByRole('button', { name: '搜索' }).click();
+      await expect(search.locator('.shop-item').first()).toBeVisible();
+      await expectAccessible(page, 'search results');
+      await closeScreen(page, 'shop_search');
+      await openCategories(page);
+      await expectAccessible(page, 'categories');
+      await closeScreen(page, 'food_category');
+      await openFavourites(page);
+      await expectAccessible(page, 'favourites');
+    });
+
+    test('the address screens and the map', async ({ page, server }) => {
+      await page.addInitScript(() => localStorage.setItem('zarnel.test.hooks', '1'));
+      await signedIn(page, server);
+      const list = await openAddressList(page);
+      await expectAccessible(page, 'address book');
+      await list.locator('.address-list-row ion-item').first().click();
+      await expect(layer(page, 'address_edit').getByLabel('门牌号')).toHaveValue(/太古汇/);
+      await expectAccessible(page, 'address editor');
+      await closeScreen(page, 'address_edit');
+      await closeScreen(page, 'address_list');
+      await openLocation(page);
+      await expectAccessible(page, 'location page');
+      await openNewAddress(page);
+      const picker = await openAddressMap(page);
+      await expectAccessible(page, 'map address picker, suggestions');
+      await page.keyboard.type('太古汇');
+      await picker.getByRole('button', { name: /^太古汇一期/ }).click();
+      await expect(picker.locator('.address-map-name')).toHaveText('太古汇一期');
+      await expectAccessible(page, 'map address picker, map');
+    });
+  });
+}
+
+async function signedIn(page: Page, server: Parameters<typeof storeSession>[1]): Promise<void> {
+  await storeSession(page, server);
+  await page.reload();
+  await expect(layer(page, '/').locator('.shop-item').first()).toBeVisible();
+}

@@ -1,0 +1,55 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+export type ThemeName = 'light' | 'dark';
+export const THEMES: readonly ThemeName[] = ['light', 'dark'];
+
+/**
+ * Text whose colours the screens' descriptions fix (the accent of the selected tab, the orange
+ * reduction tags, the accent buttons, the complaint's and the map picker's teal buttons, the location
+ * page's orange "重新定位"): kept as given, so the
+ * contrast rule is not asked about them. Everything else must read at 4.5:1.
+ */
+const FIXED_COLOURS = [
+  '.index-tab-on',
+  '.reduce-item',
+  '.select-size-button',
+  '.shop-detail-tag',
+  '.shop-search-button',
+  '.filter-confirm',
+  '.complain-submit',
+  '.address-map-card > button',
+  '.location-relocate',
+];
+
+/**
+ * Makes the next load of the app show `theme`: the dark theme is the customer following a phone
+ * in dark mode. Call before the first `page.goto`.
+ */
+export async function startInTheme(page: Page, theme: ThemeName): Promise<void> {
+  await page.emulateMedia({ colorScheme: theme });
+  await page.addInitScript(
+    (follow) => localStorage.setItem('CapacitorStorage.themeFollowOS', follow),
+    String(theme === 'dark'),
+  );
+}
+
+/** The serious and critical findings of the accessibility engine on what the page shows now. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  // One run at a time: the engine refuses a second while the first is under way.
+  const all = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const contrast = await FIXED_COLOURS.reduce(
+    (b, s) => b.exclude(s),
+    new AxeBuilder({ page }).withRules(['color-contrast']),
+  ).analyze();
+  return [...all.violations, ...contrast.violations]
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n')[1]?.trim() ?? v.help}`),
+    );
+}
+
+/** Fails with the list of findings when what the page shows has a serious or critical one. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  expect(await seriousViolations(page), `accessibility of ${screen}`).toEqual([]);
+}

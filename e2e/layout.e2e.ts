@@ -1,0 +1,106 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, storeSession, test } from './fixtures';
+import { layer, openAddressMap, openLocation, openNewAddress, openShop } from './screens';
+
+// What the 390 × 844 screen must show whole and let a finger reach.
+
+/** The element a finger lands on at a point, as the nearest button's label or the tag name. */
+function hitAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      const el = document.elementFromPoint(px, py);
+      const button = el?.closest('button');
+      return button?.getAttribute('aria-label') ?? el?.tagName ?? '';
+    },
+    [x, y],
+  );
+}
+
+async function centre(l: Locator): Promise<{ x: number; y: number }> {
+  const b = (await l.boundingBox())!;
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+test.describe('layout at 390 × 844', () => {
+  test.beforeEach(async ({ page, server }) => {
+    await server.dev('reset', { scenario: 'fresh' });
+    await storeSession(page, server);
+    await page.reload();
+    await expect(layer(page, '/').locator('.shop-item').first()).toBeVisible();
+  });
+
+  test('the last row of the distance menu can be tapped with Home not scrolled', async ({ page }) => {
+    const home = layer(page, '/');
+    await home.getByRole('button', { name: '速度' }).click();
+    await home.getByRole('option', { name: '5km内' }).click();
+    await expect(home.getByRole('button', { name: '5km内' })).toBeVisible();
+  });
+
+  test('the shop page shows its logo, coupons and delivery service whole', async ({ page }) => {
+    const shop = await openShop(page);
+    const logo = (await shop.locator('.food-list-logo').boundingBox())!;
+    const header = (await shop.locator('.food-list-header').boundingBox())!;
+    expect(logo.y).toBeGreaterThanOrEqual(header.y + header.height);
+
+    // Each amount ends before its ticket's dashed line.
+    for (const tag of await shop.locator('.coupon-tag').all()) {
+      const [textRight, lineLeft] = await tag.evaluate((t) => {
+        const range = document.createRange();
+        range.selectNodeContents(t.querySelector('.coupon-tag-amount')!);
+        return [range.getBoundingClientRect().right, t.querySelector('line')!.getBoundingClientRect().left];
+      });
+      expect(textRight).toBeLessThanOrEqual(lineLeft);
+    }
+
+    await shop.getByRole('tab', { name: '商家' }).click();
+    const service = shop.locator('.shop-detail-tag');
+    await expect(service).toHaveText('平台专送·可到店自取');
+    expect(await service.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  });
+
+  test('each stepper button is drawn small and touched 44 by 44, without covering the other', async ({ page }) => {
+    const shop = await openShop(page);
+    const row = shop.locator('.menu-item', { hasText: '卤肉饭' });
+    await row.getByRole('button', { name: '增加' }).click();
+    await expect(row.locator('.a-stepper-value')).toHaveText('1');
+    const minus = row.getByRole('button', { name: '减少' });
+    const plus = row.getByRole('button', { name: '增加' });
+    expect((await plus.boundingBox())!.width).toBeLessThan(24);
+    const m = await centre(minus);
+    const p = await centre(plus);
+    for (const [dx, dy] of [
+      [-21, 0],
+      [0, -21],
+      [0, 21],
+    ]) {
+      expect(await hitAt(page, p.x + dx, p.y + dy)).toBe('增加');
+      expect(await hitAt(page, m.x - dx, m.y + dy)).toBe('减少');
+    }
+    // Between the two, each keeps its own half.
+    expect(await hitAt(page, m.x + 20, m.y)).toBe('减少');
+    expect(await hitAt(page, p.x - 20, p.y)).toBe('增加');
+  });
+
+  test("the map picker's card shows whole above the map's logo, and its button takes the tap", async ({ page }) => {
+    await openLocation(page);
+    await openNewAddress(page);
+    const picker = await openAddressMap(page);
+    await page.keyboard.type('维多利');
+    await picker.getByRole('button', { name: /^维多利广场/ }).click();
+    const card = picker.locator('.address-map-card');
+    await expect(card.locator('.address-map-name')).toHaveText('维多利广场');
+    const box = (await card.boundingBox())!;
+    const logo = (await picker.locator('.standin-map-logo').boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    expect(box.y + box.height).toBeLessThanOrEqual(logo.y);
+    const confirm = await centre(card.getByRole('button', { name: '确认收货地址' }));
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent,
+        [confirm.x, confirm.y],
+      ),
+    ).toBe('确认收货地址');
+  });
+});

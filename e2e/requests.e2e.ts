@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { expect, type StandinServer, storeSession, test } from './fixtures';
+import {
+  closeScreen,
+  openAddressMap,
+  openCategories,
+  openComplaint,
+  openFavourites,
+  openFoodDetail,
+  openLocation,
+  openNewAddress,
+  openShop,
+  openShopSearch,
+} from './screens';
+
+interface Logged {
+  method: string;
+  path: string;
+  query: string;
+}
+
+async function lastSeq(server: StandinServer): Promise<number> {
+  return (await server.devGet<{ last: number }>('requests?since=0')).last;
+}
+
+/** The requests the app sent while `act` ran and shortly after, as "METHOD path?query". */
+async function sentDuring(page: Page, server: StandinServer, act: () => Promise<void>): Promise<string[]> {
+  const since = await lastSeq(server);
+  await act();
+  // Loads that would come late, or a second time, have their chance to show.
+  await page.waitForTimeout(800);
+  const { requests } = await server.devGet<{ requests: Logged[] }>(`requests?since=${since}`);
+  return (
+    requests
+      // The place is reported on the location service's own schedule, whatever the screen.
+      .filter((r) => r.path !== '/report/location/consumer')
+      .map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`)
+  );
+}
+
+const SHOP_LOADS = [
+  'GET /consumer/company/1',
+  'GET /consumer/company/theme/1',
+  'GET /consumer/company/comment/1?query.page_id=1&query.page_size=20',
+  'GET /consumer/shopcart?company_id=1',
+  'POST /consumer/mine/track?company_id=1',
+];
+
+const cases: {
+  screen: string;
+  route: string;
+  /** From Home; `under` opens the screen below it first. */
+  open: (page: Page) => Promise<unknown>;
+  under?: (page: Page) => Promise<unknown>;
+  sent: string[];
+}[] = [
+  { screen: 'shop page', route: 'food_list', open: openShop, sent: SHOP_LOADS },
+  {
+    screen: 'food detail',
+    route: 'food_detail',
+    under: openShop,
+    open: openFoodDetail,
+    sent: ['GET /consumer/company/product/3', 'GET /consumer/company/comment/1?query.page_id=1&query.page_size=20'],
+  },
+  { screen: 'complaint', route: 'shop_complain', under: openShop, open: openComplaint, sent: [] },
+  { screen: 'shop search', route: 'shop_search', open: openShopSearch, sent: [] },
+  { screen: 'categories', route: 'food_category', open: openCategories, sent: ['GET /category/list'] },
+  {
+    screen: 'favourites',
+    route: 'shop_favorite',
+    open: openFavourites,
+    sent: ['GET /consumer/mine/collect?query.page_id=1&query.page_size=20'],
+  },
+  // The address screens read the location model; the picker's searches go to the map service.
+  { screen: 'location page', route: 'location', open: openLocation, sent: [] },
+  { screen: 'new address', route: 'address_edit', under: openLocation, open: openNewAddress, sent: [] },
+  {
+    screen: 'map address picker',
+    route: 'address_map',
+    under: async (page) => {
+      await openLocation(page);
+      await openNewAddress(page);
+    },
+    open: openAddressMap,
+    sent: [],
+  },
+];
+
+test.describe('a screen loads once when opened and sends nothing when closed', () => {
+  test.beforeEach(async ({ page, server }) => {
+    await server.dev('reset', { scenario: 'default' });
+    await storeSession(page, server);
+    await page.reload();
+    await expect(page.locator('[data-route="/"] .shop-item').first()).toBeVisible();
+  });
+
+  for (const c of cases) {
+    test(c.screen, async ({ page, server }) => {
+      if (c.under) await c.under(page);
+      const opened = await sentDuring(page, server, async () => void (await c.open(page)));
+      const closed = await sentDuring(page, server, () => closeScreen(page, c.route));
+      expect({ opened: [...opened].sort(), closed }).toEqual({ opened: [...c.sent].sort(), closed: [] });
+    });
+  }
+});

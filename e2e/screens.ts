@@ -1,0 +1,96 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+// How a customer reaches each built screen, for the tests that walk them all.
+
+export const SHOP = '禾记招牌面馆（天河店）';
+
+export const layer = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
+
+/** The title bar's back arrow of a screen, then that screen gone. */
+export async function closeScreen(page: Page, route: string): Promise<void> {
+  const screen = layer(page, route);
+  const back = screen
+    .getByTestId('back')
+    .or(screen.getByRole('button', { name: '返回', exact: true }))
+    .first();
+  await back.click();
+  await expect(screen).toHaveCount(0);
+}
+
+export async function openShop(page: Page): Promise<Locator> {
+  await layer(page, '/').locator('.shop-item', { hasText: SHOP }).first().click();
+  const shop = layer(page, 'food_list');
+  await expect(shop.getByRole('heading', { name: SHOP })).toBeVisible();
+  await expect(shop.getByText('招牌红烧牛肉面').first()).toBeVisible();
+  return shop;
+}
+
+export async function openFoodDetail(page: Page): Promise<Locator> {
+  await layer(page, 'food_list').locator('.menu-item', { hasText: '卤肉饭' }).click();
+  const detail = layer(page, 'food_detail');
+  await expect(detail.getByRole('heading', { name: '卤肉饭' })).toBeVisible();
+  return detail;
+}
+
+export async function openShopSearch(page: Page): Promise<Locator> {
+  await layer(page, '/').getByLabel('搜索商家').click();
+  const search = layer(page, 'shop_search');
+  await expect(search.getByText('历史搜索')).toBeVisible();
+  return search;
+}
+
+export async function openCategories(page: Page): Promise<Locator> {
+  await layer(page, '/').getByText('更多').click();
+  const categories = layer(page, 'food_category');
+  await expect(categories.getByText('去频道>>').first()).toBeVisible();
+  return categories;
+}
+
+export async function openFavourites(page: Page): Promise<Locator> {
+  await layer(page, '/').getByRole('tab', { name: '我的' }).click();
+  await layer(page, '/').getByRole('button', { name: '收藏店铺' }).click();
+  const favourites = layer(page, 'shop_favorite');
+  await expect(favourites.locator('.shop-item').first()).toBeVisible();
+  return favourites;
+}
+
+export async function openComplaint(page: Page): Promise<Locator> {
+  const shop = layer(page, 'food_list');
+  await shop.getByRole('button', { name: '更多' }).click();
+  await shop.getByRole('menuitem', { name: '投诉举报' }).click();
+  const complaint = layer(page, 'shop_complain');
+  await expect(complaint.getByRole('button', { name: '提交举报' })).toBeVisible();
+  return complaint;
+}
+
+/** The location page, from Home's place line. */
+export async function openLocation(page: Page): Promise<Locator> {
+  await layer(page, '/').locator('.home-place').click();
+  const location = layer(page, 'location');
+  await expect(location.getByText('我的收货地址')).toBeVisible();
+  return location;
+}
+
+/** A new address, from the location page's "新增地址". */
+export async function openNewAddress(page: Page): Promise<Locator> {
+  await layer(page, 'location').getByRole('button', { name: '新增地址' }).click();
+  const edit = layer(page, 'address_edit');
+  await expect(edit.getByText('-广州-')).toBeVisible();
+  return edit;
+}
+
+/** The map address picker, from the address editor's "地址" row, with its first suggestions. */
+export async function openAddressMap(page: Page): Promise<Locator> {
+  await layer(page, 'address_edit').locator('.address-edit-place').click();
+  const picker = layer(page, 'address_map');
+  await expect(picker.locator('.address-map-list li').first()).toBeVisible();
+  return picker;
+}
+
+/** The address book: opened by its name (the test hooks must be on) until the Me tab opens it. */
+export async function openAddressList(page: Page): Promise<Locator> {
+  await page.evaluate(() => (window as unknown as { zarnelPush: (n: string) => void }).zarnelPush('address_list'));
+  const list = layer(page, 'address_list');
+  await expect(list.locator('.address-list-row').first()).toBeVisible();
+  return list;
+}
