@@ -7,7 +7,7 @@ export const THEMES: readonly ThemeName[] = ['light', 'dark'];
 /**
  * Text whose colours the screens' descriptions fix (the accent of the selected tab, the orange
  * reduction tags, the accent buttons, the complaint's and the map picker's teal buttons, the location
- * page's orange "重新定位"): kept as given, so the
+ * page's orange "重新定位", the shop block's orange reductions): kept as given, so the
  * contrast rule is not asked about them. Everything else must read at 4.5:1.
  */
 const FIXED_COLOURS = [
@@ -20,6 +20,10 @@ const FIXED_COLOURS = [
   '.complain-submit',
   '.address-map-card > button',
   '.location-relocate',
+  // The shop block's reductions, coupon count and discount total read orange.
+  '.order-service-price.is-reduction',
+  '.cart-item-coupons',
+  '.cart-item-total em',
 ];
 
 /**

@@ -76,7 +76,10 @@ interface PlacedOrder {
 }
 
 async function unpaidOrders(api: ReturnType<typeof apiClient>): Promise<PlacedOrder[]> {
-  return (await api('GET', '/consumer/order/unpay?query.page_id=1&query.page_size=50')).list as PlacedOrder[];
+  const page = (await api('GET', '/consumer/order/unpay?query.page_id=1&query.page_size=50')) as unknown as {
+    list: PlacedOrder[];
+  };
+  return page.list;
 }
 
 /** The unpaid orders placed since `before` was taken. */
@@ -245,8 +248,25 @@ test.describe('checkout', () => {
       );
     }
 
+    // An edit from the sheet that makes another address the default: the page takes it, and the fees follow.
+    await checkout.getByRole('button', { name: HOME }).click();
+    await page
+      .locator('.address-sheet')
+      .getByRole('button', { name: `编辑${PAZHOU.address}` })
+      .click();
+    await expect(page.locator('.address-sheet')).toHaveCount(0);
+    const edit = layer(page, 'address_edit');
+    await expect(edit.getByLabel('门牌号')).toHaveValue(PAZHOU.address);
+    await edit.getByRole('radio', { name: '是' }).click();
+    await edit.getByRole('button', { name: '保存' }).click();
+    await expect(edit).toHaveCount(0);
+    await expect(checkout.getByRole('button', { name: PAZHOU.address })).toBeVisible();
+    const far = await preview(api, 0, idOf(PAZHOU.address));
+    expect(far.order_price).toBeGreaterThan(both.order_price);
+    await expect(payBar(checkout)).toHaveText(`￥${shown(far.order_price)}`);
+
     /** Turns the wheel of a block's send-time row to the given hour and minute, and confirms. */
-    const sendAt = async (block: Locator, hour: string, minute?: string) => {
+    const sendAt = async (block: Locator, hour: string, minute: string) => {
       await block.getByRole('button', { name: /立即送出/ }).click();
       const wheel = page.locator('.boot-time-sheet');
       await expect(wheel.getByText('选择预计时间')).toBeVisible();
@@ -257,8 +277,8 @@ test.describe('checkout', () => {
       await wheel.getByRole('button', { name: '确定' }).click();
       await expect(wheel).toHaveCount(0);
     };
-    const day = both.orders[0].pick_earliest_time.slice(0, 10);
-    await sendAt(first, '11');
+    const day = far.orders[0].pick_earliest_time.slice(0, 10);
+    await sendAt(first, '11', '20');
     await expect(first.getByRole('button', { name: /指定时间/ })).toContainText(`${day} 11:20`);
     await sendAt(second, '12', '40');
     await expect(second.getByRole('button', { name: /指定时间/ })).toContainText(`${day} 12:40`);
@@ -274,7 +294,7 @@ test.describe('checkout', () => {
     const submits = await sent(server, '/consumer/checkout/submitOrder');
     expect(submits.map((r) => JSON.parse(r.body))).toEqual([
       {
-        address_id: idOf(HOME),
+        address_id: idOf(PAZHOU.address),
         is_pickstore: false,
         pick_telphone: '13800138000',
         pick_time: '',

@@ -3,8 +3,12 @@ import type { Page } from '@playwright/test';
 import { expect, type StandinServer, storeSession, test } from './fixtures';
 import {
   closeScreen,
+  fillCart,
   openAddressMap,
+  openBatchCheckout,
+  openCart,
   openCategories,
+  openCheckout,
   openComplaint,
   openFavourites,
   openFoodDetail,
@@ -84,6 +88,27 @@ const cases: {
     },
     open: openAddressMap,
     sent: [],
+  },
+  // The checkouts ask for the addresses, then for their own preview: one of each.
+  {
+    screen: 'one-shop checkout',
+    route: 'shopping_makeorder',
+    under: async (page) => {
+      await fillCart(page, [7]);
+      await openCart(page);
+    },
+    open: openCheckout,
+    sent: ['GET /consumer/checkout/address', 'POST /consumer/checkout/makeOrder'],
+  },
+  {
+    screen: 'checkout over several shops',
+    route: 'shopping_makeorder_batch',
+    under: async (page) => {
+      await fillCart(page, [7, 15]);
+      await openCart(page);
+    },
+    open: openBatchCheckout,
+    sent: ['GET /consumer/checkout/address', 'POST /consumer/checkout/makeOrder'],
   },
 ];
 

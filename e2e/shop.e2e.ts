@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page, Response } from '@playwright/test';
 
-import { expect, type StandinServer,storeSession, test } from './fixtures';
+import { expect, type StandinServer, storeSession, test } from './fixtures';
 
 const SHOP = '禾记招牌面馆（天河店）';
 /** The methods of Ionic's content element that the tests call in the page. */

@@ -1,11 +1,11 @@
 import './shopping_shared.css';
 import './address_sheet.css';
 
-import { IonIcon } from '@ionic/react';
 import { add, createOutline } from 'ionicons/icons';
 
 import type { Address } from '../../json/address';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
+import { Icon } from '../../widget/icon';
 import { showBottomDialog } from '../../widget/picker_view/picker_view';
 
 export interface AddressSheetActions {
@@ -17,7 +17,7 @@ export interface AddressSheetActions {
 
 /** The checkout's address sheet: the customer's addresses, an edit sign on each, "新增收货地址". */
 export function openAddressSheet(addresses: readonly Address[], actions: AddressSheetActions): void {
-  showBottomDialog((close) => <AddressSheet addresses={addresses} close={close} {...actions} />);
+  showBottomDialog((close) => <AddressSheet addresses={addresses} close={close} {...actions} />, '请选择收货地址');
 }
 
 function AddressSheet({
@@ -57,13 +57,13 @@ function AddressSheet({
               aria-label={`编辑${a.address ?? ''}`}
               onClick={() => a.address_id != null && leaveFor(a.address_id)}
             >
-              <IonIcon icon={createOutline} aria-hidden="true" />
+              <Icon icon={createOutline} />
             </button>
           </li>
         ))}
       </ul>
       <button type="button" className="address-sheet-add" onClick={() => leaveFor()}>
-        <IonIcon icon={add} aria-hidden="true" />
+        <Icon icon={add} />
         新增收货地址
       </button>
     </section>

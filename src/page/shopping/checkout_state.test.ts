@@ -3,27 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MakeOrderGroup } from '../../json/make_order_group';
 import { type Deferred, deferred, ok, refused } from '../../test/answers';
 import type { Answer } from '../../util/answer';
+import { HOME, OFFICE } from './checkout_fixtures';
 import { type CheckoutPorts, CheckoutState } from './checkout_state';
 import type { SubmitOrderBody } from './checkout_submit';
 
 afterEach(() => vi.restoreAllMocks());
-
-const HOME = {
-  address_id: 1,
-  address: '天河路385号',
-  contact_phone: '13800138000',
-  is_default: true,
-  lng: 113.33,
-  lat: 23.13,
-};
-const OFFICE = {
-  address_id: 2,
-  address: '体育西路103号',
-  contact_phone: '13800138000',
-  is_default: false,
-  lng: 113.32,
-  lat: 23.12,
-};
 
 /** A preview told apart by its price: request n is answered with order_price n + 1. */
 const previewOf = (n: number, shops: number[]) =>

@@ -1,15 +1,15 @@
 import './cart_item.css';
 import './makeorder.css';
 
-import { IonIcon } from '@ionic/react';
 import { chevronForward, createOutline, locationOutline } from 'ionicons/icons';
 
 import type { Address } from '../../json/address';
 import type { ShopCart } from '../../json/shopcart';
 import { SubmitButton } from '../../widget/global_widget/submit_button';
+import { Icon } from '../../widget/icon';
 import { earliestHourMinute, planLabel, planValue } from './send_time';
 
-const Arrow = () => <IonIcon className="makeorder-arrow" icon={chevronForward} aria-hidden="true" />;
+const Arrow = () => <Icon className="makeorder-arrow" icon={chevronForward} />;
 
 const MODES = [
   ['外卖配送', false],
@@ -89,7 +89,7 @@ export function PickupBlock({
   return (
     <div className="makeorder-card">
       <div className="makeorder-shop-address">
-        <IonIcon icon={locationOutline} aria-hidden="true" />
+        <Icon icon={locationOutline} />
         <b>{cart.company?.address ?? ''}</b>
       </div>
       <div className="makeorder-halves">
@@ -105,7 +105,7 @@ export function PickupBlock({
           <span className="makeorder-half-label">预留电话</span>
           <span className="makeorder-half-value">
             {phone ? phone : <span className="makeorder-hint">填写联系电话</span>}
-            <IonIcon icon={createOutline} aria-hidden="true" />
+            <Icon icon={createOutline} />
           </span>
         </button>
       </div>

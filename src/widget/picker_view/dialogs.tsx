@@ -115,10 +115,15 @@ export function showBottomDialog(content: ReactNode | ((close: () => void) => Re
 
 /**
  * A modal sheet from the bottom that ends with a value: the content calls `finish` with it. A tap
- * beside the sheet, Escape or the back action ends it with nothing.
+ * beside the sheet, Escape or the back action ends it with nothing. `label` names the sheet.
  */
-export function showBottomSheet<T>(content: (finish: (result: T) => void) => ReactNode): Promise<T | undefined> {
+export function showBottomSheet<T>(
+  content: (finish: (result: T) => void) => ReactNode,
+  label?: string,
+): Promise<T | undefined> {
   return openModal<T>((finish) => (
-    <BottomSheet onClose={() => finish(undefined)}>{content((r) => finish(r))}</BottomSheet>
+    <BottomSheet onClose={() => finish(undefined)} label={label}>
+      {content((r) => finish(r))}
+    </BottomSheet>
   )).result;
 }
