@@ -152,6 +152,15 @@ describe('placing orders', () => {
     expect(unpaid.map((o: { group_no: string }) => o.group_no)).toEqual([placed.group_no, placed.group_no]);
   });
 
+  it.each<[string, unknown[]]>([
+    ['several shops, none of them', []],
+    ['one shop whose preview had no shop', [{ company_id: null, is_send_now: true, plan_send_time: null, remark: null, canju_qty: 0 }]],
+  ])('an empty checkout sent, %s: says there is nothing to check out', async (_name, companys) => {
+    const a = await submit([], { companys });
+    expect(a.errcode).not.toBe(0);
+    expect(a.errmsg).toBe('请选择要结算的商品');
+  });
+
   it.each<[string, boolean, Record<string, unknown>]>([
     ['pickup: the pickup time counts; a delivery time chosen before the switch is left out', true, { is_send_now: 1, plan_send_time: null }],
     ['delivery: the delivery time counts; a pickup time chosen before the switch is left out', false, { pick_time: null }],
