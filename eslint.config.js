@@ -17,6 +17,8 @@ export const SHARED_PAGE_VIEWS = [
   'src/page/runner/red_bag_card.tsx',
   'src/page/order/order_pay/left_pay_timer.ts',
   'src/page/shopping/tableware_sheet.tsx',
+  // The tab shell shows the orders tab.
+  'src/page/order/order_list.tsx',
   // The app logo and the phone and code rows of the sign-in serve the about page and the phone change.
   'src/page/login/login_parts.tsx',
   'src/page/login/sms_code_form.tsx',
@@ -100,6 +102,20 @@ export default tseslint.config(
               message: 'another area’s screen files are private: import only the views listed in SHARED_PAGE_VIEWS',
             })),
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The stand-in's routes read requests and shape answers; its reads and writes live in server/domain.
+    files: ['server/routes/*_routes.ts', 'server/dev/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='prepare']",
+          message: 'routes hold no SQL: put it in server/domain',
         },
       ],
     },

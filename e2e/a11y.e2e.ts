@@ -17,6 +17,8 @@ import {
   openFoodDetail,
   openLocation,
   openNewAddress,
+  openOrderDetail,
+  openOrders,
   openShop,
   openShopSearch,
 } from './screens';
@@ -99,6 +101,22 @@ for (const theme of THEMES) {
       await closeScreen(page, 'food_category');
       await openFavourites(page);
       await expectAccessible(page, 'favourites');
+    });
+
+    test('the orders tab and order details', async ({ page, server }) => {
+      await signedIn(page, server);
+      const orders = await openOrders(page);
+      await expectAccessible(page, 'orders tab');
+      await orders.getByRole('tab', { name: '退款' }).click();
+      await expect(orders.getByRole('button', { name: '查看进度' }).first()).toBeVisible();
+      await expectAccessible(page, 'orders tab, refunds');
+      await orders.getByRole('tab', { name: '全部订单' }).click();
+      // Unpaid, waiting for the shop, the rider on the way (with the map), delivered; an errand.
+      for (const card of ['一品快餐', '隆江猪脚饭', '骑手已接单', '川味小厨', '珠江新城华夏路10号']) {
+        await openOrderDetail(page, card);
+        await expectAccessible(page, `order detail of ${card}`);
+        await closeScreen(page, 'order_detail');
+      }
     });
 
     test('the address screens and the map', async ({ page, server }) => {

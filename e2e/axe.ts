@@ -20,6 +20,14 @@ const FIXED_COLOURS = [
   '.complain-submit',
   '.address-map-card > button',
   '.location-relocate',
+  // The orders' orange state text, pay pill, errand tag, time left and amounts; the green errand mode.
+  '.order-item-state-urgent',
+  '.order-item-button-pay',
+  '.order-item-tag',
+  '.order-state-middle',
+  '.order-cost-discount',
+  '.errand-price',
+  '.errand-mode',
   // The shop block's reductions, coupon count and discount total read orange.
   '.order-service-price.is-reduction',
   '.cart-item-coupons',

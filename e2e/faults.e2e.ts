@@ -128,6 +128,26 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/**
+ * Keeps every toast the page shows, also one that a later request's spinner replaces at once
+ * (the overlay shows one thing at a time): here and after the page loads again.
+ */
+async function recordToasts(page: Page): Promise<void> {
+  const install = () => {
+    const w = window as unknown as { __toasts?: string[] };
+    w.__toasts ??= [];
+    const seen = () => {
+      const text = document.querySelector('[role="status"]')?.textContent;
+      if (text && !w.__toasts!.includes(text)) w.__toasts!.push(text);
+    };
+    new MutationObserver(seen).observe(document, { subtree: true, childList: true, characterData: true });
+  };
+  await page.addInitScript(install);
+  await page.evaluate(install);
+}
+
+const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
+
 async function failAll(server: StandinServer, paths: string[], fault: Record<string, unknown>) {
   for (const path of paths) await server.dev('faults', { path, times: 3, ...fault });
 }
@@ -148,8 +168,9 @@ test.describe('failing loads', () => {
         await screen.before(page);
 
         await failAll(server, screen.paths, kind.fault);
+        await recordToasts(page);
         await screen.open(page);
-        if (kind.toast) await expect(page.getByRole('status')).toHaveText(kind.toast, { timeout: 8000 });
+        if (kind.toast) await expect.poll(() => toastsShown(page), { timeout: 8000 }).toContain(kind.toast);
 
         await expect(page.getByTestId('loading')).toHaveCount(0, { timeout: 8000 });
         await expect(layer(page, screen.route)).toHaveCount(1);

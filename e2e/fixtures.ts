@@ -6,7 +6,7 @@ import { expect, type Page, test as base } from '@playwright/test';
 
 import { buildServer } from '../server/app';
 import { openDatabase, resetDatabase } from '../server/db/database';
-import { Clock } from '../server/dev/clock';
+import { Clock } from '../server/domain/clock';
 
 export interface StandinServer {
   url: string;
@@ -16,7 +16,7 @@ export interface StandinServer {
 }
 
 /** One stand-in server per worker, on a free port with a fresh database, serving the built app. */
-export const test = base.extend<object, { server: StandinServer }>({
+const withServer = base.extend<object, { server: StandinServer }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -55,6 +55,35 @@ export const test = base.extend<object, { server: StandinServer }>({
     },
     { scope: 'worker' },
   ],
+});
+
+/**
+ * Every page reports content security policy violations to the console, and a test that saw one
+ * fails: the screens keep to the policy the stand-in serves. Inline event handlers are the one
+ * exception: the app writes none, and Chromium reports those of outside markup already when a
+ * sanitiser parses it (inertly, so nothing would run). A test that provokes a violation on purpose
+ * empties `cspViolations`.
+ */
+export const test = withServer.extend<{ cspViolations: string[] }>({
+  // eslint-disable-next-line no-empty-pattern
+  cspViolations: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, cspViolations }, use) => {
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) => {
+        if (e.violatedDirective !== 'script-src-attr') console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
+      }),
+    );
+    page.on('console', (m) => {
+      const text = m.text();
+      if (/^CSP violation|Content Security Policy/.test(text) && !text.startsWith('Executing inline event handler')) {
+        cspViolations.push(text);
+      }
+    });
+    await use(page);
+    expect(cspViolations, 'content security policy violations').toEqual([]);
+  },
 });
 
 export { expect };

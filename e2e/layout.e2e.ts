@@ -9,6 +9,8 @@ import {
   openCart,
   openLocation,
   openNewAddress,
+  openOrderDetail,
+  openOrders,
   openShop,
 } from './screens';
 
@@ -138,5 +140,38 @@ test.describe('layout at 390 × 844', () => {
         [tableware.x, tableware.y],
       ),
     ).toContain('餐具数量');
+  });
+});
+
+test.describe('orders at 390 × 844', () => {
+  test.beforeEach(async ({ page, server }) => {
+    await server.dev('reset', { scenario: 'default' });
+    await storeSession(page, server);
+    await page.reload();
+  });
+
+  /** Each button shows its whole label, and a finger at its middle lands on it. */
+  async function expectWholeAndReachable(buttons: Locator): Promise<void> {
+    for (const b of await buttons.all()) {
+      const label = (await b.textContent()) ?? '';
+      expect(await b.evaluate((el) => el.scrollWidth <= el.clientWidth), label).toBe(true);
+      const { x, y } = await centre(b);
+      const hit = await b
+        .page()
+        .evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('button')?.textContent, [x, y]);
+      expect(hit, label).toBe(label);
+    }
+  }
+
+  test('the cards’ buttons and the detail’s actions show whole and take a finger', async ({ page }) => {
+    const orders = await openOrders(page);
+    await orders.getByRole('tab', { name: '退款' }).click();
+    await expect(orders.getByRole('button', { name: '申请平台介入' })).toBeVisible();
+    await expectWholeAndReachable(orders.locator('.order-item').first().locator('.order-item-button'));
+    await orders.getByRole('tab', { name: '全部订单' }).click();
+    const detail = await openOrderDetail(page, '一品快餐');
+    const actions = detail.locator('.order-state-action');
+    await expect(actions).toHaveCount(4);
+    await expectWholeAndReachable(actions);
   });
 });

@@ -61,7 +61,7 @@ test.describe('order payment', () => {
       await sheet.getByRole('button', { name: '支付成功' }).tap();
 
       const detail = layer(page, 'order_detail');
-      await expect(detail.getByText('订单详情').first()).toBeVisible();
+      await expect(detail.locator('ion-title')).toHaveText('待商家接单');
       await expect(layer(page, 'order_pay')).toHaveCount(0);
       expect(await orderOf(server, token, order.order_id)).toMatchObject({
         is_pay: true,

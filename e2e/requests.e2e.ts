@@ -14,6 +14,8 @@ import {
   openFoodDetail,
   openLocation,
   openNewAddress,
+  openOrderDetail,
+  openOrders,
   openShop,
   openShopSearch,
 } from './screens';
@@ -76,6 +78,20 @@ const cases: {
     open: openFavourites,
     sent: ['GET /consumer/mine/collect?query.page_id=1&query.page_size=20'],
   },
+  {
+    screen: 'order detail, delivered',
+    route: 'order_detail',
+    under: openOrders,
+    open: (page) => openOrderDetail(page, '川味小厨'),
+    sent: ['GET /consumer/order/7'],
+  },
+  {
+    screen: 'order detail, the rider on the way',
+    route: 'order_detail',
+    under: openOrders,
+    open: (page) => openOrderDetail(page, '骑手已接单'),
+    sent: ['GET /consumer/order/4', 'GET /report/location/rider?rider_id=5'],
+  },
   // The address screens read the location model; the picker's searches go to the map service.
   { screen: 'location page', route: 'location', open: openLocation, sent: [] },
   { screen: 'new address', route: 'address_edit', under: openLocation, open: openNewAddress, sent: [] },
@@ -118,6 +134,8 @@ test.describe('a screen loads once when opened and sends nothing when closed', (
     await storeSession(page, server);
     await page.reload();
     await expect(page.locator('[data-route="/"] .shop-item').first()).toBeVisible();
+    // The shell's other tabs load with it too (the orders tab its first page): let them be done.
+    await page.waitForLoadState('networkidle');
   });
 
   for (const c of cases) {

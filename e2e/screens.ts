@@ -63,6 +63,23 @@ export async function openComplaint(page: Page): Promise<Locator> {
   return complaint;
 }
 
+export async function openOrders(page: Page): Promise<Locator> {
+  const shell = layer(page, '/');
+  await shell.locator('.index-bar').getByRole('tab', { name: '订单' }).click();
+  const orders = shell.locator('.order-list');
+  await expect(orders.locator('.order-item').first()).toBeVisible();
+  return orders;
+}
+
+/** The detail of the orders tab's first card that holds `text` (a shop's name, an errand's address). */
+export async function openOrderDetail(page: Page, text: string): Promise<Locator> {
+  const card = layer(page, '/').locator('.order-list .order-item', { hasText: text }).first();
+  await card.locator('.order-item-products, .order-item-errand').first().click();
+  const detail = layer(page, 'order_detail');
+  await expect(detail.getByText('到底了~')).toBeVisible();
+  return detail;
+}
+
 /** The location page, from Home's place line. */
 export async function openLocation(page: Page): Promise<Locator> {
   await layer(page, '/').locator('.home-place').click();

@@ -5,13 +5,21 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { buildServer } from '../server/app';
 import { openDatabase, resetDatabase } from '../server/db/database';
-import { Clock } from '../server/dev/clock';
+import { Clock } from '../server/domain/clock';
 import { addressMapMeasurements } from './bench/address_map';
 import { chatMeasurements } from './bench/chat';
+import { orderMeasurements } from './bench/orders';
 import { chromiumPath } from './chromium_path';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -21,7 +29,7 @@ const KB = 1024;
 const JS_TARGET_KB = 200;
 const LCP_TARGET_MS = 1000;
 
-interface Metric {
+export interface Metric {
   key: string;
   label: string;
   unit: 'ms' | 'KB' | 'MB' | 'fps';
@@ -30,13 +38,13 @@ interface Metric {
   atLeast?: boolean;
 }
 
-interface Bench {
+export interface Bench {
   url: string;
   dev<T>(control: string, body?: unknown): Promise<T>;
 }
 
 /** One named measurement: how to prepare a fresh context, and what one cold load yields. */
-interface Measurement {
+export interface Measurement {
   name: string;
   metrics: Metric[];
   /** Another CPU slowdown than the bench's own. */
@@ -149,7 +157,7 @@ async function sampleFirstScreen(bench: Bench, page: Page): Promise<Record<strin
   return { jsBytes: js.bytes / KB, jsGzip: js.gzip / KB, fcp: t.fcp, lcp: t.lcp, tbt: totalBlockingTime(t) };
 }
 
-async function signIn(bench: Bench, context: BrowserContext): Promise<void> {
+export async function signIn(bench: Bench, context: BrowserContext): Promise<void> {
   const { token } = await bench.dev<{ token: string }>('session', { phone: '13800138000' });
   await context.addInitScript(
     ([t, p]) => {
@@ -206,19 +214,24 @@ async function homeScroller(page: Page): Promise<void> {
   });
 }
 
+/** Scrolls the page's `__scroller` near its end, then to it, as a finger passes: a paged list loads on. */
+export async function arriveAtEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const el = (window as unknown as { __scroller: HTMLElement }).__scroller;
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30)));
+    el.scrollTop = Math.max(0, el.scrollHeight - 4 * el.clientHeight);
+    await frame();
+    el.scrollTop = el.scrollHeight;
+    await frame();
+  });
+}
+
 async function loadLongList(page: Page, served: () => number): Promise<void> {
   await page.locator('[data-route="/"] .shop-item').first().waitFor({ state: 'visible' });
   await homeScroller(page);
   // Keep arriving at the end until the empty page after the last one has been asked for.
   for (let i = 0; i < LONG_LIST_PAGES * 4 && served() <= LONG_LIST_PAGES; i++) {
-    await page.evaluate(async () => {
-      const el = (window as unknown as { __scroller: HTMLElement }).__scroller;
-      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30)));
-      el.scrollTop = Math.max(0, el.scrollHeight - 4 * el.clientHeight);
-      await frame();
-      el.scrollTop = el.scrollHeight;
-      await frame();
-    });
+    await arriveAtEnd(page);
     await page.waitForTimeout(100);
   }
   const last = await page.evaluate(async () => {
@@ -232,7 +245,7 @@ async function loadLongList(page: Page, served: () => number): Promise<void> {
 }
 
 /** Frames per second while a finger flings through the list, from the top of the shops down. */
-async function scrollFps(page: Page, cdp: CDPSession): Promise<number> {
+export async function scrollFps(page: Page, cdp: CDPSession): Promise<number> {
   await page.evaluate(async () => {
     const el = (window as unknown as { __scroller: HTMLElement }).__scroller;
     el.scrollTop = 0;
@@ -264,25 +277,32 @@ async function scrollFps(page: Page, cdp: CDPSession): Promise<number> {
   });
 }
 
-async function jsHeapMb(cdp: CDPSession): Promise<number> {
+export async function jsHeapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / MB;
 }
 
-/** From the tap on a shop row to the first frame that shows the shop page. */
-async function tapToFirstPaint(page: Page): Promise<number> {
-  const row = page.locator('[data-route="/"] .shop-item').first();
-  await row.waitFor({ state: 'visible' });
+/**
+ * From a tap on `target` (at `position` within it) to the first frame that shows the screen of
+ * route `route`: by default a shop row and the shop page.
+ */
+export async function tapToFirstPaint(
+  page: Page,
+  target: Locator = page.locator('[data-route="/"] .shop-item').first(),
+  route = 'food_list',
+  position: { x: number; y: number } = { x: 150, y: 20 },
+): Promise<number> {
+  await target.waitFor({ state: 'visible' });
   await page.waitForTimeout(1000);
-  await page.evaluate(() => {
+  await page.evaluate((shownAt) => {
     const w = window as unknown as { __tap: Promise<number> };
     w.__tap = new Promise<number>((resolve) => {
       let tapped = NaN;
       document.addEventListener('click', (e) => (tapped = e.timeStamp), { capture: true, once: true });
       const seen = new MutationObserver(() => {
-        const shown = document.querySelector('[data-route="food_list"] .ion-page');
+        const shown = document.querySelector(shownAt);
         if (!shown) return;
         seen.disconnect();
         // The frame that shows the page: its rendering has happened once the next task runs.
@@ -290,8 +310,8 @@ async function tapToFirstPaint(page: Page): Promise<number> {
       });
       seen.observe(document.body, { childList: true, subtree: true });
     });
-  });
-  await row.tap({ position: { x: 150, y: 20 } });
+  }, `[data-route="${route}"] .ion-page`);
+  await target.tap({ position });
   return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
 }
 
@@ -346,6 +366,7 @@ const measurements: Measurement[] = [
   })),
   ...addressMapMeasurements,
   ...chatMeasurements({ scrollFps, jsHeapMb }),
+  ...orderMeasurements,
 ];
 
 // ---- running and printing -------------------------------------------------------------------

@@ -5,20 +5,20 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { pictureRoutes } from './assets/pictures';
-import { verifySmsCode } from './auth/sms_codes';
+import { pictureHeaders, pictureRoutes } from './assets/pictures';
 import { ServerConfig } from './config';
 import type { ServerContext } from './context';
 import type { Db } from './db/database';
-import { Clock, formatTime } from './dev/clock';
 import { devRoutes } from './dev/dev_routes';
 import { FaultBook } from './dev/faults';
 import { RequestLog } from './dev/request_log';
+import { Clock, formatTime } from './domain/clock';
 import { yuan } from './domain/money';
 import { expireOverdue } from './domain/orders';
 import { fail, Refusal } from './http/envelope';
 import { guard } from './http/guard';
 import { parseQuery } from './http/query';
+import { securityHeaders } from './http/security_headers';
 import { imRelay } from './im/relay';
 import { placeRoutes } from './places/place_routes';
 import { API_ROUTES } from './routes';
@@ -34,9 +34,13 @@ export interface ServerOptions {
   logger?: boolean;
   paySignKey?: string;
   wxAppId?: string;
+  /** The origin picture addresses are built on; by default the address the server listens on. */
+  publicOrigin?: string;
 }
 
 const API = '/api';
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function apiPath(url: string): string {
   const p = url.split('?')[0];
@@ -50,19 +54,11 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
     mode: opts.mode ?? 'dev',
     faults: new FaultBook(),
     requests: new RequestLog(),
-    clientKey: opts.clientKey ?? 'Tq4nZe8RbX2w',
+    clientKey: opts.clientKey ?? ServerConfig.clientKey,
     uploadDir: opts.uploadDir ?? path.resolve('server/data/uploads'),
     paySignKey: opts.paySignKey ?? ServerConfig.paySignKey,
     wxAppId: opts.wxAppId ?? ServerConfig.wxAppId,
-  };
-  // A phone change is confirmed with a code sent to the new number.
-  ctx.verifySms = (phone, code, sign) => {
-    try {
-      verifySmsCode(ctx, phone, code, sign);
-      return true;
-    } catch {
-      return false;
-    }
+    publicOrigin: opts.publicOrigin ? new URL(opts.publicOrigin).origin : `http://127.0.0.1:${ServerConfig.port}`,
   };
   mkdirSync(ctx.uploadDir, { recursive: true });
 
@@ -71,6 +67,16 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
     routerOptions: { querystringParser: (s: string) => parseQuery(s) },
     bodyLimit: 1024 * 1024,
   });
+
+  if (!opts.publicOrigin) {
+    app.addHook('onListen', async () => {
+      const a = app.server.address();
+      if (a && typeof a === 'object') {
+        const host = a.address === '0.0.0.0' || a.address === '::' ? '127.0.0.1' : a.family === 'IPv6' ? `[${a.address}]` : a.address;
+        ctx.publicOrigin = `http://${host}:${a.port}`;
+      }
+    });
+  }
 
   // Keep the body text as sent: the request log shows it, and JSON.parse errors become refusals.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
@@ -83,6 +89,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
       done(new Refusal(422, '请求格式不正确'), undefined);
     }
   });
+  await securityHeaders(app, ctx);
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10 } });
 
   app.setErrorHandler((err, _req, reply) => {
@@ -110,7 +117,11 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
         if (ctx.mode === 'dev') {
           const f = ctx.faults.take(p);
           if (f) {
-            if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
+            const planned = f.status || f.rawBody !== undefined || f.errcode !== undefined;
+            // A delay alone holds the true answer back: the request is carried out at once, as a
+            // slow network would have it, and the app's time-out may come before the answer.
+            if (f.delayMs && !planned) req.answerDelayMs = f.delayMs;
+            else if (f.delayMs) await sleep(f.delayMs);
             if (f.status) return reply.code(f.status).type('application/json').send(f.rawBody ?? '');
             if (f.rawBody !== undefined) return reply.code(200).type('application/json').send(f.rawBody);
             if (f.errcode !== undefined) return reply.send(fail(f.errcode, f.errmsg ?? '模拟错误'));
@@ -119,6 +130,10 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
         if (!(await check(req, reply, p))) return reply;
         const now = ctx.clock.now();
         expireOverdue(ctx.db, now.getTime(), formatTime(now));
+      });
+      api.addHook('onSend', async (req, _reply, payload) => {
+        if (req.answerDelayMs) await sleep(req.answerDelayMs);
+        return payload;
       });
       for (const register of API_ROUTES) register(api, ctx);
       // Unknown paths under /api answer here, after the session check, rather than in the app's file server.
@@ -142,7 +157,12 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
       return { title: shop.name.replace(/（.*?）/g, ''), price: least?.price == null ? null : yuan(least.price) };
     }),
   );
-  await app.register(fastifyStatic, { root: ctx.uploadDir, prefix: '/uploads/', decorateReply: false });
+  await app.register(fastifyStatic, {
+    root: ctx.uploadDir,
+    prefix: '/uploads/',
+    decorateReply: false,
+    setHeaders: (reply, file) => void reply.headers(pictureHeaders(path.basename(file))),
+  });
   if (opts.staticDir && existsSync(opts.staticDir)) {
     await app.register(fastifyStatic, { root: opts.staticDir, prefix: '/', decorateReply: false });
   }

@@ -1,8 +1,8 @@
 import type { Customer } from './auth/sessions';
 import type { Db } from './db/database';
-import type { Clock } from './dev/clock';
 import type { FaultBook } from './dev/faults';
 import type { RequestLog } from './dev/request_log';
+import type { Clock } from './domain/clock';
 
 /** What every routes file is given. */
 export interface ServerContext {
@@ -16,13 +16,13 @@ export interface ServerContext {
   uploadDir: string;
   /** Key the stand-in signs its payment data with. */
   paySignKey: string;
+  /**
+   * The origin picture addresses are built on: the configured public origin, else the address the
+   * server listens on; never the "Host" a request names.
+   */
+  publicOrigin: string;
   /** WeChat app id put into WeChat payment data. */
   wxAppId: string;
-  /**
-   * Checks an SMS code against the codes the SMS endpoints sent (installed by the SMS area);
-   * without it every code is refused.
-   */
-  verifySms?: (phone: string, code: string, sign: string, accountType: number, smsType: number) => boolean;
 }
 
 declare module 'fastify' {
@@ -30,5 +30,7 @@ declare module 'fastify' {
     rawBody?: string;
     customer?: Customer;
     parsedQuery: Record<string, string | null>;
+    /** A dev fault's delay of the answer, once the request has been carried out. */
+    answerDelayMs?: number;
   }
 }

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { buildServer } from './app';
 import { ServerConfig } from './config';
 import { isSeeded, openDatabase, resetDatabase } from './db/database';
-import { Clock } from './dev/clock';
+import { Clock } from './domain/clock';
 import { DEMO_CUSTOMER } from './seed/seed';
 
 async function main(): Promise<void> {
@@ -21,6 +21,7 @@ async function main(): Promise<void> {
     clock,
     mode: ServerConfig.mode,
     clientKey: ServerConfig.clientKey,
+    publicOrigin: ServerConfig.publicOrigin || undefined,
     staticDir: path.resolve('dist'),
     uploadDir: path.resolve(process.env.UPLOAD_DIR ?? path.join(os.tmpdir(), `zarnel-uploads-${process.pid}`)),
   });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { ServerConfig } from '../config';
+import { PICTURES, uploadForm } from '../testing/pictures';
 import { standin } from '../testing/standin';
 
 describe('pictures', () => {
@@ -19,13 +21,26 @@ describe('pictures', () => {
     }
   });
 
-  it('are addressed on the host the app asked', async () => {
-    const s = await standin();
-    const res = await s.app.inject({
-      method: 'GET',
-      url: '/api/consumer/company/1',
-      headers: { authorization: 'Tq4nZe8RbX2w', token: s.token, host: '192.168.1.20:8093' },
-    });
-    expect(res.json().data.logo_img_url).toBe('http://192.168.1.20:8093/static/pic/logo/1.svg');
-  });
+  it.each([['evil.example'], ['192.168.1.20:8093'], ['127.0.0.1:9']])(
+    'are addressed on the public origin, whatever "Host" a request names (%s)',
+    async (host) => {
+      const s = await standin();
+      const get = async (url: string) =>
+        (await s.app.inject({ method: 'GET', url: `/api${url}`, headers: { authorization: ServerConfig.clientKey, token: s.token, host } })).json();
+      const uploaded = await s.app.inject({
+        method: 'POST',
+        url: '/api/upload',
+        headers: { authorization: ServerConfig.clientKey, token: s.token, host, 'content-type': uploadForm(PICTURES.png).type },
+        payload: uploadForm(PICTURES.png).payload,
+      });
+      const urls = [
+        (await get('/consumer/company/1')).data.logo_img_url,
+        (await get('/banner?clazz_id=1')).data[0].img_url,
+        (await get('/category/list')).data[0].img_url,
+        uploaded.json().img_url,
+      ];
+      expect(urls.filter((u) => !String(u).startsWith(`${s.ctx.publicOrigin}/`))).toEqual([]);
+      expect(s.ctx.publicOrigin).not.toContain(host);
+    },
+  );
 });

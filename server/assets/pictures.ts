@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 // The stand-in's own pictures: small SVG drawings made from a kind and a number, so every shop,
 // dish and person has a stable picture without any file of outside origin.
@@ -10,16 +10,23 @@ export function picturePath(kind: PictureKind, n: number): string {
   return `/static/pic/${kind}/${n}.svg`;
 }
 
-/** The origin the app reached us at, so that absolute picture addresses load in it. */
-export function originOf(req: FastifyRequest): string {
-  const host = typeof req.headers.host === 'string' && /^[\w.:[\]-]+$/.test(req.headers.host) ? req.headers.host : '127.0.0.1';
-  return `${req.protocol}://${host}`;
+/** Stored picture addresses are either absolute or paths of ours, addressed on our public origin. */
+export function absoluteUrl(origin: string, url: string | null | undefined): string | null {
+  if (url == null || url === '') return null;
+  return url.startsWith('/') ? origin + url : url;
 }
 
-/** Stored picture addresses are either absolute (uploads) or paths of ours. */
-export function absoluteUrl(req: FastifyRequest, url: string | null | undefined): string | null {
-  if (url == null || url === '') return null;
-  return url.startsWith('/') ? originOf(req) + url : url;
+/**
+ * Headers of every picture we serve: shown as a picture and nothing else, even when opened on
+ * its own, and loadable by the app wherever it runs (a packaged app has an origin of its own).
+ */
+export function pictureHeaders(fileName: string): Record<string, string> {
+  return {
+    'x-content-type-options': 'nosniff',
+    'content-disposition': `inline; filename="${fileName.replace(/[^\w.-]/g, '_')}"`,
+    'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+    'cross-origin-resource-policy': 'cross-origin',
+  };
 }
 
 function hue(n: number, salt: number): number {
@@ -151,6 +158,7 @@ export function pictureRoutes(app: FastifyInstance, offerOf: (shopId: number) =>
     const m = /^(\d{1,9})\.svg$/.exec(file);
     if (!m || !(PICTURE_KINDS as readonly string[]).includes(kind)) return reply.code(404).send();
     return reply
+      .headers(pictureHeaders(`${kind}-${m[1]}.svg`))
       .type('image/svg+xml')
       .header('cache-control', 'public, max-age=86400')
       .send(drawPicture(kind as PictureKind, Number(m[1]), kind === 'banner' ? offerOf(Number(m[1])) : null));

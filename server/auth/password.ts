@@ -9,11 +9,18 @@ export function hashPassword(password: string): string {
   return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
 }
 
+let absent: string | null = null;
+
+/**
+ * Checks a password against its stored hash. Without a usable hash (no account, or none set) the
+ * same work is done against a stand-in hash, so the time taken tells nothing about the account.
+ */
 export function verifyPassword(password: string, stored: string | null): boolean {
-  if (!stored) return false;
-  const [kind, saltHex, hashHex] = stored.split('$');
-  if (kind !== 'scrypt' || !saltHex || !hashHex) return false;
+  const parts = (stored ?? '').split('$');
+  const usable = parts.length === 3 && parts[0] === 'scrypt' && parts[1] !== '' && parts[2] !== '';
+  absent ??= hashPassword(randomBytes(16).toString('hex'));
+  const [, saltHex, hashHex] = usable ? parts : absent.split('$');
   const expected = Buffer.from(hashHex, 'hex');
   const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
-  return timingSafeEqual(actual, expected);
+  return timingSafeEqual(actual, expected) && usable;
 }

@@ -2,7 +2,7 @@ import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 
 import { ServerConfig } from '../config';
 import type { ServerContext } from '../context';
-import { formatTime } from '../dev/clock';
+import { formatTime } from '../domain/clock';
 import { refuse } from '../http/envelope';
 
 export const SMS_TTL_MS = 5 * 60_000;
@@ -54,27 +54,70 @@ export function sendSmsCode(ctx: ServerContext, phone: string, accountType: numb
 
 interface CodeRow {
   phone: string;
+  account_type: number;
+  sms_type: number;
   code_hash: string;
   sent_at_ms: number;
   attempts: number;
   used: number;
 }
 
+/** What is checked: the typed code, the sign it came with, and who typed it. */
+export interface CodeTry {
+  phone: string;
+  code: string;
+  sign: string | null;
+  /** The client's network address. */
+  client: string;
+  /** The kind the code must have been sent for; any kind when absent. */
+  kind?: { accountType: number; smsType: number };
+}
+
+const WRONG_WINDOW_MS = 3600_000;
+
+/**
+ * Wrong codes count per phone and per client across all codes, so that asking for new codes
+ * gives no fresh tries; past the cap every code is refused until the oldest wrong one is an hour old.
+ */
+function refuseWhileLocked(ctx: ServerContext, t: CodeTry): void {
+  const since = ctx.clock.nowMs() - WRONG_WINDOW_MS;
+  for (const [column, value, cap] of [
+    ['phone', t.phone, ServerConfig.smsWrongPerPhone],
+    ['client', t.client, ServerConfig.smsWrongPerClient],
+  ] as const) {
+    const r = ctx.db
+      .prepare(`SELECT count(*) AS n, min(at_ms) AS first FROM sms_failures WHERE ${column} = ? AND at_ms > ?`)
+      .get(value, since) as { n: number; first: number | null };
+    if (r.n >= cap) {
+      const minutes = Math.max(1, Math.ceil((r.first! + WRONG_WINDOW_MS - ctx.clock.nowMs()) / 60_000));
+      refuse(`验证码错误次数过多，请${minutes}分钟后再试`, TOO_MANY);
+    }
+  }
+}
+
 /**
  * Checks a typed code against the code of its sign, for that phone; a good code is used up.
- * Refuses (throws) otherwise. Wrong codes count against the code until it is dead.
+ * Refuses (throws) otherwise. Wrong codes count against the code until it is dead, and against
+ * the phone and the client.
  */
-export function verifySmsCode(ctx: ServerContext, phone: string, code: string, sign: string | null): void {
+export function verifySmsCode(ctx: ServerContext, t: CodeTry): void {
+  refuseWhileLocked(ctx, t);
+  const { sign } = t;
   const row = sign
-    ? (ctx.db.prepare(`SELECT phone, code_hash, sent_at_ms, attempts, used FROM sms_codes WHERE sign = ?`).get(sign) as
-        CodeRow | undefined)
+    ? (ctx.db
+        .prepare(`SELECT phone, account_type, sms_type, code_hash, sent_at_ms, attempts, used FROM sms_codes WHERE sign = ?`)
+        .get(sign) as CodeRow | undefined)
     : undefined;
-  if (!row || row.phone !== phone || row.used) refuse('验证码无效，请重新获取');
+  if (!row || row.phone !== t.phone || row.used) refuse('验证码无效，请重新获取');
+  if (t.kind && (row.account_type !== t.kind.accountType || row.sms_type !== t.kind.smsType)) refuse('验证码无效，请重新获取');
   if (ctx.clock.nowMs() - row.sent_at_ms > SMS_TTL_MS) refuse('验证码已过期，请重新获取');
   if (row.attempts >= SMS_MAX_ATTEMPTS) refuse('验证码错误次数过多，请重新获取', TOO_MANY);
   const expected = Buffer.from(row.code_hash, 'hex');
-  if (!/^\d{4}$/.test(code) || !timingSafeEqual(codeHash(sign!, code), expected)) {
-    ctx.db.prepare(`UPDATE sms_codes SET attempts = attempts + 1 WHERE sign = ?`).run(sign);
+  if (!/^\d{4}$/.test(t.code) || !timingSafeEqual(codeHash(sign!, t.code), expected)) {
+    ctx.db.transaction(() => {
+      ctx.db.prepare(`UPDATE sms_codes SET attempts = attempts + 1 WHERE sign = ?`).run(sign);
+      ctx.db.prepare(`INSERT INTO sms_failures (phone, client, at_ms) VALUES (?, ?, ?)`).run(t.phone, t.client, ctx.clock.nowMs());
+    })();
     refuse('验证码错误');
   }
   ctx.db.prepare(`UPDATE sms_codes SET used = 1 WHERE sign = ?`).run(sign);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { createSession, customerByToken } from '../auth/sessions';
-import { Clock } from '../dev/clock';
+import { Clock } from '../domain/clock';
 import { SCENARIOS } from '../seed/seed';
 import { openDatabase, resetDatabase } from './database';
 
@@ -21,7 +21,7 @@ describe('resetDatabase', () => {
     resetDatabase(db, 'default', clock);
     const token = createSession(db, 1, clock);
     resetDatabase(db, 'default', clock);
-    expect(customerByToken(db, token)).toBeNull();
+    expect(customerByToken(db, token, clock)).toBeNull();
     expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
     db.close();
   });

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import type { Clock } from '../dev/clock';
+import type { Clock } from '../domain/clock';
 import { type Scenario,seed } from '../seed/seed';
 import { SCHEMA } from './schema/index';
 

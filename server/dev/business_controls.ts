@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { formatTime } from '../domain/clock';
 import { advanceOrder, placeRider } from '../domain/order_flow';
 import { orderById, type OrderRow,statusName } from '../domain/orders';
-import { confirmPayment, failPayment, type PaymentRow,tradeNoOf } from '../domain/payments';
+import { confirmPayment, failPayment, latestOrderPayment, type PaymentRow, tradeNoOf } from '../domain/payments';
 import { decideRefund } from '../domain/refunds';
 import { ok, refuse } from '../http/envelope';
 import { boolParam, intParam, numParam, objectBody, strParam } from '../http/read';
-import { formatTime } from './clock';
 
 // Controls that play the parts outside the app: payment apps, shops, riders and the platform.
 
@@ -15,10 +15,7 @@ function attemptOf(ctx: ServerContext, b: Record<string, unknown>): string {
   const named = tradeNoOf(b);
   if (named) return named;
   if (typeof b.group_no === 'string') {
-    const p = ctx.db
-      .prepare(`SELECT trade_no FROM payments WHERE kind = 'order' AND ref = ? ORDER BY rowid DESC LIMIT 1`)
-      .get(b.group_no) as { trade_no: string } | undefined;
-    return p?.trade_no ?? refuse('该订单还没有发起支付');
+    return latestOrderPayment(ctx, b.group_no) ?? refuse('该订单还没有发起支付');
   }
   return refuse('需要 trade_no、prepayid、order_info 或 group_no');
 }

@@ -7,6 +7,7 @@ import { fail, ok } from '../http/envelope';
 import { intParam, objectBody, strParam } from '../http/read';
 import { type Scenario,SCENARIOS } from '../seed/seed';
 import { businessControls } from './business_controls';
+import { orderBulkControls } from './order_bulk';
 import { paySheetRoutes } from './pay_sheet_routes';
 import { smsDevRoutes } from './sms_dev_routes';
 
@@ -16,12 +17,14 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
  * Controls for development and tests: only in dev mode, only from this machine.
  *   POST reset {scenario}                       "default" | "fresh" | "empty"
  *   POST faults {path, errcode?, errmsg?, delay_ms?, status?, raw_body?, times?}; DELETE faults
+ *                                               (delay_ms alone: carried out at once, answered that much later)
  *   GET requests?since=N; DELETE requests
  *   POST session {phone}; POST session/revoke {phone}
  *   GET clock; POST clock {now, frozen?} | {advance_ms} | {}
  *   POST pay/confirm, pay/fail {trade_no | prepayid | order_info | group_no}; POST pay/attempt {trade_no | prepayid | order_info}
  *   POST order/advance {order_id, status_id?}; POST rider/move {order_id, lat, lng}
  *   POST refund/decide, appeal/decide {order_id, approve, remark?}
+ *   POST orders/more {count}                    more orders of the demo customer, of every kind
  *   GET sms?phone=…                             the SMS outbox of a phone
  */
 export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -97,4 +100,5 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   businessControls(app, ctx);
   paySheetRoutes(app, ctx);
+  orderBulkControls(app, ctx);
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 import type { ShopTerms } from './pricing';
 
 // Reads of the catalogue tables, shared by every area that shows shops or products.
@@ -74,18 +75,26 @@ export function shopById(db: Db, id: number): ShopRow | undefined {
   return db.prepare(`SELECT * FROM shops WHERE id = ?`).get(id) as ShopRow | undefined;
 }
 
-export function allShops(db: Db): ShopRow[] {
-  return db.prepare(`SELECT * FROM shops ORDER BY id`).all() as ShopRow[];
+export interface FullReduce {
+  reach: number;
+  reduce: number;
 }
 
-export function fullReducesOf(db: Db, shopId: number): { reach: number; reduce: number }[] {
-  return db.prepare(`SELECT reach, reduce FROM shop_full_reduces WHERE shop_id = ? ORDER BY reach`).all(shopId) as {
-    reach: number;
-    reduce: number;
-  }[];
+/** The full-reduction tiers of several shops at once, each shop's ascending. */
+export function fullReducesOfShops(db: Db, shopIds: number[]): Map<number, FullReduce[]> {
+  const rows = statement(
+    db,
+    `SELECT shop_id, reach, reduce FROM shop_full_reduces WHERE shop_id IN (SELECT value FROM json_each(?))
+     ORDER BY shop_id, reach, id`,
+  ).all(JSON.stringify(shopIds)) as (FullReduce & { shop_id: number })[];
+  return groupBy(rows, (r) => r.shop_id, ({ reach, reduce }) => ({ reach, reduce }));
 }
 
-export function shopTerms(db: Db, shop: ShopRow): ShopTerms {
+export function fullReducesOf(db: Db, shopId: number): FullReduce[] {
+  return fullReducesOfShops(db, [shopId]).get(shopId) ?? [];
+}
+
+export function termsOf(shop: ShopRow, fullReduces: FullReduce[]): ShopTerms {
   return {
     minFee: shop.min_fee,
     shipFee: shop.ship_fee,
@@ -93,20 +102,23 @@ export function shopTerms(db: Db, shop: ShopRow): ShopTerms {
     isFree: shop.is_free === 1,
     shipReduce: shop.ship_reduce,
     newUserReduce: shop.new_user_reduce,
-    fullReduces: fullReducesOf(db, shop.id),
+    fullReduces,
   };
 }
 
-/** The filter drawer's activities a shop takes part in: 1 reductions … 6 gifts. */
-export function activitiesOf(db: Db, shop: ShopRow): Set<number> {
-  const has = (sql: string) => db.prepare(sql).get(shop.id) !== undefined;
-  const out = new Set<number>();
-  if (has(`SELECT 1 FROM shop_full_reduces WHERE shop_id = ?`)) out.add(1);
-  if (shop.new_user_reduce > 0) out.add(2);
-  if (has(`SELECT 1 FROM coupons WHERE shop_id = ? AND kind = 'coupon'`)) out.add(3);
-  if (shop.ship_reduce > 0) out.add(4);
-  if (has(`SELECT 1 FROM products WHERE shop_id = ? AND on_sale = 1 AND discount_price IS NOT NULL`)) out.add(5);
-  if (shop.gift_title) out.add(6);
+export function shopTerms(db: Db, shop: ShopRow): ShopTerms {
+  return termsOf(shop, fullReducesOf(db, shop.id));
+}
+
+/** Rows grouped by a key, in their order. */
+export function groupBy<R, K, V>(rows: R[], key: (r: R) => K, value: (r: R) => V): Map<K, V[]> {
+  const out = new Map<K, V[]>();
+  for (const r of rows) {
+    const k = key(r);
+    const list = out.get(k);
+    if (list) list.push(value(r));
+    else out.set(k, [value(r)]);
+  }
   return out;
 }
 
@@ -122,14 +134,20 @@ export function productById(db: Db, id: number): ProductRow | undefined {
 export function sizeGroupsOf(db: Db, productIds: number[]): Map<number, SizeGroup[]> {
   const out = new Map<number, SizeGroup[]>();
   if (productIds.length === 0) return out;
-  const rows = db
-    .prepare(
-      `SELECT g.product_id, g.id AS group_id, g.name AS group_name, o.id, o.name, o.price
-       FROM size_groups g JOIN size_options o ON o.group_id = g.id
-       WHERE g.product_id IN (${productIds.map(() => '?').join(',')})
-       ORDER BY g.product_id, g.sort, g.id, o.sort, o.id`,
-    )
-    .all(...productIds) as { product_id: number; group_id: number; group_name: string; id: number; name: string; price: number }[];
+  const rows = statement(
+    db,
+    `SELECT g.product_id, g.id AS group_id, g.name AS group_name, o.id, o.name, o.price
+     FROM size_groups g JOIN size_options o ON o.group_id = g.id
+     WHERE g.product_id IN (SELECT value FROM json_each(?))
+     ORDER BY g.product_id, g.sort, g.id, o.sort, o.id`,
+  ).all(JSON.stringify(productIds)) as {
+    product_id: number;
+    group_id: number;
+    group_name: string;
+    id: number;
+    name: string;
+    price: number;
+  }[];
   for (const r of rows) {
     const groups = out.get(r.product_id) ?? [];
     let g = groups.find((x) => x.id === r.group_id);

@@ -1,12 +1,12 @@
 import type { Db } from '../db/database';
-import { formatTime } from '../dev/clock';
 import { refuse } from '../http/envelope';
 import { businessDay, byShop, cartLines, earliestTime, lineName, linePriceOf, priceCart, type PricedCart,shopCartRecord } from './cart';
 import { shopById, type ShopRow } from './catalogue';
+import { formatTime } from './clock';
 import { distanceKm, roundKm } from './geo';
 import { yuan, yuanText } from './money';
 import { createGroup, FOOD, orderNumber } from './orders';
-import { type AddressRow,deliveryMinutes } from './records';
+import { type AddressRow, deliveryMinutes, HOLDING_SELECT, type HoldingRow } from './records';
 import { addMinutes, parseStamp } from './times';
 import type { Actor, Viewer } from './viewer';
 
@@ -36,13 +36,32 @@ export function saveCheckout(db: Db, customerId: number, patch: Partial<Checkout
   ).run(customerId, s.company_id, s.address_id, s.is_pickstore, s.coupon_shop_id);
 }
 
-export function ownAddress(db: Db, customerId: number, id: number): AddressRow {
-  const a = db.prepare(`SELECT * FROM addresses WHERE id = ? AND customer_id = ?`).get(id, customerId) as AddressRow | undefined;
-  return a ?? refuse('收货地址不存在');
+/** The coupons of a shop that this checkout can use, the dearest first. */
+export function usableShopCoupons(v: Actor, shopId: number, productAmount: number): HoldingRow[] {
+  return v.db
+    .prepare(
+      `${HOLDING_SELECT} WHERE h.customer_id = ? AND c.shop_id = ? AND c.kind = 'coupon' AND h.status = 'unused' AND h.end_date >= ?
+         AND c.reach <= ? ORDER BY c.price DESC, h.id`,
+    )
+    .all(v.customerId, shopId, formatTime(v.now), productAmount) as HoldingRow[];
 }
 
-export function ownAddresses(db: Db, customerId: number): AddressRow[] {
-  return db.prepare(`SELECT * FROM addresses WHERE customer_id = ? ORDER BY is_default DESC, id`).all(customerId) as AddressRow[];
+/** A coupon the customer holds and can still use, by the coupon's id. */
+export function usableCoupon(v: Actor, couponId: number): HoldingRow | undefined {
+  return v.db
+    .prepare(`${HOLDING_SELECT} WHERE h.customer_id = ? AND c.id = ? AND c.kind = 'coupon' AND h.status = 'unused' AND h.end_date >= ?`)
+    .get(v.customerId, couponId, formatTime(v.now)) as HoldingRow | undefined;
+}
+
+/** The coupon this checkout uses for a shop, or none (`holdingId` null). */
+export function chooseCoupon(db: Db, customerId: number, shopId: number, holdingId: number | null): void {
+  if (holdingId == null) db.prepare(`DELETE FROM checkout_coupons WHERE customer_id = ? AND shop_id = ?`).run(customerId, shopId);
+  else {
+    db.prepare(
+      `INSERT INTO checkout_coupons (customer_id, shop_id, holding_id) VALUES (?, ?, ?)
+       ON CONFLICT(customer_id, shop_id) DO UPDATE SET holding_id = excluded.holding_id`,
+    ).run(customerId, shopId, holdingId);
+  }
 }
 
 export interface ChosenCoupon {

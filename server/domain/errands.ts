@@ -1,9 +1,10 @@
-import { formatTime } from '../dev/clock';
 import { refuse } from '../http/envelope';
+import { formatTime } from './clock';
 import { roundKm } from './geo';
 import { yuan } from './money';
 import { createGroup, ERRAND, orderNumber } from './orders';
-import { type AddressRow, HOLDING_SELECT, type HoldingRow } from './records';
+import { type AddressRow, type HoldingRow, usableHoldings } from './records';
+import { addMinutes, parseStamp } from './times';
 import type { Actor } from './viewer';
 
 // The errand price. One formula serves the price the booking form shows and the price charged.
@@ -58,12 +59,7 @@ export interface ErrandInput {
 }
 
 export function usableRedbags(v: Actor): HoldingRow[] {
-  return v.db
-    .prepare(
-      `${HOLDING_SELECT} WHERE h.customer_id = ? AND c.kind = 'redbag' AND h.status = 'unused' AND h.end_date >= ?
-       ORDER BY h.end_date, h.id`,
-    )
-    .all(v.customerId, formatTime(v.now)) as HoldingRow[];
+  return usableHoldings(v, 'redbag');
 }
 
 export function redbagOf(v: Actor, wccId: number): HoldingRow | null {
@@ -79,6 +75,7 @@ export function placeErrand(v: Actor, e: ErrandInput): { group_no: string; order
     const p = errandPrice(e.km, redbag, e.tip, e.insured);
     const used = redbag && p.couponPrice > 0 ? redbag : null;
     const groupNo = createGroup(db, v.customerId, p.total, v.now);
+    const minutes = 30 + Math.ceil(e.km * 4);
     const values: Record<string, unknown> = {
       group_no: groupNo,
       customer_id: v.customerId,
@@ -98,7 +95,9 @@ export function placeErrand(v: Actor, e: ErrandInput): { group_no: string; order
       ship_contact_phone: e.to.contact_phone,
       ship_lng: e.to.lng,
       ship_lat: e.to.lat,
-      delivery_minute: 30 + Math.ceil(e.km * 4),
+      delivery_minute: minutes,
+      // When it should arrive: from the pickup time booked, or from now.
+      delivery_time: formatTime(addMinutes((!e.pickupNow && e.pickupTime && parseStamp(e.pickupTime)) || v.now, minutes)),
       created_at: formatTime(v.now),
       pickup_type: e.pickupType,
       is_pickup_now: e.pickupNow ? 1 : 0,

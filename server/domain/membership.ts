@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { formatTime } from '../dev/clock';
+import { formatTime } from './clock';
 import { addMinutes, parseStamp } from './times';
 
 /** The membership offer: price, the price before the offer, and the red packets it brings. */

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
-import { formatTime } from '../dev/clock';
 import { refuse } from '../http/envelope';
 import { shopById } from './catalogue';
+import { formatTime } from './clock';
 import { ERRAND, type OrderRow,STATUS } from './orders';
 
 // How an order moves on once paid: the shop accepts, a rider takes it, reaches the shop (or the

@@ -1,7 +1,8 @@
 import type { Db } from '../db/database';
-import { formatTime } from '../dev/clock';
+import { statement } from '../db/statements';
 import { lineRecord } from './cart';
 import { shopById, type SizeOption } from './catalogue';
+import { formatTime } from './clock';
 import { nullableYuan, yuan } from './money';
 import { shopLogo } from './records';
 import type { Viewer } from './viewer';
@@ -331,9 +332,9 @@ export function orderNumber(now: Date, orderId: number): string {
 
 /** Unpaid groups past their deadline lapse: their orders are cancelled and their coupons come back. */
 export function expireOverdue(db: Db, nowMs: number, nowText: string): void {
-  const overdue = db
-    .prepare(`SELECT group_no FROM order_groups WHERE status = 'unpaid' AND deadline_ms <= ?`)
-    .all(nowMs) as { group_no: string }[];
+  const overdue = statement(db, `SELECT group_no FROM order_groups WHERE status = 'unpaid' AND deadline_ms <= ?`).all(nowMs) as {
+    group_no: string;
+  }[];
   if (overdue.length === 0) return;
   db.transaction(() => {
     for (const { group_no } of overdue) {

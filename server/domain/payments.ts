@@ -2,8 +2,8 @@ import { createHmac, randomBytes } from 'node:crypto';
 
 import type { ServerContext } from '../context';
 import type { Db } from '../db/database';
-import { formatTime } from '../dev/clock';
 import { refuse } from '../http/envelope';
+import { formatTime } from './clock';
 import { grantMembership } from './membership';
 import { expireOverdue } from './orders';
 
@@ -90,6 +90,14 @@ export function tradeNoOf(input: { trade_no?: unknown; prepayid?: unknown; order
 
 export function paymentByNo(ctx: ServerContext, no: string): PaymentRow | undefined {
   return ctx.db.prepare(`SELECT * FROM payments WHERE trade_no = ?`).get(no) as PaymentRow | undefined;
+}
+
+/** The trade number of the latest payment attempt for an order group. */
+export function latestOrderPayment(ctx: ServerContext, groupNo: string): string | null {
+  const p = ctx.db.prepare(`SELECT trade_no FROM payments WHERE kind = 'order' AND ref = ? ORDER BY rowid DESC LIMIT 1`).get(groupNo) as
+    | { trade_no: string }
+    | undefined;
+  return p?.trade_no ?? null;
 }
 
 /** Settles an attempt as paid. Confirming a paid attempt again changes nothing. */

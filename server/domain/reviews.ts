@@ -1,6 +1,7 @@
 import { absoluteUrl, picturePath } from '../assets/pictures';
 import type { Db } from '../db/database';
 import { refuse } from '../http/envelope';
+import type { Page } from '../http/paging';
 import { shopById } from './catalogue';
 import { yuan } from './money';
 import { ERRAND, linesOf, orderById, orderLineRecord } from './orders';
@@ -31,9 +32,9 @@ export interface ReviewRow {
 function reviewerPicture(v: Viewer, r: ReviewRow): string | null {
   if (r.customer_id != null) {
     const c = v.db.prepare(`SELECT head_image FROM customers WHERE id = ?`).get(r.customer_id) as { head_image: string } | undefined;
-    if (c?.head_image) return absoluteUrl(v.req, c.head_image);
+    if (c?.head_image) return absoluteUrl(v.origin, c.head_image);
   }
-  return r.avatar_no == null ? null : absoluteUrl(v.req, picturePath('avatar', r.avatar_no));
+  return r.avatar_no == null ? null : absoluteUrl(v.origin, picturePath('avatar', r.avatar_no));
 }
 
 /** Who a rating is about beside the rider: the shop, or the platform itself for an errand. */
@@ -139,4 +140,25 @@ export function insertReview(
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(o.shop_id, o.id, o.customer_id, nickname, r.anonymous ? 1 : 0, r.satisfied ? 1 : 0, r.riderScore, r.contents, JSON.stringify(r.imgs), nowText);
   })();
+}
+
+/** Deletes one of the customer's own ratings; false when there was none of that id. */
+export function deleteOwnReview(db: Db, customerId: number, id: number): boolean {
+  return db.prepare(`DELETE FROM reviews WHERE id = ? AND customer_id = ?`).run(id, customerId).changes > 0;
+}
+
+/** A page of the customer's ratings, the newest first. */
+export function myReviews(v: Viewer, page: Page): Json[] {
+  const rows = v.db
+    .prepare(`SELECT * FROM reviews WHERE customer_id = ? ORDER BY create_time DESC, id DESC LIMIT ? OFFSET ?`)
+    .all(v.customerId, page.size, page.offset) as ReviewRow[];
+  return rows.map((r) => reviewRecord(v, r));
+}
+
+/** A page of the customer's finished orders that wait for a rating, the newest first. */
+export function ordersAwaitingRating(v: Viewer, page: Page): Json[] {
+  const rows = v.db
+    .prepare(`SELECT id FROM orders WHERE customer_id = ? AND status_id = 6 AND is_comment = 0 ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+    .all(v.customerId, page.size, page.offset) as { id: number }[];
+  return rows.map((o) => waitingRecord(v, o.id));
 }

@@ -1,4 +1,4 @@
-import { formatTime } from '../dev/clock';
+import { formatTime } from './clock';
 
 const STAMP = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
 

@@ -1,3 +1,5 @@
+import type { FastifyReply } from 'fastify';
+
 /** The answer envelope of every endpoint. */
 export interface Envelope {
   errcode: number;
@@ -12,6 +14,14 @@ export function ok(data?: unknown): Envelope {
 export function okList(list: unknown[], extra: Record<string, unknown> = {}): Envelope {
   return { errcode: 0, errmsg: '', list, ...extra };
 }
+
+/** A success whose "data" or "list" is JSON already written; sent as it is. */
+export function sendOkJson(reply: FastifyReply, key: 'data' | 'list', json: Buffer): FastifyReply {
+  const head = Buffer.from(`{"errcode":0,"errmsg":"",${JSON.stringify(key)}:`);
+  return reply.type('application/json; charset=utf-8').send(Buffer.concat([head, json, CLOSE]));
+}
+
+const CLOSE = Buffer.from('}');
 
 export function fail(errcode: number, errmsg: string): Envelope {
   return { errcode, errmsg };

@@ -18,8 +18,7 @@ export function guard(ctx: ServerContext) {
       await reply.send(fail(FORBIDDEN, '非法请求'));
       return false;
     }
-    const token = req.headers.token;
-    const customer = customerByToken(ctx.db, typeof token === 'string' ? token : undefined);
+    const customer = customerByToken(ctx.db, sessionToken(req), ctx.clock);
     if (customer) req.customer = customer;
     if (!customer && !isPublic(path)) {
       await reply.send(fail(SESSION_EXPIRED, '登录已失效，请重新登录'));
@@ -27,6 +26,12 @@ export function guard(ctx: ServerContext) {
     }
     return true;
   };
+}
+
+/** The "token" header as sent, if one was. */
+export function sessionToken(req: FastifyRequest): string | undefined {
+  const token = req.headers.token;
+  return typeof token === 'string' ? token : undefined;
 }
 
 /** The signed-in customer of a request that passed the guard. */

@@ -5,9 +5,10 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { checkedImage } from '../assets/image_check';
 import { customerByToken } from '../auth/sessions';
 import type { ServerContext } from '../context';
-import { IMAGE_KINDS, UPLOAD_MAX_BYTES } from '../routes/common_routes';
+import { UPLOAD_MAX_BYTES } from '../routes/common_routes';
 import { FILE_PATH } from './im_frames';
 import { claimImId } from './im_store';
 
@@ -20,11 +21,12 @@ export function imFileDir(ctx: ServerContext): string {
 
 /** Stores picture bytes under a new unguessable name; null when they are not a picture. */
 export async function storeImFile(ctx: ServerContext, owner: string, bytes: Buffer): Promise<string | null> {
-  const kind = IMAGE_KINDS.find(([, test]) => test(bytes));
-  if (!kind || bytes.length > UPLOAD_MAX_BYTES) return null;
-  const name = `${randomBytes(16).toString('hex')}.${kind[0]}`;
-  await writeFile(path.join(imFileDir(ctx), name), bytes, { flag: 'wx' });
-  ctx.db.prepare(`INSERT INTO im_files (name, owner, bytes) VALUES (?, ?, ?)`).run(name, owner, bytes.length);
+  // One well-formed image, cut at its end: nothing else rides along.
+  const image = bytes.length > UPLOAD_MAX_BYTES ? null : checkedImage(bytes);
+  if (!image) return null;
+  const name = `${randomBytes(16).toString('hex')}.${image.kind}`;
+  await writeFile(path.join(imFileDir(ctx), name), image.bytes, { flag: 'wx' });
+  ctx.db.prepare(`INSERT INTO im_files (name, owner, bytes) VALUES (?, ?, ?)`).run(name, owner, image.bytes.length);
   return `/im/files/${name}`;
 }
 
@@ -35,7 +37,7 @@ export function imFileRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/im/files', async (req, reply) => {
     const token = req.headers.token;
     const user = req.headers['im-user'];
-    const customer = customerByToken(ctx.db, typeof token === 'string' ? token : undefined);
+    const customer = customerByToken(ctx.db, typeof token === 'string' ? token : undefined, ctx.clock);
     if (!customer || typeof user !== 'string' || !claimImId(ctx.db, user, customer)) {
       return reply.code(401).send({ error: 'sign-in refused' });
     }

@@ -89,7 +89,7 @@ export async function imRelay(app: FastifyInstance, ctx: ServerContext): Promise
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
 
   /** The session still stands (not ended or expired since sign-in) and is the same customer's. */
-  const stillValid = (s: Session) => customerByToken(db, s.token)?.id === s.customerId;
+  const stillValid = (s: Session) => customerByToken(db, s.token, ctx.clock)?.id === s.customerId;
 
   const handle = (socket: WebSocket, s: Session, f: Exclude<ClientFrame, { op: 'login' }>) => {
     switch (f.op) {
@@ -152,7 +152,7 @@ export async function imRelay(app: FastifyInstance, ctx: ServerContext): Promise
         return;
       }
       if (f.op === 'login') {
-        const customer = customerByToken(db, f.token);
+        const customer = customerByToken(db, f.token, ctx.clock);
         if (session || !customer || !claimImId(db, f.user, customer)) {
           refuse(socket, f.rid, 401, 'sign-in refused');
           socket.close(CLOSE_REFUSED, 'sign-in refused');

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { lastOutboxMessage } from '../auth/sms_codes';
+import { PICTURES, uploadAs } from '../testing/pictures';
 import { type Client, type Standin,standin } from '../testing/standin';
 
 let s: Standin;
@@ -76,11 +77,18 @@ describe('account', () => {
     expect((await c.get('/consumer/setting/home')).data.is_set_password).toBe(accepted);
   });
 
-  it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
-    ['a nickname', () => c.post('/consumer/setting/userName', undefined, { user_name: ' 阿郑 ' }), { consumer_name: '阿郑' }],
-    ['an avatar address', () => c.post('/consumer/setting/headImage', undefined, { head_img_url: 'http://127.0.0.1/uploads/a.jpg' }), { head_img_url: 'http://127.0.0.1/uploads/a.jpg' }],
-  ])('changes %s', async (_name, change, expected) => {
-    await change();
+  it.each<[string, () => Promise<Record<string, unknown>>]>([
+    ['a nickname', async () => {
+      await c.post('/consumer/setting/userName', undefined, { user_name: ' 阿郑 ' });
+      return { consumer_name: '阿郑' };
+    }],
+    ['an avatar to an uploaded picture', async () => {
+      const url = (await uploadAs(s.app, c.token, PICTURES.jpg)).img_url;
+      expect((await c.post('/consumer/setting/headImage', undefined, { head_img_url: url })).errcode).toBe(0);
+      return { head_img_url: url };
+    }],
+  ])('changes %s', async (_name, change) => {
+    const expected = await change();
     expect((await c.get('/consumer/mine')).data).toMatchObject(expected);
   });
 
@@ -92,13 +100,18 @@ describe('account', () => {
     expect(((await change()) as { errcode: number }).errcode).not.toBe(0);
   });
 
-  it('binds a new phone only with a valid code, and never one in use', async () => {
-    const bind = (phone: string, code = '1234') => c.post('/consumer/setting/phone', { user_tel: phone, sms_code: code, sms_sign: 'sig' });
-    expect((await bind('13900000031')).errcode).not.toBe(0);
-    s.ctx.verifySms = (phone, code, sign, accountType, smsType) => code === '1234' && sign === 'sig' && accountType === 3 && smsType === 1 && phone !== '';
-    expect((await bind('13900000031', '9999')).errcode).not.toBe(0);
-    expect((await bind('13800138000')).errmsg).toBe('该手机号已绑定其他账号');
-    expect((await bind('13900000031')).errcode).toBe(0);
+  it('binds a new phone only with a valid code sent for the change, and never one in use', async () => {
+    const codeFor = async (phone: string, accountType = 3, smsType = 1) => {
+      s.clock.advance(60_000);
+      const sent = await c.post('/sms/send', { user_tel: phone, account_type: accountType, sms_type: smsType });
+      return { sms_code: lastOutboxMessage(s.ctx, phone)!.code, sms_sign: sent.data.sms_sign as string };
+    };
+    const bind = (phone: string, code: { sms_code: string; sms_sign: string }) =>
+      c.post('/consumer/setting/phone', { user_tel: phone, ...code });
+    expect((await bind('13900000031', { sms_code: '1234', sms_sign: 'sig' })).errcode).not.toBe(0);
+    expect((await bind('13900000031', await codeFor('13900000031', 1, 0))).errmsg).toBe('验证码无效，请重新获取');
+    expect((await bind('13800138000', await codeFor('13800138000'))).errmsg).toBe('该手机号已绑定其他账号');
+    expect((await bind('13900000031', await codeFor('13900000031'))).errcode).toBe(0);
     expect((await c.get('/consumer/setting/home')).data.user_tel).toBe('13900000031');
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { ServerConfig } from '../config';
 import type { ServerContext } from '../context';
 import { standin } from '../testing/standin';
 import { API_ROUTES } from '.';
@@ -72,7 +73,7 @@ async function send(r: Route, url: string, query: Record<string, unknown>, body:
   const res = await app.inject({
     method: r.method,
     url: `/api${url}${qs ? `?${qs}` : ''}`,
-    headers: { authorization: 'Tq4nZe8RbX2w', token, 'content-type': 'application/json' },
+    headers: { authorization: ServerConfig.clientKey, token, 'content-type': 'application/json' },
     payload: r.method === 'GET' ? undefined : JSON.stringify(body),
   });
   let answer: { errcode?: unknown; errmsg?: unknown } | null = null;

@@ -34,16 +34,22 @@ describe('shop lists', () => {
     }
   };
 
+  const tags = (x: Record<string, unknown>) => (x.full_reduces as { title: string }[]).map((t) => t.title);
+  const shopHas = (sql: string) => (x: Record<string, unknown>) => s.db.prepare(sql).get(x.company_id) !== undefined;
   it.each<[string, Record<string, unknown>, (shop: Record<string, unknown>) => boolean]>([
-    ['pickup shops', { 'query.param.delivery_type': 3 }, (x) => s.db.prepare(`SELECT pickup FROM shops WHERE id = ?`).pluck().get(x.company_id) === 1],
+    ['pickup shops', { 'query.param.delivery_type': 3 }, shopHas(`SELECT 1 FROM shops WHERE id = ? AND pickup = 1`)],
     ['merchant delivery', { 'query.param.delivery_type': 2 }, (x) => x.delivery_method === '商家配送'],
-    ['reductions and new customers', { 'query.param.activity_redbag': '[1, 2]' }, (x) => (x.full_reduces as unknown[]).length > 0 && (x.new_user_reduce_amount as number) > 0],
+    ['reductions and new customers', { 'query.param.activity_redbag': '[1, 2]' }, (x) => tags(x).some((t) => /^满[\d.]+减/.test(t)) && (x.new_user_reduce_amount as number) > 0],
     ['shop coupons', { 'query.param.activity_redbag': '[3]' }, (x) => (x.coupons as unknown[]).length > 0],
-  ])('filters %s', async (_name, filter, holds) => {
+    ['lower delivery fees', { 'query.param.activity_redbag': '[4]' }, (x) => tags(x).some((t) => t.startsWith('配送费减'))],
+    ['discounted goods', { 'query.param.activity_redbag': '[5]' }, shopHas(`SELECT 1 FROM products WHERE shop_id = ? AND on_sale = 1 AND discount_price IS NOT NULL`)],
+    ['gifts', { 'query.param.activity_redbag': '[6]' }, shopHas(`SELECT 1 FROM shops WHERE id = ? AND gift_title <> ''`)],
+  ])('filters %s: all of them, nearest first, and no other', async (_name, filter, holds) => {
     const found = await allPages(filter);
     expect(found.length).toBeGreaterThan(0);
     expect(found.length).toBeLessThan(45);
-    expect(found.every(holds)).toBe(true);
+    const idsOf = (list: Record<string, unknown>[]) => list.map((x) => x.company_id);
+    expect(idsOf(found)).toEqual(idsOf((await allPages({})).filter(holds)));
   });
 
   it.each([

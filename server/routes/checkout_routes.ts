@@ -1,19 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { formatTime } from '../dev/clock';
+import { ownAddress, ownAddresses, ownAddressOrNone } from '../domain/addresses';
 import { shopById } from '../domain/catalogue';
 import {
   checkoutState,
+  chooseCoupon,
   makeOrderGroupRecord,
-  ownAddress,
-  ownAddresses,
   previewCarts,
   saveCheckout,
   submitFoodOrders,
   type SubmitShop,
+  usableCoupon,
+  usableShopCoupons,
 } from '../domain/checkout';
-import { addressRecord, type AddressRow, HOLDING_SELECT, holdingRecord, type HoldingRow } from '../domain/records';
+import { addressRecord, type AddressRow, holdingRecord } from '../domain/records';
 import { viewerOf } from '../domain/viewer';
 import { isMobile, pathId } from '../http/checks';
 import { ok, refuse } from '../http/envelope';
@@ -57,9 +58,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ServerContext): void {
       : { company_id: companyId, address_id: addressId || null, is_pickstore: pickup ? 1 : 0 };
     const address: AddressRow | null = state.address_id
       ? again
-        ? ((ctx.db
-            .prepare(`SELECT * FROM addresses WHERE id = ? AND customer_id = ?`)
-            .get(state.address_id, v.customerId) as AddressRow | undefined) ?? null)
+        ? ownAddressOrNone(ctx.db, v.customerId, state.address_id)
         : ownAddress(ctx.db, v.customerId, state.address_id)
       : null;
     const carts = previewCarts(v, state.company_id, address, state.is_pickstore === 1);
@@ -102,13 +101,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const [cart] = previewCarts(v, shop.id, null, false);
     const amount = cart?.summary.productAmount ?? 0;
     // Only what this checkout can use, as many as its "coupon_total" promised.
-    const rows = ctx.db
-      .prepare(
-        `${HOLDING_SELECT} WHERE h.customer_id = ? AND c.shop_id = ? AND c.kind = 'coupon' AND h.status = 'unused' AND h.end_date >= ?
-           AND c.reach <= ? ORDER BY c.price DESC, h.id`,
-      )
-      .all(v.customerId, shop.id, formatTime(v.now), amount) as HoldingRow[];
-    return ok({ coupons: rows.map((h) => holdingRecord(v, h)) });
+    return ok({ coupons: usableShopCoupons(v, shop.id, amount).map((h) => holdingRecord(v, h)) });
   });
 
   app.post('/consumer/checkout/company/coupon/select', async (req) => {
@@ -117,23 +110,13 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (couponId == null) {
       // No coupon marked: the shop whose coupons were last listed goes without one.
       const shopId = checkoutState(ctx.db, v.customerId).coupon_shop_id;
-      if (shopId) ctx.db.prepare(`DELETE FROM checkout_coupons WHERE customer_id = ? AND shop_id = ?`).run(v.customerId, shopId);
+      if (shopId) chooseCoupon(ctx.db, v.customerId, shopId, null);
       return ok({ company_id: shopId, coupon: null });
     }
-    const h = ctx.db
-      .prepare(
-        `${HOLDING_SELECT} WHERE h.customer_id = ? AND c.id = ? AND c.kind = 'coupon' AND h.status = 'unused' AND h.end_date >= ?`,
-      )
-      .get(v.customerId, couponId, formatTime(v.now)) as HoldingRow | undefined;
-    if (!h) refuse('优惠券不可用');
+    const h = usableCoupon(v, couponId) ?? refuse('优惠券不可用');
     const [cart] = previewCarts(v, h.shop_id!, null, false);
     if (!cart || cart.summary.productAmount < h.reach) refuse(`满${h.reach / 100}元可用`);
-    ctx.db
-      .prepare(
-        `INSERT INTO checkout_coupons (customer_id, shop_id, holding_id) VALUES (?, ?, ?)
-         ON CONFLICT(customer_id, shop_id) DO UPDATE SET holding_id = excluded.holding_id`,
-      )
-      .run(v.customerId, h.shop_id, h.holding_id);
+    chooseCoupon(ctx.db, v.customerId, h.shop_id!, h.holding_id);
     return ok({ company_id: h.shop_id, coupon: holdingRecord(v, h) });
   });
 }

@@ -7,13 +7,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildServer } from '../app';
 import { createSession, ensureCustomer } from '../auth/sessions';
+import { ServerConfig } from '../config';
 import { type Db,openDatabase, resetDatabase } from '../db/database';
-import { Clock } from '../dev/clock';
+import { Clock } from '../domain/clock';
+import { PICTURES, uploadForm } from '../testing/pictures';
 import { UPLOAD_MAX_BYTES } from './common_routes';
 
-const KEY = 'Tq4nZe8RbX2w';
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(40, 1)]);
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(40, 2)]);
+const KEY = ServerConfig.clientKey;
+const { png: PNG, jpg: JPEG } = PICTURES;
 
 let app: FastifyInstance;
 let db: Db;
@@ -23,17 +24,8 @@ const clock = new Clock();
 
 type Answer = { errcode: number; errmsg: string; img_url?: string; data?: unknown };
 
-function multipart(bytes: Buffer, field = 'file', name = 'a.bin'): { payload: Buffer; type: string } {
-  const b = '----zarnel';
-  const head = `--${b}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: application/octet-stream\r\n\r\n`;
-  return {
-    payload: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${b}--\r\n`)]),
-    type: `multipart/form-data; boundary=${b}`,
-  };
-}
-
 async function upload(bytes: Buffer, as = token, field = 'file'): Promise<Answer> {
-  const m = multipart(bytes, field);
+  const m = uploadForm(bytes, field);
   const res = await app.inject({
     method: 'POST',
     url: '/api/upload',

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { errandBooking } from '../testing/errand';
 import { type Standin,standin } from '../testing/standin';
 
 let s: Standin;
@@ -9,24 +10,7 @@ beforeEach(async () => {
 
 // The demo customer's home (1) and a friend's flat (3) lie about 1.7 km apart.
 const amount = (wcc = 0, fee = 0) => s.get('/consumer/paotui/amount', { from_address_id: 1, to_address_id: 3, wcc_id: wcc, fee });
-const book = (extra: Record<string, unknown> = {}) =>
-  s.post('/consumer/paotui/submitOrder', {
-    pickup_type: 1,
-    is_pickup_now: true,
-    pickup_time: null,
-    from_address_id: 1,
-    to_address_id: 3,
-    good_category_name: '文件',
-    good_price: '50元以下',
-    good_weight: 5,
-    good_remark: null,
-    good_real_price: 0,
-    wcc_id: 0,
-    fee: 0,
-    pay_type: 1,
-    is_receipt_code: true,
-    ...extra,
-  });
+const book = (extra: Record<string, unknown> = {}) => s.post('/consumer/paotui/submitOrder', errandBooking(extra));
 const redbags = async () => (await s.get('/consumer/paotui/redbag')).data.map((r: { wcc_id: number }) => r.wcc_id);
 
 describe('errands', () => {

@@ -6,13 +6,14 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildServer } from '../app';
+import { PASSWORD_MAX_FAILURES } from '../auth/login_failures';
 import { SMS_MAX_ATTEMPTS } from '../auth/sms_codes';
+import { ServerConfig } from '../config';
 import { type Db,openDatabase, resetDatabase } from '../db/database';
-import { Clock } from '../dev/clock';
+import { Clock } from '../domain/clock';
 import { DEMO_CUSTOMER } from '../seed/seed';
-import { PASSWORD_MAX_FAILURES } from './login_routes';
 
-const KEY = 'Tq4nZe8RbX2w';
+const KEY = ServerConfig.clientKey;
 const UUID = '6c84fb90-12c4-11e1-840d-7b25c5ee775a';
 const PHONE = '13912345678';
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { forgetPasswordFailures, notePasswordFailure, PASSWORD_MAX_FAILURES, recentPasswordFailures } from '../auth/login_failures';
 import { verifyPassword } from '../auth/password';
 import { createSession, customerByPhone, ensureCustomer } from '../auth/sessions';
 import { PHONE_PATTERN, TOO_MANY, verifySmsCode } from '../auth/sms_codes';
@@ -9,9 +10,6 @@ import { objectBody, strParam } from '../http/read';
 
 /** A time-based (version 1) UUID in its usual text form. */
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-export const PASSWORD_MAX_FAILURES = 5;
-export const PASSWORD_LOCK_MS = 15 * 60_000;
 
 function readSignIn(body: unknown): { b: Record<string, unknown>; phone: string } {
   const b = objectBody(body);
@@ -25,24 +23,19 @@ function readSignIn(body: unknown): { b: Record<string, unknown>; phone: string 
 export function loginRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, clock } = ctx;
 
-  const recentFailures = (phone: string): number =>
-    (
-      db
-        .prepare(`SELECT count(*) AS n FROM login_failures WHERE phone = ? AND at_ms > ?`)
-        .get(phone, clock.nowMs() - PASSWORD_LOCK_MS) as { n: number }
-    ).n;
-
   app.post('/consumer/login/password', async (req) => {
     const { b, phone } = readSignIn(req.body);
     const password = strParam(b, 'user_pwd', { max: 64 });
     // Counted per phone whether or not the account exists, so the answer tells nothing about it.
-    if (recentFailures(phone) >= PASSWORD_MAX_FAILURES) refuse('密码错误次数过多，请15分钟后再试', TOO_MANY);
+    if (recentPasswordFailures(db, phone, clock) >= PASSWORD_MAX_FAILURES) refuse('密码错误次数过多，请15分钟后再试', TOO_MANY);
     const customer = customerByPhone(db, phone);
-    if (!customer || !verifyPassword(password, customer.password_hash)) {
-      db.prepare(`INSERT INTO login_failures (phone, at_ms) VALUES (?, ?)`).run(phone, clock.nowMs());
+    // Checked whether or not the account exists, so that the time taken tells nothing either.
+    const matches = verifyPassword(password, customer?.password_hash ?? null);
+    if (!customer || !matches) {
+      notePasswordFailure(db, phone, clock);
       refuse('手机号或密码错误');
     }
-    db.prepare(`DELETE FROM login_failures WHERE phone = ?`).run(phone);
+    forgetPasswordFailures(db, phone);
     return ok({ token: createSession(db, customer.id, clock) });
   });
 
@@ -50,7 +43,7 @@ export function loginRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const { b, phone } = readSignIn(req.body);
     const code = strParam(b, 'sms_code', { max: 8 });
     const sign = typeof b.sms_sign === 'string' ? b.sms_sign : null;
-    verifySmsCode(ctx, phone, code, sign);
+    verifySmsCode(ctx, { phone, code, sign, client: req.ip });
     // The first sign-in of a number makes its customer.
     const customer = ensureCustomer(db, phone, clock);
     return ok({ token: createSession(db, customer.id, clock) });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { ownAddress } from '../domain/checkout';
+import { ownAddress } from '../domain/addresses';
 import { errandPrice, placeErrand, redbagOf, usableRedbags } from '../domain/errands';
 import { distanceKm, roundKm } from '../domain/geo';
 import { fenOf, yuan } from '../domain/money';

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_ORDERS as O } from '../seed/demo_seed';
+import { errandBooking } from '../testing/errand';
 import { wrongFields } from '../testing/kinds';
 import { type Answer, type Standin,standin } from '../testing/standin';
 
@@ -37,22 +38,10 @@ beforeAll(async () => {
       { company_id: 1, is_send_now: false, plan_send_time: '2025-05-20 14:40', remark: '不吃辣', canju_qty: 3 },
     ],
   });
-  errand = await s.post('/consumer/paotui/submitOrder', {
-    pickup_type: 2,
-    is_pickup_now: false,
-    pickup_time: '2025-05-20 15:30',
-    from_address_id: 1,
-    to_address_id: 3,
-    good_category_name: '文件',
-    good_price: '50元以下',
-    good_weight: 5,
-    good_remark: null,
-    good_real_price: 0.0,
-    wcc_id: 0,
-    fee: 0,
-    pay_type: 1,
-    is_receipt_code: true,
-  });
+  errand = await s.post(
+    '/consumer/paotui/submitOrder',
+    errandBooking({ pickup_type: 2, is_pickup_now: false, pickup_time: '2025-05-20 15:30' }),
+  );
 });
 
 type Case = [string, () => Promise<[string, unknown][]>];

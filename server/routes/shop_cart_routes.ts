@@ -2,14 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { byShop, cartLines, priceCart, type PricedCart,shopCartRecord } from '../domain/cart';
+import { addToCart, clearCart, removeLines, selectLines, setLineQty } from '../domain/cart_lines';
 import { productById, shopById, type SizeGroup,sizeGroupsOf, sizeKeyOf } from '../domain/catalogue';
 import { distanceKm } from '../domain/geo';
 import { yuan } from '../domain/money';
 import { type Viewer,viewerOf } from '../domain/viewer';
 import { ok, refuse } from '../http/envelope';
 import { boolParam, intParam, objectBody } from '../http/read';
-
-const MAX_LINES = 100;
 
 /**
  * The options the app sends back are the menu's own option objects: one per size group, known by
@@ -48,13 +47,6 @@ export function cartGroupRecord(v: Viewer, carts: PricedCart[]): Record<string, 
   };
 }
 
-function ownLine(v: Viewer, id: number): { id: number; shop_id: number; qty: number } {
-  const l = v.db.prepare(`SELECT id, shop_id, qty FROM cart_lines WHERE id = ? AND customer_id = ?`).get(id, v.customerId) as
-    | { id: number; shop_id: number; qty: number }
-    | undefined;
-  return l ?? refuse('购物车商品不存在');
-}
-
 /** "/consumer/shopcart": the customer's cart, kept here, priced here. */
 export function shopCartRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/consumer/shopcart', async (req) => {
@@ -71,31 +63,15 @@ export function shopCartRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const product = productById(ctx.db, intParam(b, 'product_id', { min: 1 }));
     if (!product || !product.on_sale) refuse('商品不存在或已下架');
     const key = sizeKeyOf(chooseOptions(sizeGroupsOf(ctx.db, [product.id]).get(product.id) ?? [], b.sizes));
-    ctx.db.transaction(() => {
-      const line = ctx.db
-        .prepare(`SELECT id, qty FROM cart_lines WHERE customer_id = ? AND product_id = ? AND size_key = ?`)
-        .get(v.customerId, product.id, key) as { id: number; qty: number } | undefined;
-      if (line) {
-        if (line.qty >= 99) refuse('单个商品最多购买99份');
-        ctx.db.prepare(`UPDATE cart_lines SET qty = qty + 1, selected = 1 WHERE id = ?`).run(line.id);
-        return;
-      }
-      const count = ctx.db.prepare(`SELECT count(*) AS n FROM cart_lines WHERE customer_id = ?`).get(v.customerId) as { n: number };
-      if (count.n >= MAX_LINES) refuse('购物车已满，请先结算或清理');
-      ctx.db
-        .prepare(`INSERT INTO cart_lines (customer_id, shop_id, product_id, size_key, qty) VALUES (?, ?, ?, ?, 1)`)
-        .run(v.customerId, product.shop_id, product.id, key);
-    })();
+    addToCart(ctx.db, v.customerId, product, key);
     return ok();
   });
 
   app.post('/consumer/shopcart/update', async (req) => {
     const v = viewerOf(req, ctx);
     const b = objectBody(req.body);
-    const line = ownLine(v, intParam(b, 'shopcart_id', { min: 1 }));
-    const qty = intParam(b, 'qty', { min: 0, max: 99 });
-    if (qty === 0) ctx.db.prepare(`DELETE FROM cart_lines WHERE id = ?`).run(line.id);
-    else ctx.db.prepare(`UPDATE cart_lines SET qty = ? WHERE id = ?`).run(qty, line.id);
+    const lineId = intParam(b, 'shopcart_id', { min: 1 });
+    setLineQty(ctx.db, v.customerId, lineId, intParam(b, 'qty', { min: 0, max: 99 }));
     return ok();
   });
 
@@ -103,16 +79,13 @@ export function shopCartRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const v = viewerOf(req, ctx);
     const ids = req.body;
     if (!Array.isArray(ids) || ids.length > 200 || !ids.every((x) => Number.isInteger(x) && x > 0)) refuse('请求格式不正确');
-    ctx.db.transaction(() => {
-      for (const id of ids as number[]) ownLine(v, id);
-      for (const id of ids as number[]) ctx.db.prepare(`DELETE FROM cart_lines WHERE id = ?`).run(id);
-    })();
+    removeLines(ctx.db, v.customerId, ids as number[]);
     return ok();
   });
 
   app.delete('/consumer/shopcart/clear', async (req) => {
     const v = viewerOf(req, ctx);
-    ctx.db.prepare(`DELETE FROM cart_lines WHERE customer_id = ?`).run(v.customerId);
+    clearCart(ctx.db, v.customerId);
     return ok();
   });
 
@@ -121,14 +94,10 @@ export function shopCartRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const b = objectBody(req.body);
     const shopId = intParam(b, 'company_id', { min: 0 });
     const lineId = intParam(b, 'shopcart_id', { min: 0 });
-    const flag = boolParam(b, 'flag') ? 1 : 0;
+    const flag = boolParam(b, 'flag');
     if ((shopId === 0) === (lineId === 0)) refuse('请选择商家或商品');
-    if (lineId) {
-      ctx.db.prepare(`UPDATE cart_lines SET selected = ? WHERE id = ?`).run(flag, ownLine(v, lineId).id);
-    } else {
-      if (!shopById(ctx.db, shopId)) refuse('商家不存在');
-      ctx.db.prepare(`UPDATE cart_lines SET selected = ? WHERE customer_id = ? AND shop_id = ?`).run(flag, v.customerId, shopId);
-    }
+    if (!lineId && !shopById(ctx.db, shopId)) refuse('商家不存在');
+    selectLines(ctx.db, v.customerId, lineId ? { lineId } : { shopId }, flag);
     return ok(cartGroupRecord(v, pricedForCart(v)));
   });
 }

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { type Clock,formatTime } from '../dev/clock';
+import { type Clock,formatTime } from '../domain/clock';
 import { CITY_CENTRE } from '../domain/geo';
 import { addMinutes } from '../domain/times';
 import {

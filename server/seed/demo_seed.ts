@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
-import { type Clock,formatTime } from '../dev/clock';
-import { ownAddress, submitFoodOrders } from '../domain/checkout';
+import { ownAddress } from '../domain/addresses';
+import { submitFoodOrders } from '../domain/checkout';
+import { type Clock,formatTime } from '../domain/clock';
 import { placeErrand } from '../domain/errands';
 import { distanceKm } from '../domain/geo';
 import { advanceOrder } from '../domain/order_flow';
@@ -80,7 +81,7 @@ function advanceTo(db: Db, id: number, status: number, from: Date): OrderRow {
   return o;
 }
 
-function foodOrder(db: Db, minutesAgo: number, now: Date, shopId: number, items: [number, number][], addressId = 1): number {
+export function foodOrder(db: Db, minutesAgo: number, now: Date, shopId: number, items: [number, number][], addressId = 1): number {
   const at = addMinutes(now, -minutesAgo);
   const products = productIds(db, shopId);
   db.prepare(`DELETE FROM cart_lines WHERE customer_id = ?`).run(DEMO_CUSTOMER.id);
@@ -107,7 +108,7 @@ function foodOrder(db: Db, minutesAgo: number, now: Date, shopId: number, items:
   return placed.order_ids[0];
 }
 
-function paidFoodOrder(db: Db, minutesAgo: number, now: Date, shopId: number, items: [number, number][], status: number): number {
+export function paidFoodOrder(db: Db, minutesAgo: number, now: Date, shopId: number, items: [number, number][], status: number): number {
   const id = foodOrder(db, minutesAgo, now, shopId, items);
   const at = addMinutes(now, -minutesAgo + 1);
   pay(db, orderById(db, id)!.group_no, at, 1 + (id % 2));
@@ -115,7 +116,7 @@ function paidFoodOrder(db: Db, minutesAgo: number, now: Date, shopId: number, it
   return id;
 }
 
-function errand(db: Db, minutesAgo: number, now: Date, status: number | null): number {
+export function errand(db: Db, minutesAgo: number, now: Date, status: number | null): number {
   const at = addMinutes(now, -minutesAgo);
   const from = ownAddress(db, DEMO_CUSTOMER.id, 1);
   const to = ownAddress(db, DEMO_CUSTOMER.id, 3);

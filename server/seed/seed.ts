@@ -1,6 +1,6 @@
 import { hashPassword } from '../auth/password';
 import type { Db } from '../db/database';
-import { type Clock,formatTime } from '../dev/clock';
+import { type Clock,formatTime } from '../domain/clock';
 import { seedCity } from './city_seed';
 import { seedCommon } from './common_seed';
 import { seedDemoCustomer } from './demo_seed';

@@ -4,9 +4,10 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { ServerConfig } from '../config';
 import type { ServerContext } from '../context';
 import { type Db,openDatabase, resetDatabase } from '../db/database';
-import { Clock } from '../dev/clock';
+import { Clock } from '../domain/clock';
 import { DEMO_CUSTOMER, type Scenario } from '../seed/seed';
 
 // A stand-in on an in-memory database for server tests, with a frozen clock at a weekday noon.
@@ -45,7 +46,7 @@ function client(app: FastifyInstance, token: string): Client {
     const res = await app.inject({
       method,
       url: `/api${p}${query ? `?${queryText(query)}` : ''}`,
-      headers: { authorization: 'Tq4nZe8RbX2w', token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      headers: { authorization: ServerConfig.clientKey, token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
       payload: body === undefined ? undefined : JSON.stringify(body),
     });
     return res.json() as Answer;
@@ -67,7 +68,7 @@ export async function standin(
   const clock = new Clock();
   clock.set(TEST_NOW.getTime(), true);
   resetDatabase(db, scenario, clock);
-  const { app, ctx } = await buildServer({ db, clock, mode: 'dev', uploadDir: path.join(os.tmpdir(), 'standin-test-uploads') });
+  const { app, ctx } = await buildServer({ db, clock, mode: 'dev', uploadDir: path.join(os.tmpdir(), `standin-test-uploads-${process.pid}`) });
   beforeReady(app);
   const dev = async (control: string, body: unknown = {}) =>
     (await app.inject({ method: 'POST', url: `/__dev/${control}`, payload: body as object, remoteAddress: '127.0.0.1' })).json() as Answer;

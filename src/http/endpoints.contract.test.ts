@@ -7,14 +7,15 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { buildServer } from '../../server/app';
-import { type Db, openDatabase, resetDatabase } from '../../server/db/database';
-import { Clock } from '../../server/dev/clock';
+import { type Db,openDatabase, resetDatabase } from '../../server/db/database';
 import type { LoggedRequest } from '../../server/dev/request_log';
+import { Clock } from '../../server/domain/clock';
 import { Address } from '../json/address';
 import { Order } from '../json/order';
 import { Product } from '../json/product';
 import { ShopCart } from '../json/shopcart';
 import type { StandinFiles } from '../platform/picker/files.standin';
+import { redactRequest } from '../util/redact';
 
 // The endpoint modules read the base URL when they load, so they load after it points at the stand-in.
 async function loadApis() {
@@ -65,7 +66,7 @@ function signInBody(rest: Record<string, unknown>): BodyCheck {
     check(text) {
       const body = JSON.parse(text) as Record<string, unknown>;
       expect(body.uuid).toMatch(UUID_V1);
-      expect(Object.entries(body).slice(1)).toEqual(Object.entries(rest));
+      expect(Object.entries(body).slice(1)).toEqual(Object.entries(redactRequest(rest) as object));
       expect(Object.keys(body)[0]).toBe('uuid');
     },
   };
@@ -655,7 +656,8 @@ describe('every endpoint sends exactly its request', () => {
     const requests = await sent(() => call(api));
     const check = (body as Partial<BodyCheck> | null)?.check;
     expect(requests.map(({ method, path, query, body }) => ({ method, path, query, body: check ? '' : body }))).toEqual(
-      [{ method, path: apiPath, query, body: check || body === NONE ? '' : JSON.stringify(body) }],
+      // The stand-in's log leaves out passwords and codes, as the app's own log does.
+      [{ method, path: apiPath, query, body: check || body === NONE ? '' : JSON.stringify(redactRequest(body)) }],
     );
     check?.(requests[0].body);
   });

@@ -8,13 +8,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 
 import { buildServer } from '../../server/app';
 import { createSession } from '../../server/auth/sessions';
-import { type Db, openDatabase, resetDatabase } from '../../server/db/database';
-import { Clock } from '../../server/dev/clock';
+import { type Db,openDatabase, resetDatabase } from '../../server/db/database';
 import type { LoggedRequest } from '../../server/dev/request_log';
+import { Clock } from '../../server/domain/clock';
+import { PICTURES } from '../../server/testing/pictures';
 import type { StandinFiles } from '../platform/picker/files.standin';
 
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
+const PNG = new Uint8Array(PICTURES.png);
 
 // The endpoint modules read the base URL when they load, so they load after it points at the stand-in.
 async function loadApis() {

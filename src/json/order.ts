@@ -233,7 +233,8 @@ export class OrderListJson extends listJson(Order.fromJson, 'OrderListJson') {}
 /** The two errand modes, as the booking sends them in "pickup_type". */
 export const PickupType = { send: 1, fetch: 2 } as const;
 
-/** The errand mode's name: 1 "帮我送", otherwise "帮我取". */
+/** The errand mode's name: 1 "帮我送", 2 "帮我取"; an unknown or missing mode has none (""). */
 export function pickupTypeName(pickupType: number | null): string {
-  return pickupType === PickupType.send ? '帮我送' : '帮我取';
+  if (pickupType === PickupType.send) return '帮我送';
+  return pickupType === PickupType.fetch ? '帮我取' : '';
 }

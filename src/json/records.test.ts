@@ -374,7 +374,9 @@ describe('shown meanings', () => {
   it.each([
     [1, '帮我送'],
     [2, '帮我取'],
-  ])('errand mode %i is %s', (mode, name) => {
+    [3, ''],
+    [null, ''],
+  ])('errand mode %j is "%s"', (mode, name) => {
     expect(pickupTypeName(mode)).toBe(name);
   });
 });

@@ -146,6 +146,31 @@ describe('ShopCartModel: a request lost on the way', () => {
   });
 });
 
+describe('ShopCartModel: a change whose answer is lost', () => {
+  // The server may have made the change before the answer was lost: the cart and the carts of all
+  // shops are read again, so that the bar and the cart screen show what the server holds.
+  it.each<[string, (m: ShopCartModel) => Promise<void>]>([
+    ['add', (m) => m.add(1)],
+    ['update', (m) => m.update(5, 4)],
+    ['remove a line', (m) => m.update(5, 0)],
+    ['clear', (m) => m.clear()],
+  ])('%s', async (_name, run) => {
+    const get = vi
+      .spyOn(ShopCartAPI, 'get')
+      .mockResolvedValueOnce(cartOf(7, 3))
+      .mockResolvedValue({ errcode: 0, data: { ...(cartOf(7, 4).data as object), company_number: 1, sum_amount: 20 } });
+    const m = new ShopCartModel();
+    await m.getShopCart(7);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const k of ['add', 'update', 'delete', 'select', 'clear'] as const) {
+      vi.spyOn(ShopCartAPI, k).mockRejectedValue(new Error('timeout of 3000ms exceeded'));
+    }
+    await run(m);
+    await vi.waitFor(() => expect([firstQty(m), m.shopCartGroup.sum_amount]).toEqual([4, 20]));
+    expect(get.mock.calls.slice(1)).toEqual(expect.arrayContaining([[{ companyId: 7 }], []]));
+  });
+});
+
 describe('ShopCartModel: select reports its outcome, then the cart follows the server', () => {
   const totals = (sum: number): Answer => ({
     errcode: 0,

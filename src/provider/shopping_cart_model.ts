@@ -57,17 +57,30 @@ export class ShopCartModel extends ChangeNotifier {
     onSessionEnd(() => this.reset());
   }
 
+  /**
+   * A change of the cart. When its answer is lost on the way (a time-out, a dropped connection)
+   * the server may still have made it, so the cart is read again to show what the server holds.
+   */
+  private async write(request: Promise<Answer>): Promise<Answer | null> {
+    const a = await sent(request);
+    if (a === null) {
+      if (this.companyId != null) void this.getShopCart(this.companyId);
+      void this.getShopCartGroup();
+    }
+    return a;
+  }
+
   /** Adds one product with its chosen size options, then reloads the current shop. */
   async add(productId: number, { sizes = null }: { sizes?: readonly unknown[] | null } = {}): Promise<void> {
     if (this.companyId == null) return;
-    const a = await sent(ShopCartAPI.add(productId, sizes));
+    const a = await this.write(ShopCartAPI.add(productId, sizes));
     if (isOk(a) && this.companyId != null) void this.getShopCart(this.companyId);
   }
 
   /** A quantity of 0 removes the line. */
   async update(shopcartId: number, qty: number): Promise<void> {
     if (this.companyId == null) return;
-    const a = await sent(qty === 0 ? ShopCartAPI.delete([shopcartId]) : ShopCartAPI.update(shopcartId, qty));
+    const a = await this.write(qty === 0 ? ShopCartAPI.delete([shopcartId]) : ShopCartAPI.update(shopcartId, qty));
     if (isOk(a) && this.companyId != null) void this.getShopCart(this.companyId);
   }
 
@@ -133,7 +146,7 @@ export class ShopCartModel extends ChangeNotifier {
   }
 
   async clear(): Promise<void> {
-    const a = await sent(ShopCartAPI.clear());
+    const a = await this.write(ShopCartAPI.clear());
     if (!isOk(a)) return;
     // Reloads started before the clear would bring the lines back.
     this.cartReq.invalidate();

@@ -1,3 +1,7 @@
+// Tables the shop cards of the lists are read from; any change to them bumps the version, so the
+// kept cards are read again (see domain/shop_records).
+const CARD_TABLES = ['shops', 'shop_full_reduces', 'products', 'size_groups', 'size_options', 'coupons'];
+
 /** Shops, menus, coupons and reviews. Money in fen. */
 export const CATALOGUE_SCHEMA: string[] = [
   `CREATE TABLE shops (
@@ -133,4 +137,14 @@ export const CATALOGUE_SCHEMA: string[] = [
     img_urls TEXT NOT NULL,
     created_at TEXT NOT NULL
   )`,
+  `CREATE TABLE catalogue_version (n INTEGER NOT NULL)`,
+  // From a random start, so that a database seeded afresh never meets cards of the one before.
+  `INSERT INTO catalogue_version (n) VALUES (abs(random() % 1000000000))`,
+  ...CARD_TABLES.flatMap((table) =>
+    ['INSERT', 'UPDATE', 'DELETE'].map(
+      (event) =>
+        `CREATE TRIGGER ${table}_${event.toLowerCase()}_bumps_catalogue AFTER ${event} ON ${table}
+         BEGIN UPDATE catalogue_version SET n = n + 1; END`,
+    ),
+  ),
 ];

@@ -8,10 +8,14 @@ export const CORE_SCHEMA: string[] = [
     head_image TEXT NOT NULL DEFAULT '',
     created_at TEXT NOT NULL
   )`,
+  // Tokens are kept as their SHA-256 only; times in ms of the server's clock.
   `CREATE TABLE sessions (
-    token TEXT PRIMARY KEY,
+    token_hash TEXT PRIMARY KEY,
     customer_id INTEGER NOT NULL REFERENCES customers(id),
     created_at TEXT NOT NULL,
+    created_ms INTEGER NOT NULL,
+    last_seen_ms INTEGER NOT NULL,
     revoked INTEGER NOT NULL DEFAULT 0
   )`,
+  `CREATE INDEX sessions_by_customer ON sessions (customer_id)`,
 ];

@@ -1,4 +1,4 @@
-/** SMS codes, the dev outbox and password failures of the sign-in area. */
+/** SMS codes, the dev outbox, and wrong codes and passwords of the sign-in area. */
 export const LOGIN_SCHEMA: string[] = [
   // The code itself is never stored: only a keyed hash of it, keyed by its sign.
   `CREATE TABLE sms_codes (
@@ -21,6 +21,14 @@ export const LOGIN_SCHEMA: string[] = [
     sms_type INTEGER NOT NULL,
     sent_at TEXT NOT NULL
   )`,
+  // Wrong SMS codes, by phone and by client address, over all codes.
+  `CREATE TABLE sms_failures (
+    phone TEXT NOT NULL,
+    client TEXT NOT NULL,
+    at_ms INTEGER NOT NULL
+  )`,
+  `CREATE INDEX sms_failures_by_phone ON sms_failures (phone, at_ms)`,
+  `CREATE INDEX sms_failures_by_client ON sms_failures (client, at_ms)`,
   `CREATE TABLE login_failures (
     phone TEXT NOT NULL,
     at_ms INTEGER NOT NULL

@@ -10,6 +10,7 @@ import { Store } from '../../json/store';
 import { type ProductTheme, ThemeListJson } from '../../json/theme';
 import { providers } from '../../provider/providers';
 import { type Answer, isOk } from '../../util/answer';
+import { orNull } from '../../util/quietly';
 import { useLoader } from '../../widget/hooks/use_loader';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 
@@ -108,7 +109,9 @@ export function useFoodList(companyId: number | null) {
     if (coupon.is_pickup === true || shopId == null || coupon.coupon_id == null) return;
     const couponId = coupon.coupon_id;
     void flight(async () => {
-      if (!isOk(await CompanyAPI.catchCoupon(shopId, couponId))) return;
+      const taken = await orNull(CompanyAPI.catchCoupon(shopId, couponId), 'coupon');
+      // Taken, or its answer lost on the way (the server may have taken it): show what the server holds.
+      if (taken !== null && !isOk(taken)) return;
       const coupons = dataOf(await CompanyAPI.couponList(shopId), (d) => CouponListJson.fromJson(d).list);
       if (coupons) info.set((s) => Object.assign(new Store(), s, { coupons }));
     }, `coupon-${couponId}`);

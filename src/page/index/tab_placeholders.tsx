@@ -4,7 +4,7 @@ import { MineAPI } from '../../http/mine_api';
 import { navigator } from '../../route/navigator';
 import { AppPage } from '../../widget/app_page';
 
-// Stand-ins for the errands, orders and Me tabs until their screens exist.
+// Stand-ins for the errands and Me tabs until their screens exist.
 
 function TabPlaceholder({ title, children }: { title: string; children?: ReactNode }) {
   return (
@@ -17,10 +17,6 @@ function TabPlaceholder({ title, children }: { title: string; children?: ReactNo
 
 export function RunnerMap() {
   return <TabPlaceholder title="跑腿" />;
-}
-
-export function OrderList() {
-  return <TabPlaceholder title="订单" />;
 }
 
 export function Mine() {

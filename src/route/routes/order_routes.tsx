@@ -1,4 +1,5 @@
 import type { Order } from '../../json/order';
+import { screen } from '../route_def';
 import { placeholder } from './placeholder';
 
 export interface RewardPayArgs {
@@ -8,11 +9,11 @@ export interface RewardPayArgs {
 }
 
 export const orderRoutes = {
-  order_list: placeholder('订单'),
+  order_list: screen(() => import('../../page/order/order_list'), 'OrderList'),
   /** The order id. */
-  order_detail: placeholder<number>('订单详情'),
-  /** The order itself, edited in place. */
-  order_edit: placeholder<Order>('修改订单'),
+  order_detail: screen<number>(() => import('../../page/order/order_detail'), 'OrderDetail'),
+  /** The order itself; gives the order with the values saved, for the detail to show. */
+  order_edit: placeholder<Order, Order>('修改订单'),
   order_refund: placeholder<number>('申请退款'),
   order_refund_detail: placeholder<number>('退款进度'),
   order_shensu: placeholder<number>('平台申诉'),

@@ -1,4 +1,4 @@
-/** The server's clock; tests may set it. */
+/** The server's clock: every area reads the time here; the dev controls and tests may set it. */
 export class Clock {
   private offsetMs = 0;
   private frozenAt: number | null = null;
