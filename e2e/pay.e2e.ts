@@ -88,7 +88,7 @@ test.describe('order payment', () => {
     await pay.getByRole('radio', { name: '支付宝支付' }).tap();
     await pay.getByRole('button', { name: '确定支付' }).tap();
     await page.getByRole('dialog', { name: '模拟支付宝支付' }).getByRole('button', { name: '支付成功' }).tap();
-    await expect(layer(page, 'order_detail').getByText('订单详情').first()).toBeVisible();
+    await expect(layer(page, 'order_detail').locator('ion-title')).toHaveText('待商家接单');
 
     const paid = (
       (await (
