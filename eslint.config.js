@@ -17,7 +17,8 @@ export const SHARED_PAGE_VIEWS = [
   'src/page/runner/red_bag_card.tsx',
   'src/page/order/order_pay/left_pay_timer.ts',
   'src/page/shopping/tableware_sheet.tsx',
-  // The tab shell shows the orders tab.
+  // The tab shell shows the errands and orders tabs.
+  'src/page/runner/runner_map.tsx',
   'src/page/order/order_list.tsx',
   // The app logo and the phone and code rows of the sign-in serve the about page and the phone change.
   'src/page/login/login_parts.tsx',

@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 import { expectAccessible, startInTheme, THEMES } from './axe';
 import { expect, storeSession, test } from './fixtures';
 import {
+  chooseErrandAddress,
   closeScreen,
+  ERRAND_FROM,
   fillCart,
   layer,
   openAddressList,
@@ -13,6 +15,10 @@ import {
   openCategories,
   openCheckout,
   openComplaint,
+  openErrandAddresses,
+  openErrandFormLast,
+  openErrandRedBags,
+  openErrands,
   openFavourites,
   openFoodDetail,
   openLocation,
@@ -162,6 +168,44 @@ for (const theme of THEMES) {
         .click();
       await expect(page.getByText('选择预计时间')).toBeVisible();
       await expectAccessible(page, 'send-time wheel');
+    });
+
+    test('the errands: tab, address choice, booking form with its sheets, red packets and payment', async ({
+      page,
+      server,
+    }) => {
+      await signedIn(page, server);
+      await openErrands(page);
+      await expectAccessible(page, 'errands tab');
+      await openErrandAddresses(page);
+      await expectAccessible(page, 'errand address choice');
+      await chooseErrandAddress(page, ERRAND_FROM);
+      const form = await openErrandFormLast(page);
+      await expectAccessible(page, 'errand booking form');
+      for (const [row, sheet] of [
+        [/物品信息/, '选择物品信息'],
+        [/小费/, '加小费'],
+        [/取件时间/, '取件时间'],
+      ] as const) {
+        await form.getByRole('button', { name: row }).click();
+        await expect(page.getByRole('dialog').getByText(sheet, { exact: true })).toBeVisible();
+        await expectAccessible(page, `errand sheet ${sheet}`);
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
+      await form.getByRole('button', { name: '明细' }).click();
+      await expectAccessible(page, 'errand fee detail');
+      await page.keyboard.press('Escape');
+      await openErrandRedBags(page);
+      await expectAccessible(page, 'errand red packets');
+      await closeScreen(page, 'runner_redbag');
+      await form.getByRole('button', { name: /物品信息/ }).click();
+      await page.getByRole('dialog').getByRole('button', { name: '文件' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: '50元以下' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+      await form.getByRole('button', { name: '提交订单' }).click();
+      await expect(layer(page, 'runner_pay').getByRole('button', { name: '确定支付' })).toBeVisible();
+      await expectAccessible(page, 'errand payment');
     });
   });
 }

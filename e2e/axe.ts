@@ -7,7 +7,8 @@ export const THEMES: readonly ThemeName[] = ['light', 'dark'];
 /**
  * Text whose colours the screens' descriptions fix (the accent of the selected tab, the orange
  * reduction tags, the accent buttons, the complaint's and the map picker's teal buttons, the location
- * page's orange "重新定位", the shop block's orange reductions): kept as given, so the
+ * page's orange "重新定位", the errand form's price, submit button and link, its goods sheet's teal button, the red packets' value,
+ * the shop block's orange reductions): kept as given, so the
  * contrast rule is not asked about them. Everything else must read at 4.5:1.
  */
 const FIXED_COLOURS = [
@@ -20,6 +21,14 @@ const FIXED_COLOURS = [
   '.complain-submit',
   '.address-map-card > button',
   '.location-relocate',
+  // The errand form's orange price and green submit button, its teal agreement link, the red packets' pink value.
+  '.runner-detail-total',
+  '.runner-detail-submit',
+  '.runner-detail-link',
+  '.red-bag-value',
+  '.good-info-confirm',
+  // The payment screen's title in the accent colour.
+  '.global-pay-title',
   // The orders' orange state text, pay pill, errand tag, time left and amounts; the green errand mode.
   '.order-item-state-urgent',
   '.order-item-button-pay',

@@ -268,7 +268,7 @@ test.describe('checkout', () => {
     /** Turns the wheel of a block's send-time row to the given hour and minute, and confirms. */
     const sendAt = async (block: Locator, hour: string, minute: string) => {
       await block.getByRole('button', { name: /立即送出/ }).click();
-      const wheel = page.locator('.boot-time-sheet');
+      const wheel = page.getByRole('dialog', { name: '选择预计时间' });
       await expect(wheel.getByText('选择预计时间')).toBeVisible();
       await wheel.getByRole('listbox', { name: '时' }).getByRole('option', { name: hour, exact: true }).click();
       if (minute)

@@ -7,6 +7,8 @@ import {
   openAddressMap,
   openBatchCheckout,
   openCart,
+  openErrandForm,
+  openErrands,
   openLocation,
   openNewAddress,
   openOrderDetail,
@@ -140,6 +142,47 @@ test.describe('layout at 390 × 844', () => {
         [tableware.x, tableware.y],
       ),
     ).toContain('餐具数量');
+  });
+
+  test("the errands tab's card shows whole between the map's logo and the tab bar", async ({ page }) => {
+    const start = await openErrands(page);
+    const card = (await start.locator('.runner-map-card').boundingBox())!;
+    const logo = (await start.locator('.standin-map-logo').boundingBox())!;
+    const bar = (await page.locator('.index-bar').boundingBox())!;
+    expect(card.x).toBeGreaterThanOrEqual(0);
+    expect(card.x + card.width).toBeLessThanOrEqual(390);
+    expect(card.y + card.height).toBeLessThanOrEqual(logo.y);
+    expect(logo.y + logo.height).toBeLessThanOrEqual(bar.y);
+    const row = await centre(start.locator('.runner-address-row').last());
+    expect(
+      await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent, [row.x, row.y]),
+    ).toContain('送到哪里去');
+  });
+
+  test('the booking form keeps its pay bar whole, and the goods sheet shows its slider and button without scrolling', async ({
+    page,
+    server,
+  }) => {
+    // The demo customer's saved addresses.
+    await server.dev('reset', { scenario: 'default' });
+    await storeSession(page, server);
+    await page.reload();
+    const form = await openErrandForm(page);
+    const submit = (await form.getByRole('button', { name: '提交订单' }).boundingBox())!;
+    expect(submit.x + submit.width).toBeLessThanOrEqual(390);
+    expect(submit.y + submit.height).toBeLessThanOrEqual(844);
+    const back = await centre(form.getByTestId('back'));
+    expect(await hitAt(page, back.x, back.y)).toBe('返回');
+
+    await form.getByRole('button', { name: /物品信息/ }).click();
+    const sheet = page.getByRole('dialog', { name: '选择物品信息' });
+    for (const part of [sheet.getByRole('slider'), sheet.getByRole('button', { name: '确定' })]) {
+      const box = (await part.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(844);
+    }
+    const scroll = sheet.locator('.good-info-scroll');
+    expect(await scroll.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
   });
 });
 

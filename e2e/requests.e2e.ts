@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, type StandinServer, storeSession, test } from './fixtures';
 import {
+  chooseErrandAddress,
   closeScreen,
+  ERRAND_FROM,
   fillCart,
   openAddressMap,
   openBatchCheckout,
@@ -10,6 +12,11 @@ import {
   openCategories,
   openCheckout,
   openComplaint,
+  openErrandAddresses,
+  openErrandForm,
+  openErrandFormLast,
+  openErrandRedBags,
+  openErrands,
   openFavourites,
   openFoodDetail,
   openLocation,
@@ -125,6 +132,26 @@ const cases: {
     },
     open: openBatchCheckout,
     sent: ['GET /consumer/checkout/address', 'POST /consumer/checkout/makeOrder'],
+  },
+  // The errand address choice reads the address book of the location model.
+  { screen: 'errand address choice', route: 'runner_address', under: openErrands, open: openErrandAddresses, sent: [] },
+  {
+    screen: 'errand booking form',
+    route: 'runner_detail',
+    under: async (page) => {
+      await openErrands(page);
+      await openErrandAddresses(page);
+      await chooseErrandAddress(page, ERRAND_FROM);
+    },
+    open: openErrandFormLast,
+    sent: ['GET /consumer/paotui/amount?from_address_id=1&to_address_id=3&wcc_id=0&fee=0'],
+  },
+  {
+    screen: 'errand red packets',
+    route: 'runner_redbag',
+    under: openErrandForm,
+    open: openErrandRedBags,
+    sent: ['GET /consumer/paotui/redbag'],
   },
 ];
 

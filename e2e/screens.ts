@@ -154,3 +154,54 @@ export async function openBatchCheckout(page: Page): Promise<Locator> {
   await expect(checkout.locator('.cart-item').first()).toBeVisible();
   return checkout;
 }
+
+export const ERRAND_FROM = '天河路385号太古汇一期1201';
+export const ERRAND_TO = '珠江新城华夏路10号富力中心1508';
+
+/** The errands tab, once its two address rows have come. */
+export async function openErrands(page: Page): Promise<Locator> {
+  await layer(page, '/').getByRole('tab', { name: '跑腿' }).click();
+  const start = layer(page, '/');
+  await expect(start.locator('.runner-address-row')).toHaveCount(2);
+  return start;
+}
+
+/** The errand address choice, from the errands tab's row showing `row`. */
+export async function openErrandAddresses(page: Page, row = '从哪里取件'): Promise<Locator> {
+  await layer(page, '/').locator('.runner-address-row', { hasText: row }).click();
+  const book = layer(page, 'runner_address');
+  await expect(book.locator('.runner-addr-pick').first()).toBeVisible();
+  return book;
+}
+
+/** Taps the address on the errand address choice; the choice closes. */
+export async function chooseErrandAddress(page: Page, address: string): Promise<void> {
+  const book = layer(page, 'runner_address');
+  await book.locator('.runner-addr-pick', { hasText: address }).click();
+  await expect(book).toHaveCount(0);
+}
+
+/** The booking form, the pickup place chosen already: the delivery place opens it. */
+export async function openErrandFormLast(page: Page): Promise<Locator> {
+  await openErrandAddresses(page, '送到哪里去');
+  await chooseErrandAddress(page, ERRAND_TO);
+  const form = layer(page, 'runner_detail');
+  await expect(form.locator('.runner-detail-total')).toHaveText(/^￥\d+\.\d+$/);
+  return form;
+}
+
+/** The booking form from the errands tab: both places from the address book. */
+export async function openErrandForm(page: Page): Promise<Locator> {
+  await openErrands(page);
+  await openErrandAddresses(page);
+  await chooseErrandAddress(page, ERRAND_FROM);
+  return openErrandFormLast(page);
+}
+
+/** The errand red packets, from the booking form's "红包" row. */
+export async function openErrandRedBags(page: Page): Promise<Locator> {
+  await layer(page, 'runner_detail').getByRole('button', { name: /红包/ }).click();
+  const list = layer(page, 'runner_redbag');
+  await expect(list.locator('.red-bag-card').first()).toBeVisible();
+  return list;
+}

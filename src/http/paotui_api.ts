@@ -39,7 +39,7 @@ export class PaoTuiAPI {
     toAddressId: number | null,
     goodCategoryName: string | null,
     goodPrice: string | null,
-    goodWeight: number,
+    goodWeight: number | null,
     goodRemark: string | null,
     goodRealPrice: number,
     wccId: number,

@@ -60,6 +60,28 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['/']);
   });
 
+  it('a route opened while its opener’s own back is under way keeps one guard, and the app stays', () => {
+    window.history.replaceState(null, '');
+    const nav = makeNav();
+    const calls: string[] = [];
+    const fake = {
+      pushState: () => calls.push('push'),
+      back: () => calls.push('back'),
+    } as unknown as History;
+    nav.attachHistory({ history: fake, addEventListener: window.addEventListener.bind(window) } as Window);
+    const landed = () => window.dispatchEvent(new PopStateEvent('popstate'));
+    void nav.push('runner_address');
+    nav.pop();
+    void nav.push('runner_detail', { pickup_type: 1, addresses: [] });
+    expect(calls).toEqual(['push', 'back']);
+    landed();
+    expect(calls).toEqual(['push', 'back', 'push']);
+    nav.resetTo('/');
+    landed();
+    expect(calls).toEqual(['push', 'back', 'push', 'back']);
+    expect(names(nav)).toEqual(['/']);
+  });
+
   it('a screen can close itself when it is no longer on top', async () => {
     const nav = makeNav();
     const first = nav.push('address_list');

@@ -46,6 +46,8 @@ export class Navigator extends ChangeNotifier {
     win.addEventListener('popstate', () => {
       if (this.ignorePops > 0) {
         this.ignorePops--;
+        // A route may have opened while our own back was on its way.
+        this.syncGuard();
         return;
       }
       this.guarded = false;
@@ -167,7 +169,9 @@ export class Navigator extends ChangeNotifier {
 
   private syncGuard(): void {
     const h = this.history;
-    if (!h) return;
+    // history.back() lands later: a guard pushed before it lands would be the entry it leaves,
+    // and the next back would leave the app. The landing syncs again.
+    if (!h || this.ignorePops > 0) return;
     const want = this.stack.length > 1 || this.backHandlers.size > 0;
     if (want && !this.guarded) {
       h.pushState({ nav: 'guard' }, '');

@@ -15,6 +15,7 @@ vi.mock('../home/home', () => ({
     return <p>home tab</p>;
   },
 }));
+vi.mock('../runner/runner_map', () => ({ RunnerMap: () => <p>errands tab</p> }));
 
 // The orders tab's code, ready before the shell asks for it, however busy the machine is.
 beforeAll(() => import('../order/order_list'), 60_000);

@@ -6,8 +6,8 @@ import { type ReactNode, useState } from 'react';
 import { Icon } from '../../widget/icon';
 import { Home } from '../home/home';
 import { OrderList } from '../order/order_list';
-import { Mine, RunnerMap } from './tab_placeholders';
-
+import { RunnerMap } from '../runner/runner_map';
+import { Mine } from './tab_placeholders';
 
 export const TABS: readonly { label: string; icon: string }[] = [
   { label: '首页', icon: home },

@@ -4,7 +4,7 @@ import { MineAPI } from '../../http/mine_api';
 import { navigator } from '../../route/navigator';
 import { AppPage } from '../../widget/app_page';
 
-// Stand-ins for the errands and Me tabs until their screens exist.
+// Stand-in for the Me tab until its screen exists.
 
 function TabPlaceholder({ title, children }: { title: string; children?: ReactNode }) {
   return (
@@ -13,10 +13,6 @@ function TabPlaceholder({ title, children }: { title: string; children?: ReactNo
       {children}
     </AppPage>
   );
-}
-
-export function RunnerMap() {
-  return <TabPlaceholder title="跑腿" />;
 }
 
 export function Mine() {

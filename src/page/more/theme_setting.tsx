@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { platform } from '../../platform';
 import { providers } from '../../provider/providers';
 import { AppPage } from '../../widget/app_page';
+import { AppSwitch } from '../../widget/app_switch';
 import { SettingCard, SettingControlRow, SettingRow } from './setting_rows';
 
 /** Route "theme_setting": whether the dark theme follows the phone, and its notification settings. */
@@ -20,14 +21,7 @@ export function ThemeSetting() {
       <SettingCard>
         <SettingControlRow label="暗黑模式">
           跟随系统
-          <input
-            type="checkbox"
-            role="switch"
-            className="setting-switch"
-            aria-label="跟随系统"
-            checked={followSystem}
-            onChange={(e) => toggle(e.target.checked)}
-          />
+          <AppSwitch label="跟随系统" checked={followSystem} onChange={toggle} />
         </SettingControlRow>
         <SettingRow
           label="是否允许通知"

@@ -1,10 +1,8 @@
-import './boot_time.css';
-
 import type { Dayjs } from 'dayjs';
-import { Fragment, useState } from 'react';
-import Picker from 'react-mobile-picker';
+import { useState } from 'react';
 
 import { showBottomSheet } from '../../widget/picker_view/picker_view';
+import { WheelSheet } from '../../widget/picker_view/wheel_sheet';
 import {
   columnOptions,
   optionText,
@@ -36,46 +34,20 @@ export async function bootTime(earliest: Dayjs, latest: Dayjs): Promise<string |
 
 function BootTimeSheet({ bounds, finish }: { bounds: WheelBounds; finish: (r: string | null) => void }) {
   const [value, setValue] = useState<WheelValue>(() => wheelValueOf(bounds.lo));
-  const wheels: Record<WheelColumn, number> = { ...value };
+  const columns = WHEEL_COLUMNS.map((col) => ({
+    name: col,
+    label: COLUMN_NAMES[col],
+    options: columnOptions(value, bounds, col).map((n) => ({ value: n, text: optionText(col, n) })),
+    colonBefore: col === 'minute',
+  }));
   return (
-    <div className="boot-time-sheet">
-      <div className="boot-time-head">
-        <button type="button" onClick={() => finish(null)}>
-          取消
-        </button>
-        <b>选择预计时间</b>
-        <button type="button" className="is-confirm" onClick={() => finish(wheelResult(value, bounds))}>
-          确定
-        </button>
-      </div>
-      <Picker
-        className="boot-time-wheels"
-        value={wheels}
-        onChange={(next, col) =>
-          setValue((v) => turnWheel(v, bounds, col as WheelColumn, Number(next[col as WheelColumn])))
-        }
-        wheelMode="natural"
-        height={216}
-        itemHeight={36}
-      >
-        <div className="boot-time-band" aria-hidden="true" />
-        {WHEEL_COLUMNS.map((col) => (
-          <Fragment key={col}>
-            {col === 'minute' && <span className="boot-time-colon">:</span>}
-            <Picker.Column name={col} role="listbox" aria-label={COLUMN_NAMES[col]}>
-              {columnOptions(value, bounds, col).map((n) => (
-                <Picker.Item key={n} value={n} role="option" aria-selected={value[col] === n}>
-                  {({ selected }) => (
-                    <span className={selected ? 'boot-time-option is-selected' : 'boot-time-option'}>
-                      {optionText(col, n)}
-                    </span>
-                  )}
-                </Picker.Item>
-              ))}
-            </Picker.Column>
-          </Fragment>
-        ))}
-      </Picker>
-    </div>
+    <WheelSheet
+      title="选择预计时间"
+      columns={columns}
+      value={value}
+      onTurn={(col, n) => setValue((v) => turnWheel(v, bounds, col, n))}
+      onCancel={() => finish(null)}
+      onConfirm={() => finish(wheelResult(value, bounds))}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import type { Address } from '../../json/address';
-import { placeholder } from './placeholder';
+import { screen } from '../route_def';
 
 export interface RunnerDetailArgs {
   /** 1 "帮我送", 2 "帮我取". */
@@ -16,12 +16,14 @@ export interface RunnerPayArgs {
 }
 
 export const runnerRoutes = {
-  runner_map: placeholder('跑腿'),
+  /** Registered, but only ever shown as the errands tab. */
+  runner_map: screen(() => import('../../page/runner/runner_map'), 'RunnerMap'),
   /** Gives the chosen address. */
-  runner_address: placeholder<void, Address>('选择地址'),
-  runner_detail: placeholder<RunnerDetailArgs>('跑腿下单'),
+  runner_address: screen<void, Address>(() => import('../../page/runner/runner_addr'), 'RunnerAddress'),
+  runner_detail: screen<RunnerDetailArgs>(() => import('../../page/runner/runner_detail'), 'RunnerDetail'),
   /** Gives the chosen red packet's "wcc_id". */
-  runner_redbag: placeholder<void, number>('选择红包'),
-  runner_pay: placeholder<RunnerPayArgs>('跑腿支付'),
-  runner_complain: placeholder('投诉'),
+  runner_redbag: screen<void, number>(() => import('../../page/runner/runner_redbag'), 'RunnerRedBag'),
+  runner_pay: screen<RunnerPayArgs>(() => import('../../page/runner/runner_pay'), 'RunnerPay'),
+  /** Nothing opens it. */
+  runner_complain: screen(() => import('../../page/runner/runner_complain'), 'RunnerComplain'),
 };

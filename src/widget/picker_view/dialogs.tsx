@@ -115,7 +115,7 @@ export function showBottomDialog(content: ReactNode | ((close: () => void) => Re
 
 /**
  * A modal sheet from the bottom that ends with a value: the content calls `finish` with it. A tap
- * beside the sheet, Escape or the back action ends it with nothing. `label` names the sheet.
+ * beside the sheet, Escape or the back action ends it with nothing. `label` names it for screen readers.
  */
 export function showBottomSheet<T>(
   content: (finish: (result: T) => void) => ReactNode,
