@@ -26,6 +26,7 @@ export const SHARED_PAGE_VIEWS = [
   // Within the catalogue: the tab shell shows Home, the shop page its profile tab, the category
   // page Home's search bar; shop lists page alike.
   'src/page/home/home.tsx',
+  'src/page/home/home_first.ts',
   'src/page/home/home_state.ts',
   'src/page/home/search.tsx',
   'src/page/shop/shop_detail.tsx',

@@ -1,6 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
+import { ionicSplit } from './scripts/vite/ionic_split.ts';
+import { precompress } from './scripts/vite/precompress.ts';
+
 /** Ionic's component modules register themselves on import; marking them pure lets unused ones drop. */
 function ionicSideEffectFree(): Plugin {
   return {
@@ -17,7 +20,7 @@ function ionicSideEffectFree(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicSideEffectFree()],
+  plugins: [react(), ionicSideEffectFree(), ionicSplit(), precompress()],
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   server: { proxy: { '/api': 'http://127.0.0.1:8093', '/uploads': 'http://127.0.0.1:8093', '/static': 'http://127.0.0.1:8093', '/__dev': 'http://127.0.0.1:8093', '^/map/': 'http://127.0.0.1:8093' } },
 });

@@ -129,7 +129,8 @@ test.describe('errands', () => {
 
     await pay.getByRole('button', { name: '确定支付' }).tap();
     await page.getByRole('dialog', { name: '模拟支付宝支付' }).getByRole('button', { name: '支付成功' }).tap();
-    // (The success toast gives way at once to the new Home tab's loading spinner.)
+    // The new Home tab's first requests wait behind the toast instead of taking it away.
+    await expect(page.getByRole('status')).toHaveText('支付宝支付成功');
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(layer(page, '/')).toBeVisible();
 

@@ -1,6 +1,8 @@
-// Cold-load measurements of the built app in a phone-sized Chromium with a slowed CPU.
-// Run with `npm run bench`; each measurement is the median of several fresh-context loads.
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+// Cold-load measurements of the built app in a phone-sized Chromium with a slowed CPU, beside a
+// floor page (the least a Vite + React page can be) measured in the same rounds: every round takes
+// one sample of each measurement in turn, so the machine's load falls on all of them alike, and
+// load times are also given as a multiple of the floor page's. Run with `npm run bench`.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,32 +16,42 @@ import {
   type Page,
 } from '@playwright/test';
 
-import { buildServer } from '../server/app';
-import { openDatabase, resetDatabase } from '../server/db/database';
-import { Clock } from '../server/domain/clock';
 import { addressMapMeasurements } from './bench/address_map';
 import { chatMeasurements } from './bench/chat';
+import { buildFloorPage, serveFloorPage } from './bench/floor_page';
 import { orderMeasurements } from './bench/orders';
+import { startStandin } from './bench/standin';
 import { chromiumPath } from './chromium_path';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
-const DIST = path.resolve('dist');
+// BENCH_DIST measures another build of the app, such as one of an earlier commit.
+const DIST = path.resolve(process.env.BENCH_DIST ?? 'dist');
 const KB = 1024;
-const JS_TARGET_KB = 200;
-const LCP_TARGET_MS = 1000;
+/** JavaScript of the start, before the first screen paints. */
+const JS_TARGET_KB = 150;
+const SIGN_IN_LCP_FLOORS = 2.2;
+const HOME_LCP_FLOORS = 3.5;
+const HOME_TBT_TARGET_MS = 100;
 
 export interface Metric {
   key: string;
   label: string;
-  unit: 'ms' | 'KB' | 'MB' | 'fps';
+  unit: 'ms' | 'KB' | 'MB' | 'fps' | 'files';
   /** Upper bound the value should stay within (lower bound with atLeast). */
   target?: number;
   atLeast?: boolean;
+  /** Also shown as a multiple of the floor page's figure of the same key, measured in the same rounds. */
+  vsFloor?: boolean;
+  /** Upper bound for that multiple. */
+  floorTarget?: number;
 }
 
 export interface Bench {
   url: string;
+  /** Where the floor page is served, and its build. */
+  floorUrl: string;
+  floorDir: string;
   dev<T>(control: string, body?: unknown): Promise<T>;
 }
 
@@ -47,6 +59,8 @@ export interface Bench {
 export interface Measurement {
   name: string;
   metrics: Metric[];
+  /** The floor page's own measurement, which the others' `vsFloor` figures are divided by. */
+  floor?: boolean;
   /** Another CPU slowdown than the bench's own. */
   cpuSlowdown?: number;
   prepare?(bench: Bench, context: BrowserContext): Promise<void>;
@@ -61,12 +75,12 @@ interface JsSize {
   gzip: number;
 }
 
-function jsSize(files: Iterable<string>): JsSize {
+function jsSize(files: Iterable<string>, dir = DIST): JsSize {
   const list = [...new Set(files)];
   let bytes = 0;
   let gzip = 0;
   for (const f of list) {
-    const full = path.join(DIST, f);
+    const full = path.join(dir, f);
     bytes += statSync(full).size;
     gzip += gzipSync(readFileSync(full), { level: 9 }).length;
   }
@@ -110,7 +124,8 @@ interface PageTiming {
   fcp: number;
   lcp: number;
   longTasks: [number, number][];
-  scripts: { name: string; startTime: number }[];
+  /** Scripts with when they were asked for and the bytes that came over the network (0 from the cache). */
+  scripts: { name: string; startTime: number; transferSize: number }[];
 }
 
 async function readTiming(page: Page): Promise<PageTiming> {
@@ -119,7 +134,7 @@ async function readTiming(page: Page): Promise<PageTiming> {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((r) => new URL(r.name).pathname.endsWith('.js'))
-      .map((r) => ({ name: new URL(r.name).pathname, startTime: r.startTime }));
+      .map((r) => ({ name: new URL(r.name).pathname, startTime: r.startTime, transferSize: r.transferSize }));
     return { fcp, lcp: w.__bench.lcp, longTasks: w.__bench.longTasks, scripts };
   });
 }
@@ -132,9 +147,9 @@ function totalBlockingTime(t: PageTiming): number {
   }, 0);
 }
 
-async function loadColdly(page: Page, url: string): Promise<PageTiming> {
+async function loadColdly(page: Page, url: string, shown = '[data-route="/"]'): Promise<PageTiming> {
   await page.goto(url, { waitUntil: 'load' });
-  await page.locator('[data-route="/"]').first().waitFor({ state: 'visible' });
+  await page.locator(shown).first().waitFor({ state: 'visible' });
   await page.waitForLoadState('networkidle');
   // Leave room for a late largest paint and the long tasks that follow start-up.
   await page.waitForTimeout(1000);
@@ -143,18 +158,40 @@ async function loadColdly(page: Page, url: string): Promise<PageTiming> {
 
 // ---- the measurements -----------------------------------------------------------------------
 
-const firstScreenMetrics: Metric[] = [
-  { key: 'jsBytes', label: 'JS before first paint', unit: 'KB' },
-  { key: 'jsGzip', label: 'JS before first paint, gzipped', unit: 'KB', target: JS_TARGET_KB },
-  { key: 'fcp', label: 'first contentful paint', unit: 'ms' },
-  { key: 'lcp', label: 'largest contentful paint', unit: 'ms', target: LCP_TARGET_MS },
-  { key: 'tbt', label: 'total blocking time', unit: 'ms' },
-];
+function firstScreenMetrics(lcpFloors?: number, tbtTarget?: number): Metric[] {
+  return [
+    { key: 'jsBytes', label: 'JS before first paint', unit: 'KB' },
+    { key: 'jsGzip', label: 'JS before first paint, gzipped', unit: 'KB', target: JS_TARGET_KB },
+    { key: 'jsSent', label: 'JS before first paint, as sent', unit: 'KB' },
+    { key: 'fcp', label: 'first contentful paint', unit: 'ms', vsFloor: true },
+    { key: 'lcp', label: 'largest contentful paint', unit: 'ms', vsFloor: true, floorTarget: lcpFloors },
+    { key: 'tbt', label: 'blocking time after the first paint', unit: 'ms', target: tbtTarget },
+  ];
+}
 
-async function sampleFirstScreen(bench: Bench, page: Page): Promise<Record<string, number>> {
-  const t = await loadColdly(page, bench.url + '/');
-  const js = jsSize(t.scripts.filter((s) => s.startTime <= t.fcp).map((s) => s.name.replace(/^\//, '')));
-  return { jsBytes: js.bytes / KB, jsGzip: js.gzip / KB, fcp: t.fcp, lcp: t.lcp, tbt: totalBlockingTime(t) };
+async function sampleFirstScreen(page: Page, url: string, dir = DIST, shown?: string): Promise<Record<string, number>> {
+  const t = await loadColdly(page, url, shown);
+  const before = t.scripts.filter((s) => s.startTime <= t.fcp);
+  const js = jsSize(
+    before.map((s) => s.name.replace(/^\//, '')),
+    dir,
+  );
+  const sent = before.reduce((sum, s) => sum + s.transferSize, 0);
+  return {
+    jsBytes: js.bytes / KB,
+    jsGzip: js.gzip / KB,
+    jsSent: sent / KB,
+    fcp: t.fcp,
+    lcp: t.lcp,
+    tbt: totalBlockingTime(t),
+  };
+}
+
+/** The scripts of a second start in the same browser that came over the network again. */
+async function scriptsFetchedAgain(page: Page, url: string): Promise<number> {
+  await loadColdly(page, url);
+  const again = await loadColdly(page, url);
+  return again.scripts.filter((s) => s.transferSize > 0).length;
 }
 
 export async function signIn(bench: Bench, context: BrowserContext): Promise<void> {
@@ -319,15 +356,29 @@ let longList: { served(): number } | null = null;
 
 const measurements: Measurement[] = [
   {
+    name: 'floor page',
+    floor: true,
+    metrics: firstScreenMetrics()
+      .filter((m) => m.key !== 'tbt')
+      .map((m) => ({ ...m, target: undefined })),
+    sample: (bench, page) => sampleFirstScreen(page, bench.floorUrl + '/', bench.floorDir, '[data-floor]'),
+  },
+  {
     name: 'first screen, signed out',
-    metrics: firstScreenMetrics,
-    sample: sampleFirstScreen,
+    metrics: firstScreenMetrics(SIGN_IN_LCP_FLOORS),
+    sample: (bench, page) => sampleFirstScreen(page, bench.url + '/'),
   },
   {
     name: 'first screen, signed in',
-    metrics: firstScreenMetrics,
+    metrics: firstScreenMetrics(HOME_LCP_FLOORS, HOME_TBT_TARGET_MS),
     prepare: signIn,
-    sample: sampleFirstScreen,
+    sample: (bench, page) => sampleFirstScreen(page, bench.url + '/'),
+  },
+  {
+    name: 'second start, signed in',
+    metrics: [{ key: 'again', label: 'scripts fetched again', unit: 'files', target: 0 }],
+    prepare: signIn,
+    sample: async (bench, page) => ({ again: await scriptsFetchedAgain(page, bench.url + '/') }),
   },
   {
     name: 'Home, 1000 shops',
@@ -386,72 +437,85 @@ function show(value: number, unit: Metric['unit']): string {
 function table(rows: string[][]): string {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   // Names left, numbers right.
-  const line = (r: string[]) => r.map((c, i) => (i === 2 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
+  const right = new Set([2, 3]);
+  const line = (r: string[]) =>
+    r.map((c, i) => (right.has(i) ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
   return [line(rows[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.slice(1).map(line)].join('\n');
 }
 
-async function runMeasurement(browser: Browser, bench: Bench, m: Measurement): Promise<string[][]> {
-  const samples: Record<string, number>[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    try {
-      // tsx names the functions it compiles with a helper the page lacks; in-page code needs it too.
-      await context.addInitScript('window.__name = (f) => f;');
-      await context.addInitScript(installProbes);
-      await m.prepare?.(bench, context);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: m.cpuSlowdown ?? CPU_SLOWDOWN });
-      samples.push(await m.sample(bench, page, cdp));
-    } finally {
-      await context.close();
-    }
+type Sample = Record<string, number>;
+
+/** One cold load of one measurement in a fresh browser context. */
+async function sampleOnce(browser: Browser, bench: Bench, m: Measurement): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    // tsx names the functions it compiles with a helper the page lacks; in-page code needs it too.
+    await context.addInitScript('window.__name = (f) => f;');
+    await context.addInitScript(installProbes);
+    await m.prepare?.(bench, context);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: m.cpuSlowdown ?? CPU_SLOWDOWN });
+    return await m.sample(bench, page, cdp);
+  } finally {
+    await context.close();
   }
-  return m.metrics.map((metric) => row(m.name, metric, median(samples.map((s) => s[metric.key]))));
 }
 
-function row(name: string, metric: Metric, value: number): string[] {
-  const { target: t, atLeast } = metric;
-  const target = t == null ? '' : `${atLeast ? '≥' : '≤'} ${show(t, metric.unit)}`;
-  const met = t == null ? true : atLeast ? value >= t : value <= t;
-  const verdict = t == null || !Number.isFinite(value) ? '' : met ? 'ok' : atLeast ? 'UNDER' : 'OVER';
-  return [name, metric.label, show(value, metric.unit), target, verdict];
+/** Every measurement once per round, in turn, for RUNS rounds. */
+async function runRounds(browser: Browser, bench: Bench, list: Measurement[]): Promise<Map<Measurement, Sample[]>> {
+  const samples = new Map(list.map((m) => [m, [] as Sample[]]));
+  for (let round = 0; round < RUNS; round++) {
+    for (const m of list) samples.get(m)!.push(await sampleOnce(browser, bench, m));
+    console.log(`round ${round + 1} of ${RUNS} done, load ${loadText()}`);
+  }
+  return samples;
+}
+
+/** A figure over the floor page's same figure of the same round; the median of those. */
+function floorRatio(own: Sample[], floor: Sample[] | undefined, key: string): number {
+  if (!floor) return NaN;
+  return median(own.map((s, i) => s[key] / (floor[i]?.[key] ?? NaN)));
+}
+
+function row(name: string, metric: Metric, value: number, ratio = NaN): string[] {
+  const { target: t, atLeast, floorTarget } = metric;
+  const targets = [
+    t == null ? '' : `${atLeast ? '≥' : '≤'} ${show(t, metric.unit)}`,
+    floorTarget == null ? '' : `≤ ${floorTarget}× floor`,
+  ].filter(Boolean);
+  const checks = [
+    t == null || !Number.isFinite(value) ? null : atLeast ? value >= t : value <= t,
+    floorTarget == null || !Number.isFinite(ratio) ? null : ratio <= floorTarget,
+  ].filter((c): c is boolean => c != null);
+  const verdict = checks.length === 0 ? '' : checks.every(Boolean) ? 'ok' : atLeast ? 'UNDER' : 'OVER';
+  const times = Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '';
+  return [name, metric.label, show(value, metric.unit), times, targets.join(', '), verdict];
+}
+
+function loadText(): string {
+  return os
+    .loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' ');
 }
 
 async function startServer(): Promise<{ bench: Bench; stop(): Promise<void> }> {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'zarnel-bench-'));
-  const db = openDatabase(path.join(dir, 'standin.db'));
-  const clock = new Clock();
-  resetDatabase(db, 'default', clock);
-  const { app } = await buildServer({ db, clock, mode: 'dev', staticDir: DIST, uploadDir: path.join(dir, 'uploads') });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const addr = app.server.address();
-  const url = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
-  const bench: Bench = {
-    url,
-    async dev<T>(control: string, body: unknown = {}) {
-      const res = await fetch(`${url}/__dev/${control}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      const json = (await res.json()) as { errcode: number; errmsg: string; data: T };
-      if (json.errcode !== 0) throw new Error(`dev ${control}: ${json.errmsg}`);
-      return json.data;
-    },
-  };
+  const floorDir = await buildFloorPage();
+  const floor = await serveFloorPage(floorDir);
+  const standin = await startStandin(DIST);
+  const bench: Bench = { url: standin.url, floorUrl: floor.url, floorDir, dev: (c, b) => standin.dev(c, b) };
   return {
     bench,
     async stop() {
-      await app.close();
-      db.close();
-      rmSync(dir, { recursive: true, force: true });
+      await floor.app.close();
+      await standin.stop();
     },
   };
 }
@@ -462,11 +526,19 @@ async function main(): Promise<void> {
     console.error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
     process.exit(1);
   }
+  if (!existsSync(path.join(DIST, 'index.html'))) throw new Error('dist/index.html is missing; run the build first');
   const entry = jsSize(entryWithStaticImports());
   const { bench, stop } = await startServer();
   const browser = await chromium.launch({ executablePath });
+  const loadBefore = loadText();
   try {
-    const rows: string[][] = [['measurement', 'metric', 'median', 'target', '']];
+    // BENCH_ONLY=text runs only the measurements whose name holds the text (and the floor page).
+    const only = process.env.BENCH_ONLY;
+    const list = measurements.filter((m) => m.floor || !only || m.name.includes(only));
+    const samples = await runRounds(browser, bench, list);
+    const floor = samples.get(list.find((m) => m.floor)!);
+
+    const rows: string[][] = [['measurement', 'metric', 'median', '× floor', 'target', '']];
     rows.push(row('build', { key: 'bytes', label: 'entry chunk + static imports', unit: 'KB' }, entry.bytes / KB));
     rows.push(
       row(
@@ -475,13 +547,17 @@ async function main(): Promise<void> {
         entry.gzip / KB,
       ),
     );
-    // BENCH_ONLY=text runs only the measurements whose name holds the text.
-    const only = process.env.BENCH_ONLY;
-    for (const m of measurements) {
-      if (!only || m.name.includes(only)) rows.push(...(await runMeasurement(browser, bench, m)));
+    for (const m of list) {
+      const own = samples.get(m)!;
+      for (const metric of m.metrics) {
+        const ratio = metric.vsFloor && !m.floor ? floorRatio(own, floor, metric.key) : NaN;
+        rows.push(row(m.name, metric, median(own.map((s) => s[metric.key])), ratio));
+      }
     }
     console.log(
-      `\n390×844, ${CPU_SLOWDOWN}× CPU slowdown unless a name says otherwise, median of ${RUNS} cold loads\n`,
+      `\n390×844, ${CPU_SLOWDOWN}× CPU slowdown unless a name says otherwise, median of ${RUNS} cold loads ` +
+        `taken in turn; load average (1, 5, 15 min) ${loadBefore} before, ${loadText()} after, ` +
+        `${os.cpus().length} CPUs\n`,
     );
     console.log(table(rows));
   } finally {

@@ -76,17 +76,30 @@ const DRAW = `(() => {
   s.fillRect(120, 215, 36, 36);
   s.fillRect(244, 215, 36, 36);
 
-  return { logo: logo.toDataURL('image/png'), shop: shop.toDataURL('image/jpeg', 0.9) };
+  // The shop placeholder is shown at most 88 wide (3 pixels to the point on a phone), the page's
+  // icon at a tab's few pixels: each kept at that size. The logo is sized by draw_pictures.ts.
+  const scaled = (from, size) => {
+    const [c, g2] = canvas(size, size);
+    g2.imageSmoothingQuality = 'high';
+    g2.drawImage(from, 0, 0, size, size);
+    return c;
+  };
+  return {
+    logo: logo.toDataURL('image/png'),
+    icon: scaled(logo, 64).toDataURL('image/png'),
+    shop: scaled(shop, 264).toDataURL('image/jpeg', 0.9),
+  };
 })()`;
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined });
   const page = await browser.newPage();
-  const { logo, shop } = (await page.evaluate(DRAW)) as { logo: string; shop: string };
+  const { logo, icon, shop } = (await page.evaluate(DRAW)) as { logo: string; icon: string; shop: string };
   await browser.close();
   mkdirSync(OUT, { recursive: true });
   const bytes = (url: string) => Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
   writeFileSync(path.join(OUT, 'ic_launcher-playstore.png'), bytes(logo));
+  writeFileSync(path.join(OUT, 'app_icon.png'), bytes(icon));
   writeFileSync(path.join(OUT, 'shop_simple.jpeg'), bytes(shop));
   console.log(`drawn into ${OUT}`);
 }

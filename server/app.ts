@@ -15,6 +15,7 @@ import { RequestLog } from './dev/request_log';
 import { Clock, formatTime } from './domain/clock';
 import { yuan } from './domain/money';
 import { expireOverdue } from './domain/orders';
+import { serveAppFiles, serveCompressed } from './http/app_files';
 import { fail, Refusal } from './http/envelope';
 import { guard } from './http/guard';
 import { parseQuery } from './http/query';
@@ -90,6 +91,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
     }
   });
   await securityHeaders(app, ctx);
+  await serveCompressed(app);
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10 } });
 
   app.setErrorHandler((err, _req, reply) => {
@@ -164,7 +166,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
     setHeaders: (reply, file) => void reply.headers(pictureHeaders(path.basename(file))),
   });
   if (opts.staticDir && existsSync(opts.staticDir)) {
-    await app.register(fastifyStatic, { root: opts.staticDir, prefix: '/', decorateReply: false });
+    await serveAppFiles(app, opts.staticDir);
   }
   return { app, ctx };
 }

@@ -13,11 +13,16 @@ import { createRoot } from 'react-dom/client';
 import { preloadGate } from './app/home_page';
 import { PelagoApp } from './app/pelago_app';
 import { installTestHooks } from './app/test_hooks';
+import { bannerReady } from './page/home/home_first';
+import { startShellEarly } from './page/index/shell_start';
 import { Global } from './provider/global';
 import { providers } from './provider/providers';
 import { navigator } from './route/navigator';
 import { PelagoRoute } from './route/pelago_route';
 import { HttpHooks } from './util/http_hooks';
+
+/** How long the first frame may wait for Home's banner, beyond the shell's code. */
+const FIRST_FRAME_WAIT_MS = 800;
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'ios' });
@@ -35,7 +40,10 @@ async function main(): Promise<void> {
   navigator.attachHistory(window);
   installTestHooks(window);
 
-  await preloadGate(providers.auth.token != null).catch(() => {});
+  const signedIn = providers.auth.token != null;
+  // With a stored session, Home's loads start now, while the shell's code is on its way.
+  const shell = startShellEarly();
+  await Promise.all([preloadGate(signedIn).catch(() => {}), shell && bannerReady(shell.home, FIRST_FRAME_WAIT_MS)]);
   createRoot(document.getElementById('root')!).render(<PelagoApp />);
 }
 

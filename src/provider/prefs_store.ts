@@ -1,3 +1,7 @@
+// The browser's implementation comes with the start rather than as a request of its own after it:
+// the store is read before anything is shown.
+import '@capacitor/preferences/dist/esm/web.js';
+
 import { Preferences } from '@capacitor/preferences';
 
 /**

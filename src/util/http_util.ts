@@ -140,6 +140,9 @@ export class HttpUtil {
       transformResponse: [decodeBody],
       responseType: 'text',
       validateStatus: (s) => s >= 200 && s < 300,
+      // The server takes no token from a cookie; looking for one goes through the browser's
+      // asynchronous cookie store and holds every request back by a task or more.
+      withXSRFToken: false,
     });
     // axios runs request interceptors last-added first: this makes GlobalInterceptor run first.
     this.client.interceptors.request.use(LogInterceptor.onRequest);

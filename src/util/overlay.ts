@@ -4,24 +4,38 @@ export type OverlayState = { kind: 'none' } | { kind: 'loading' } | { kind: 'toa
 
 export const TOAST_MS = 2000;
 
-/** The loading-and-toast overlay: one thing at a time; showing anything replaces what was shown. */
+/**
+ * The loading-and-toast overlay: one thing at a time. A toast replaces whatever was shown; the
+ * spinner waits behind a toast that is still up (a request right after a payment or a refusal
+ * would otherwise take its message away before anyone could read it) and shows once the toast
+ * ends, if its request is still under way.
+ */
 class OverlayService extends ChangeNotifier {
   state: OverlayState = { kind: 'none' };
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private loadingBehindToast = false;
 
   showLoading(): void {
+    if (this.state.kind === 'toast') {
+      this.loadingBehindToast = true;
+      return;
+    }
     this.set({ kind: 'loading' });
   }
 
   dismiss(): void {
+    this.loadingBehindToast = false;
     if (this.state.kind === 'loading') this.set({ kind: 'none' });
   }
 
   toast(text: string): void {
+    if (this.state.kind === 'loading') this.loadingBehindToast = true;
     this.set({ kind: 'toast', text });
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.set({ kind: 'none' });
+      const next: OverlayState = this.loadingBehindToast ? { kind: 'loading' } : { kind: 'none' };
+      this.loadingBehindToast = false;
+      this.set(next);
     }, TOAST_MS);
   }
 

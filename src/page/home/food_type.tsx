@@ -1,6 +1,6 @@
 import './food_type.css';
 
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { navigator } from '../../route/navigator';
 import { MyIconButton } from '../../widget/global_widget/my_icon_button';
@@ -54,7 +54,7 @@ export const FOOD_TYPES: readonly Entry[][] = [
 ];
 
 /** The food-type grid under Home's banner: four large entries, then eight small ones. */
-export function FoodType() {
+export const FoodType = memo(function FoodType() {
   return (
     <div className="food-type">
       {FOOD_TYPES.map((entries, g) => (
@@ -68,4 +68,4 @@ export function FoodType() {
       ))}
     </div>
   );
-}
+});

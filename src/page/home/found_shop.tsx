@@ -20,8 +20,11 @@ const ShopTile = memo(function ShopTile({ store }: { store: Store }) {
   );
 });
 
-/** The good shops in two columns of tiles of their own heights. */
-export function FoundShop({ shops }: { shops: readonly Store[] }) {
+/**
+ * The good shops in two columns of tiles of their own heights. Drawn again only when the shops
+ * change: the grid reads the window's width after each drawing, which forces a layout.
+ */
+export const FoundShop = memo(function FoundShop({ shops }: { shops: readonly Store[] }) {
   return (
     <Masonry breakpointCols={2} className="found-grid" columnClassName="found-col">
       {shops.map((s, i) => (
@@ -29,4 +32,4 @@ export function FoundShop({ shops }: { shops: readonly Store[] }) {
       ))}
     </Masonry>
   );
-}
+});

@@ -5,20 +5,21 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState }
 
 import { useWatch } from '../../provider/use_notifier';
 import { useElementHeight } from '../../widget/hooks/use_element_height';
+import { usePainted } from '../../widget/hooks/use_painted';
 import { useTabSwipe } from '../../widget/hooks/use_tab_swipe';
+import { bannerPictures } from './banner_pictures';
 import { FoodType } from './food_type';
 import { FoundShop } from './found_shop';
+import { HomeBanner } from './home_banner';
+import type { HomeFirst } from './home_first';
 import { HomeHeader } from './home_header';
-import { bannerPictures, HOME_TABS, HomeState } from './home_state';
+import { HOME_TABS, HomeState } from './home_state';
 import { Search } from './search';
 
-// The carousel's code comes with the first banners, not before the first frame.
-const HomeBanner = lazy(async () => ({ default: (await import('./home_banner')).HomeBanner }));
-// The list's code (virtualiser, menus, drawer) comes once the scroll is known, after the first frame.
+// The list (virtualiser, menus, drawer) comes after the first frame, once the scroll is known.
 const ShopList = lazy(async () => ({ default: (await import('../shop/shop_list')).ShopList }));
 
 const SEARCH_HEIGHT = 60;
-const BANNER_HEIGHT = 96;
 const TAB_BAR_HEIGHT = 36;
 
 /** A hidden tab view keeps its layout, so its rows keep their sizes, but takes no room. */
@@ -36,9 +37,12 @@ function useScroller(content: React.RefObject<HTMLIonContentElement | null>) {
   return scroller;
 }
 
-/** The Home tab: place, search, banners, food types and the two shop tabs, in one scroll. */
-export function Home() {
-  const [state] = useState(() => new HomeState());
+/**
+ * The Home tab: place, search, banners, food types and the two shop tabs, in one scroll. `first`:
+ * its first loads, sent before it was made; the banner, its largest picture, is in its first frame.
+ */
+export function Home({ first }: { first?: HomeFirst }) {
+  const [state] = useState(() => new HomeState(first));
   useWatch(state);
   useWatch(state.recommend);
   useEffect(() => {
@@ -52,9 +56,14 @@ export function Home() {
   const [strip, setStrip] = useState<HTMLDivElement | null>(null);
   const viewsRef = useRef<HTMLDivElement>(null);
   const scroller = useScroller(contentRef);
+  const painted = usePainted();
+  const settled = usePainted(true);
   const viewHeight = useElementHeight(scroller);
   const stripHeight = useElementHeight(strip);
   const [tab, setTab] = useState(0);
+  // The good-shop grid is drawn once its tab is first shown: drawing it forces a layout of Home.
+  const [goodShown, setGoodShown] = useState(false);
+  if (tab === 1 && !goodShown) setGoodShown(true);
   const tabRef = useRef(tab);
   useLayoutEffect(() => {
     tabRef.current = tab;
@@ -115,20 +124,19 @@ export function Home() {
   return (
     <IonPage className="home">
       <IonContent ref={contentRef} className="home-scroll">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {/* Nothing of it shows before a pull: it joins once the first screen has settled. */}
+        {settled && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <div ref={setRoot} className="home-content">
           <div ref={setStrip} className="home-status-strip" />
           <HomeHeader />
           <div className="home-pinned home-search-pin">
             <Search />
           </div>
-          {pictures.length > 0 && (
-            <Suspense fallback={<div style={{ height: BANNER_HEIGHT }} />}>
-              <HomeBanner pictures={pictures} />
-            </Suspense>
-          )}
+          {pictures.length > 0 && <HomeBanner pictures={pictures} />}
           <FoodType />
           <div className="home-pinned home-tab-bar" role="tablist">
             {HOME_TABS.map((title, i) => (
@@ -146,7 +154,7 @@ export function Home() {
           </div>
           <div ref={viewsRef} className="home-tab-views">
             <div className={tabViewClass(tab === 0)} inert={tab !== 0} role="tabpanel">
-              {scroller && root && (
+              {scroller && root && painted && (
                 <Suspense fallback={<div style={{ minHeight: tabMinHeight }} />}>
                   <ShopList
                     shops={state.recommend.items}
@@ -167,7 +175,7 @@ export function Home() {
               role="tabpanel"
               style={{ minHeight: tabMinHeight }}
             >
-              <FoundShop shops={state.goodShops} />
+              {goodShown && <FoundShop shops={state.goodShops} />}
             </div>
           </div>
         </div>

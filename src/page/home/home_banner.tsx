@@ -1,26 +1,38 @@
-import 'swiper/css';
-import 'swiper/css/pagination';
+import useEmblaCarousel from 'embla-carousel-react';
+import { memo, useEffect, useState } from 'react';
 
-import { Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+/** The banner carousel: swiped by hand, wrapping around, a dot per page. */
+export const HomeBanner = memo(function HomeBanner({ pictures }: { pictures: readonly string[] }) {
+  const [viewport, carousel] = useEmblaCarousel({ loop: pictures.length > 1 });
+  const [current, setCurrent] = useState(0);
+  useEffect(() => {
+    if (!carousel) return;
+    const show = () => setCurrent(carousel.selectedScrollSnap());
+    carousel.on('select', show).on('reInit', show);
+    return () => {
+      carousel.off('select', show).off('reInit', show);
+    };
+  }, [carousel]);
 
-/** The banner carousel: swiped by hand, wrapping around. */
-export function HomeBanner({ pictures }: { pictures: readonly string[] }) {
   return (
     <div className="home-banner" data-hscroll>
-      <Swiper
-        modules={[Pagination]}
-        loop={pictures.length > 1}
-        pagination={{ clickable: false }}
-        slidesPerView={1}
-        spaceBetween={24}
-      >
-        {pictures.map((url, i) => (
-          <SwiperSlide key={`${i}-${url}`}>
-            <img className="home-banner-img" src={url} alt="" draggable={false} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <div className="home-banner-view" ref={viewport}>
+        <div className="home-banner-track">
+          {pictures.map((url, i) => (
+            <div className="home-banner-page" key={`${i}-${url}`}>
+              <img className="home-banner-img" src={url} alt="" draggable={false} />
+            </div>
+          ))}
+        </div>
+        <div className="home-banner-dots" aria-hidden>
+          {pictures.map((url, i) => (
+            <span
+              key={`${i}-${url}`}
+              className={i === current ? 'home-banner-dot home-banner-dot-on' : 'home-banner-dot'}
+            />
+          ))}
+        </div>
+      </div>
     </div>
   );
-}
+});

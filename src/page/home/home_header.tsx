@@ -1,4 +1,5 @@
 import { caretDown, cartOutline, location, notificationsOutline } from 'ionicons/icons';
+import { memo } from 'react';
 
 import { providers } from '../../provider/providers';
 import { useWatch } from '../../provider/use_notifier';
@@ -17,12 +18,12 @@ function LocationButton() {
 }
 
 /** The gradient band at the top: place, cart and messages. */
-export function HomeHeader() {
+export const HomeHeader = memo(function HomeHeader() {
   return (
     <header className="home-header">
-      <Icon icon={location} className="home-pin" />
+      <Icon inline icon={location} className="home-pin" />
       <LocationButton />
-      <Icon icon={caretDown} className="home-place-arrow" />
+      <Icon inline icon={caretDown} className="home-place-arrow" />
       <span className="home-header-gap" />
       <button
         type="button"
@@ -30,7 +31,7 @@ export function HomeHeader() {
         aria-label="购物车"
         onClick={() => void navigator.push('shopping_cart')}
       >
-        <Icon icon={cartOutline} />
+        <Icon inline icon={cartOutline} />
       </button>
       <button
         type="button"
@@ -38,8 +39,8 @@ export function HomeHeader() {
         aria-label="消息"
         onClick={() => void navigator.push('notifications')}
       >
-        <Icon icon={notificationsOutline} />
+        <Icon inline icon={notificationsOutline} />
       </button>
     </header>
   );
-}
+});

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Global } from '../../provider/global';
 import { httpGet } from '../../util/http_util';
-import { bannerImage, HomeState } from './home_state';
+import { bannerImage } from './banner_pictures';
+import { sendHomeFirst } from './home_first';
+import { HomeState } from './home_state';
 
 vi.mock('../../util/http_util', async (original) => ({
   ...(await original<typeof import('../../util/http_util')>()),
@@ -40,7 +42,7 @@ const RECOMMEND = '/consumer/index/nearbyRecommend';
 const nearEnd = { scrollTop: 4000, clientHeight: 800, scrollHeight: 5000 };
 
 describe('HomeState', () => {
-  it('starts its loads at once, in order, and opens the search history once painted', async () => {
+  it('starts its loads at once, in order; the search history waits for the first search and closes with Home', async () => {
     const home = new HomeState();
     home.start();
     expect(pending.map((p) => p.path)).toEqual([
@@ -50,9 +52,31 @@ describe('HomeState', () => {
       '/banner',
     ]);
     expect(take(RECOMMEND).query['query.page_id']).toBe(1);
-    await vi.waitFor(() => expect(Global.openDb).toHaveBeenCalledOnce());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(Global.openDb).not.toHaveBeenCalled();
     home.dispose();
     expect(Global.closeDb).toHaveBeenCalledOnce();
+  });
+
+  it('takes loads sent before it existed: banners come in the first frame, page 1 is not asked again', async () => {
+    const first = sendHomeFirst();
+    take('/banner').answer([{ img_url: 'http://b/1.png' }]);
+    await settle();
+    const home = new HomeState(first);
+    expect(home.banners).toEqual([{ img_url: 'http://b/1.png' }]);
+    const drawn = home.banners;
+    home.start();
+    expect(pending.map((p) => p.path)).toEqual(['/consumer/mine/address', RECOMMEND, '/consumer/index/findGoodStore']);
+    take(RECOMMEND).answer(shops(20));
+    await settle();
+    expect(home.recommend.items).toHaveLength(20);
+    expect(home.banners).toBe(drawn);
+    // Later pages and a refresh ask the server again.
+    home.scrolled(nearEnd);
+    expect(take(RECOMMEND).query['query.page_id']).toBe(2);
+    home.onRefresh();
+    expect(take(RECOMMEND).query['query.page_id']).toBe(1);
+    home.dispose();
   });
 
   it('pages one at a time near the end, drops a page of the filter before, stops after an empty one', async () => {

@@ -1,33 +1,17 @@
 import { CommonAPI } from '../../http/common_api';
 import { IndexAPI } from '../../http/index_api';
-import { dataOf } from '../../json/answer_data';
-import { rawList } from '../../json/reader';
 import type { Store } from '../../json/store';
 import { Global } from '../../provider/global';
-import { providers } from '../../provider/providers';
-import { isObject } from '../../util/answer';
+import { afterPaint, whenIdle } from '../../util/after_paint';
+import type { Answer } from '../../util/answer';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { PagedList, type ScrollMetrics } from '../../widget/global_widget/paged_list';
 import { NO_FILTER, type ShopFilter } from '../../widget/vexa_filter_goods_page/filter_choice';
 import { preloadShopPage } from '../shop/shop_item';
 import { aheadOfEnd, storesOf } from '../shop/shop_paging';
+import { bannersOf, type HomeFirst, sendHomeFirst } from './home_first';
 
 export const HOME_TABS = ['附近推荐', '发现好店'] as const;
-
-/** A banner's picture; one without a text "img_url" is left out. */
-export function bannerImage(banner: unknown): string | null {
-  return isObject(banner) && typeof banner.img_url === 'string' && banner.img_url !== '' ? banner.img_url : null;
-}
-
-/** The pictures of the banners that have one. */
-export function bannerPictures(banners: readonly unknown[]): string[] {
-  return banners.map(bannerImage).filter((url): url is string => url != null);
-}
-
-/** Runs a task once the screen has been painted, so its code and data do not hold up the first frame. */
-function afterPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
 
 /**
  * What the Home tab loads and keeps: nearby recommendations page by page with the filter in
@@ -44,19 +28,34 @@ export class HomeState extends ChangeNotifier {
   private goodTicket = 0;
   private bannerTicket = 0;
   private alive = false;
+  /** The first page of the nearby shops, when it was asked for before Home existed. */
+  private firstPage: Promise<Answer> | null = null;
+  /** The answer whose banners are shown from the first frame on. */
+  private drawnBanners: Answer | null = null;
+
+  /** `first`: the first loads, sent already; banners that have come are drawn in the first frame. */
+  constructor(private readonly first?: HomeFirst) {
+    super();
+    const answer = first?.banner.value;
+    const banners = answer && bannersOf(answer);
+    if (banners) {
+      this.banners = banners;
+      this.drawnBanners = answer;
+    }
+  }
 
   start(): void {
     this.alive = true;
-    void providers.locationModel.init().catch((e) => console.warn('address load failed', e));
+    const first = this.first ?? sendHomeFirst();
+    first.address.promise.catch((e: unknown) => console.warn('address load failed', e));
+    this.firstPage = first.recommend.promise;
     this.recommend.start();
     // A failed load has had its toast; the lists stay as they were.
-    this.loadGoodShop().catch(() => {});
-    this.loadBanner().catch(() => {});
-    afterPaint(() => {
-      if (!this.alive) return;
-      Global.openDb().catch((e) => console.error('opening the search database failed', e));
-      preloadShopPage();
-    });
+    this.loadGoodShop(first.goodShop.promise).catch(() => {});
+    this.loadBanner(first.banner.promise).catch(() => {});
+    // The search history opens at the first search, not here: its WebAssembly is large. The shop
+    // page's code comes when nothing else is to be done, so that a tap on a shop shows it at once.
+    afterPaint(() => whenIdle(() => this.alive && preloadShopPage()));
   }
 
   dispose(): void {
@@ -67,22 +66,25 @@ export class HomeState extends ChangeNotifier {
 
   async loadRecommend(page: number): Promise<Store[] | null> {
     const { deliveryType, activities } = this.filter;
-    return storesOf(await IndexAPI.recommend(page, deliveryType, activities)) ?? null;
+    // Page 1 without a filter is the page asked for at start, taken once.
+    const sent = page === 1 ? this.firstPage : null;
+    this.firstPage = null;
+    return storesOf(await (sent ?? IndexAPI.recommend(page, deliveryType, activities))) ?? null;
   }
 
-  async loadGoodShop(): Promise<void> {
+  async loadGoodShop(sent?: Promise<Answer>): Promise<void> {
     const ticket = ++this.goodTicket;
-    const shops = storesOf(await IndexAPI.goodStore());
+    const shops = storesOf(await (sent ?? IndexAPI.goodStore()));
     if (!shops || ticket !== this.goodTicket || !this.alive) return;
     this.goodShops = shops;
     this.notifyListeners();
   }
 
-  async loadBanner(): Promise<void> {
+  async loadBanner(sent?: Promise<Answer>): Promise<void> {
     const ticket = ++this.bannerTicket;
-    const a = await CommonAPI.banner();
-    if (ticket !== this.bannerTicket || !this.alive) return;
-    const banners = dataOf(a, (d) => rawList.read(d, 'data'));
+    const a = await (sent ?? CommonAPI.banner());
+    if (ticket !== this.bannerTicket || !this.alive || a === this.drawnBanners) return;
+    const banners = bannersOf(a);
     if (!banners) return;
     this.banners = banners;
     this.notifyListeners();
@@ -90,6 +92,7 @@ export class HomeState extends ChangeNotifier {
 
   /** Pull to refresh: page 1 of the recommendations with the same filter, and the good shops. */
   onRefresh(): void {
+    this.firstPage = null;
     this.recommend.refresh();
     this.loadGoodShop().catch(() => {});
   }
@@ -97,6 +100,7 @@ export class HomeState extends ChangeNotifier {
   /** The shop list's filter; its two sort values change nothing. */
   onFilter(_sort: number, _speed: number, activities: number[], deliveryType: number | null): void {
     this.filter = { activities: [...activities], deliveryType };
+    this.firstPage = null;
     this.recommend.refresh();
   }
 

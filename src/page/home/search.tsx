@@ -1,18 +1,19 @@
 import './search.css';
 
 import { searchOutline } from 'ionicons/icons';
+import { memo } from 'react';
 
 import { navigator } from '../../route/navigator';
 import { Icon } from '../../widget/icon';
 
 /** The read-only search bar: a tap on the field opens the shop search; no keyboard comes up. */
-export function Search() {
+export const Search = memo(function Search() {
   const open = () => void navigator.push('shop_search');
   return (
     <div className="search-bar">
       <div className="search-box">
         <div className="search-field" onClick={open}>
-          <Icon icon={searchOutline} className="search-icon" />
+          <Icon inline icon={searchOutline} className="search-icon" />
           <input
             readOnly
             tabIndex={-1}
@@ -25,4 +26,4 @@ export function Search() {
       </div>
     </div>
   );
-}
+});

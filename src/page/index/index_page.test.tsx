@@ -1,49 +1,66 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { MineAPI } from '../../http/mine_api';
 import { OrderAPI } from '../../http/order_api';
 import { IndexPage } from './index_page';
 
-const mounts = vi.hoisted(() => ({ home: 0 }));
+const mounts = vi.hoisted(() => ({ home: 0, first: [] as unknown[], ordersFirst: [] as unknown[] }));
 vi.mock('../home/home', () => ({
-  Home: function Home() {
+  Home: function Home({ first }: { first?: unknown }) {
     useEffect(() => {
       mounts.home++;
-    }, []);
+      mounts.first.push(first);
+    }, [first]);
     return <p>home tab</p>;
   },
 }));
-vi.mock('../runner/runner_map', () => ({ RunnerMap: () => <p>errands tab</p> }));
-
-// The orders tab's code, ready before the shell asks for it, however busy the machine is.
-beforeAll(() => import('../order/order_list'), 60_000);
+vi.mock('../home/home_first', () => ({ sendHomeFirst: () => ({ sent: 'home' }) }));
+vi.mock('../runner/runner_map', () => ({ RunnerMap: () => <p className="placeholder-body">跑腿</p> }));
+vi.mock('../order/order_list', () => ({
+  OrderList: function OrderList({ first }: { first?: unknown }) {
+    useEffect(() => {
+      mounts.ordersFirst.push(first);
+    }, [first]);
+    return <p className="placeholder-body">订单</p>;
+  },
+}));
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   mounts.home = 0;
+  mounts.first = [];
+  mounts.ordersFirst = [];
 });
 
+const tab = (name: string) => screen.getByRole('tab', { name });
+const body = (title: string) => screen.queryByText(title, { selector: '.placeholder-body' });
+
 describe('IndexPage', () => {
-  it('makes its four tabs at once and keeps them while switching', async () => {
+  it('asks for every tab’s first data when made, builds a tab’s view when first chosen, and keeps it', async () => {
     const account = vi.spyOn(MineAPI, 'index').mockResolvedValue({ errcode: 0 });
     const orders = vi.spyOn(OrderAPI, 'list').mockResolvedValue({ errcode: 0, list: [] });
-    const { container } = render(<IndexPage />);
-    // The shell's own bar; the orders tab has a tab bar of its own.
-    const bar = within(container.querySelector<HTMLElement>('.index-bar')!);
-    // The orders tab comes with its own code, without being chosen.
-    await screen.findByRole('tab', { name: '全部订单' }, { timeout: 15_000 });
+    render(<IndexPage />);
     expect(account).toHaveBeenCalledOnce();
-    expect(bar.getByRole('tab', { selected: true }).textContent).toBe('首页');
+    expect(orders).toHaveBeenCalledExactlyOnceWith(1, 20);
+    expect(mounts.first).toEqual([{ sent: 'home' }]);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('首页');
+    expect(body('订单')).toBeNull();
 
-    for (const t of ['订单', '首页', '首页', '我的', '首页']) fireEvent.click(bar.getByRole('tab', { name: t }));
-    expect(bar.getByRole('tab', { selected: true }).textContent).toBe('首页');
+    fireEvent.click(tab('订单'));
+    expect(await screen.findByText('订单', { selector: '.placeholder-body' })).toBeTruthy();
+    // The orders tab takes over the page the shell asked for.
+    expect(mounts.ordersFirst).toHaveLength(1);
+    expect((mounts.ordersFirst[0] as { promise: unknown }).promise).toBe(orders.mock.results[0].value);
+    for (const t of ['首页', '首页', '我的', '首页']) fireEvent.click(tab(t));
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('首页');
     expect(mounts.home).toBe(1);
     expect(account).toHaveBeenCalledOnce();
     expect(orders).toHaveBeenCalledOnce();
     expect(screen.getByText('home tab').closest('[inert]')).toBeNull();
-    expect(screen.getByRole('tab', { name: '全部订单' }).closest('.index-view')?.hasAttribute('inert')).toBe(true);
-  }, 20_000);
+    expect(body('订单')?.closest('.index-view')?.hasAttribute('inert')).toBe(true);
+    expect(body('跑腿')).toBeNull();
+  });
 });

@@ -1,39 +1,68 @@
 import './index_page.css';
 
 import { bag, home, person, walk } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useState } from 'react';
 
+import { lazyScreen } from '../../route/lazy_screen';
+import { whenIdle } from '../../util/after_paint';
 import { Icon } from '../../widget/icon';
 import { Home } from '../home/home';
-import { OrderList } from '../order/order_list';
-import { RunnerMap } from '../runner/runner_map';
-import { Mine } from './tab_placeholders';
+import { type ShellStart, takeShellStart } from './shell_start';
 
-export const TABS: readonly { label: string; icon: string }[] = [
+/** A tab other than Home: its view is a chunk of its own, built when the tab is first chosen. */
+type LazyTab = ComponentType<{ start: ShellStart }> & { preload(): Promise<unknown> };
+
+const tabView = (load: () => Promise<Record<string, unknown>>, name: string): LazyTab => lazyScreen(load, name);
+
+export const TABS: readonly { label: string; icon: string; view?: LazyTab }[] = [
   { label: '首页', icon: home },
-  { label: '跑腿', icon: walk },
-  { label: '订单', icon: bag },
-  { label: '我的', icon: person },
+  { label: '跑腿', icon: walk, view: tabView(() => import('../runner/runner_map'), 'RunnerMap') },
+  { label: '订单', icon: bag, view: tabView(() => import('./order_tab'), 'OrderTab') },
+  { label: '我的', icon: person, view: tabView(() => import('./tab_placeholders'), 'Mine') },
 ];
 
+/** Fetches the other tabs' code once Home has painted and the page is idle, so a first choice shows its tab at once. */
+function usePreloadTabs(): void {
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const t of TABS) t.view?.preload().catch(() => {});
+      }, 3000),
+    [],
+  );
+}
+
 /**
- * The signed-in customer's shell: four tab views made once, together, and kept alive; only the
- * chosen one is shown and takes touches.
+ * The signed-in customer's shell. Its tabs' first requests go out when it is made (or were sent
+ * at start-up for it); Home is built at once, every other tab when it is first chosen; a tab once
+ * built stays alive with its state and scroll position, and only the chosen one is shown and
+ * takes touches.
  */
 export function IndexPage() {
+  const [start] = useState(takeShellStart);
   const [current, setCurrent] = useState(0);
-  const [views] = useState<ReactNode[]>(() => [
-    <Home key="home" />,
-    <RunnerMap key="runner" />,
-    <OrderList key="order" />,
-    <Mine key="mine" />,
-  ]);
+  const [built, setBuilt] = useState<readonly boolean[]>(() => TABS.map((t) => t.view == null));
+  usePreloadTabs();
+
+  const choose = (i: number) => {
+    setCurrent(i);
+    if (!built[i]) setBuilt(built.map((b, j) => b || j === i));
+  };
+
   return (
     <div className="index-page ion-page">
       <div className="index-views">
-        {views.map((view, i) => (
+        {TABS.map((t, i) => (
           <div key={i} className={i === current ? 'index-view' : 'index-view index-view-hidden'} inert={i !== current}>
-            {view}
+            {t.view == null ? (
+              <Home first={start.home} />
+            ) : (
+              built[i] && (
+                <Suspense fallback={null}>
+                  <t.view start={start} />
+                </Suspense>
+              )
+            )}
           </div>
         ))}
       </div>
@@ -45,9 +74,9 @@ export function IndexPage() {
             role="tab"
             aria-selected={i === current}
             className={i === current ? 'index-tab index-tab-on' : 'index-tab'}
-            onClick={() => setCurrent(i)}
+            onClick={() => choose(i)}
           >
-            <Icon icon={t.icon} />
+            <Icon inline icon={t.icon} />
             <span>{t.label}</span>
           </button>
         ))}

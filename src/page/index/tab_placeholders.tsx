@@ -1,6 +1,5 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 
-import { MineAPI } from '../../http/mine_api';
 import { navigator } from '../../route/navigator';
 import { AppPage } from '../../widget/app_page';
 
@@ -15,11 +14,8 @@ function TabPlaceholder({ title, children }: { title: string; children?: ReactNo
   );
 }
 
+// The account tab's data was asked for when the shell was made (its `start`), not when it is first chosen.
 export function Mine() {
-  useEffect(() => {
-    // The account tab loads its data when the shell is made, not when it is first chosen.
-    MineAPI.index().catch(() => {});
-  }, []);
   return (
     <TabPlaceholder title="我的">
       <div className="placeholder-body">

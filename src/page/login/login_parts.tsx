@@ -120,7 +120,7 @@ export function PhoneRow({
 }: PhoneRowProps) {
   return (
     <FieldRow error={error}>
-      <Icon icon={phonePortraitOutline} />
+      <Icon inline icon={phonePortraitOutline} />
       {prefix && <span className="prefix">+86</span>}
       <DigitsInput
         label="手机号码"

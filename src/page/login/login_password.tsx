@@ -37,7 +37,7 @@ export function LoginPassword() {
         <LoginLogo />
         <PhoneRow value={phone} onChange={setPhone} error={errors.phone} prefix={false} />
         <FieldRow error={errors.password}>
-          <Icon icon={lockClosedOutline} />
+          <Icon inline icon={lockClosedOutline} />
           {/* Letters and digits: the password rule needs both, so not the phone keypad. */}
           <input
             className="login-input"

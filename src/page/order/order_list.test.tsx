@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../route/navigator';
 import { deferred, ok, okList, refused } from '../../test/answers';
 import { type CannedAnswers, stubAnswers } from '../../test/render_screen';
+import { track } from '../../util/tracked';
 import { OrderList } from './order_list';
 
 const food = (id: number, status: string, more: Record<string, unknown> = {}) => ({
@@ -112,5 +113,17 @@ describe('the orders tab', () => {
       [1, 20],
       [1, 20],
     ]);
+  });
+
+  it('takes the first page the shell asked for once; the tab built anew asks again', async () => {
+    const spies = stubAnswers({ OrderAPI: { list: okList([]) } });
+    await act(async () => {
+      render(<OrderList first={track(Promise.resolve(okList([food(8, '已完成')])))} />);
+    });
+    expect(await screen.findByText('川味小厨')).toBeTruthy();
+    expect(spies['OrderAPI.list']).not.toHaveBeenCalled();
+    await tap(screen.getByRole('tab', { name: '待支付' }));
+    await tap(screen.getByRole('tab', { name: '全部订单' }));
+    expect(spies['OrderAPI.list'].mock.calls).toEqual([[1, 20]]);
   });
 });

@@ -10,6 +10,7 @@ import { tryRead } from '../../json/reader';
 import { navigator } from '../../route/navigator';
 import { PelagoRoute } from '../../route/pelago_route';
 import { type Answer, isOk } from '../../util/answer';
+import type { Tracked } from '../../util/tracked';
 import { TovikListView } from '../../widget/global_widget/tovik_list_view';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 import { useTabSwipe } from '../../widget/hooks/use_tab_swipe';
@@ -79,8 +80,11 @@ function useCardActions(): OrderCardActions {
   }, [once]);
 }
 
-/** The "订单" tab: a search bar that only shows, and the four lists of the customer's orders. */
-export function OrderList() {
+/**
+ * The "订单" tab: a search bar that only shows, and the four lists of the customer's orders. In the
+ * tab shell, `first` is the first page of all orders, asked for when the shell was made.
+ */
+export function OrderList({ first }: { first?: Tracked<Answer> }) {
   const [tab, setTab] = useState(0);
   const actions = useCardActions();
   useEffect(() => {
@@ -90,7 +94,18 @@ export function OrderList() {
   const body = useRef<HTMLDivElement>(null);
   useTabSwipe(body, (step) => setTab((t) => Math.min(TABS.length - 1, Math.max(0, t + step))));
   const { load } = TABS[tab];
-  const loader = useCallback((page: number, size: number) => loadOrders(load, page, size), [load]);
+  const early = useRef(first);
+  const loader = useCallback(
+    (page: number, size: number) => {
+      const sent = early.current;
+      if (tab === 0 && page === 1 && sent) {
+        early.current = undefined;
+        return loadOrders(() => sent.promise, page, size);
+      }
+      return loadOrders(load, page, size);
+    },
+    [load, tab],
+  );
   const item = useCallback((e: OrderEntry) => <OrderItem entry={e} actions={actions} />, [actions]);
   return (
     <IonPage className="order-list">

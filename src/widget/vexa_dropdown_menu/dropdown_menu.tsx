@@ -58,7 +58,7 @@ export function DropdownHeader({
           onClick={() => onTap(i)}
         >
           <span className="dropdown-entry-title">{title}</span>
-          <Icon icon={caretDown} className="dropdown-arrow" />
+          <Icon inline icon={caretDown} className="dropdown-arrow" />
         </button>
       ))}
     </div>
@@ -87,7 +87,7 @@ export function ConditionList({
           onClick={() => onChoose(i)}
         >
           <span className="dropdown-row-name">{c.name}</span>
-          {c.isSelected ? <Icon icon={checkmark} className="dropdown-check" /> : <span className="dropdown-check" />}
+          {c.isSelected ? <Icon inline icon={checkmark} className="dropdown-check" /> : <span className="dropdown-check" />}
         </li>
       ))}
     </ul>

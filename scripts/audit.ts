@@ -1,0 +1,123 @@
+// Lighthouse's mobile audit (its default: a mid-range phone, 4× CPU slowdown and a slow 4G network,
+// simulated) of the sign-in screen and of Home signed in, against the stand-in serving the build.
+// Run with `npm run audit`; CHROME_PATH picks the browser (Debian's chromium by default).
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+import { startStandin } from './bench/standin';
+import { chromiumPath } from './chromium_path';
+
+const PERFORMANCE_TARGET = 90;
+const ACCESSIBILITY_TARGET = 95;
+const PHONE = '13800138000';
+
+interface Scores {
+  performance: number;
+  accessibility: number;
+  metrics: Record<string, string>;
+}
+
+const METRICS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index'];
+
+async function audit(url: string, port: number, keepStorage: boolean): Promise<Scores> {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility'],
+    // Signed in, the session stored beforehand has to stay.
+    disableStorageReset: keepStorage,
+  });
+  if (!result) throw new Error(`no Lighthouse result for ${url}`);
+  const { categories, audits } = result.lhr;
+  const failed = Object.values(audits)
+    .filter((a) => a.score != null && a.score < 1 && a.scoreDisplayMode === 'binary')
+    .map((a) => a.id);
+  if (failed.length) console.log(`  ${url}: audits not passed: ${failed.join(', ')}`);
+  if (process.env.AUDIT_DETAILS) {
+    console.log(JSON.stringify(audits['largest-contentful-paint-element']?.details).slice(0, 1500));
+    const tbt = audits['long-tasks']?.details as { items?: { url?: string; duration?: number; startTime?: number }[] } | undefined;
+    console.log((tbt?.items ?? []).map((i) => `${Math.round(i.startTime ?? 0)}+${Math.round(i.duration ?? 0)} ${String(i.url).split('/').pop()}`).join(' | '));
+    for (const id of failed) {
+      const items =
+        (audits[id].details as { items?: { node?: { snippet?: string; explanation?: string } }[] } | undefined)
+          ?.items ?? [];
+      for (const item of items.slice(0, 12))
+        console.log(`    ${id}: ${item.node?.snippet ?? ''} ${item.node?.explanation?.split('\n')[1] ?? ''}`);
+    }
+  }
+  return {
+    performance: Math.round((categories.performance?.score ?? NaN) * 100),
+    accessibility: Math.round((categories.accessibility?.score ?? NaN) * 100),
+    metrics: Object.fromEntries(METRICS.map((id) => [id, audits[id]?.displayValue ?? '–'])),
+  };
+}
+
+/** Stores a session in the origin's storage from a page of the origin that loads none of the app. */
+async function storeSession(port: number, origin: string, token: string): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(`${origin}/api/none`);
+    await page.evaluate(
+      ([t, p]) => {
+        localStorage.setItem('CapacitorStorage.token', t);
+        localStorage.setItem('CapacitorStorage.userTel', p);
+      },
+      [token, PHONE],
+    );
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const chromePath = process.env.CHROME_PATH ?? chromiumPath();
+  if (!chromePath) {
+    console.error('Chromium not found: install Debian\'s "chromium" or set CHROME_PATH.');
+    process.exit(1);
+  }
+  const standin = await startStandin(path.resolve('dist'));
+  const rows: string[] = [];
+  const run = async (name: string, signedIn: boolean) => {
+    // A fresh browser per screen, so that nothing is cached from the other.
+    const chrome = await launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] });
+    try {
+      if (signedIn) {
+        const { token } = await standin.dev<{ token: string }>('session', { phone: PHONE });
+        await storeSession(chrome.port, standin.url, token);
+      }
+      const s = await audit(standin.url + '/', chrome.port, signedIn);
+      const ok = s.performance >= PERFORMANCE_TARGET && s.accessibility >= ACCESSIBILITY_TARGET;
+      rows.push(
+        `${name.padEnd(18)} performance ${String(s.performance).padStart(3)} (≥ ${PERFORMANCE_TARGET})  ` +
+          `accessibility ${String(s.accessibility).padStart(3)} (≥ ${ACCESSIBILITY_TARGET})  ${ok ? 'ok' : 'UNDER'}  ` +
+          METRICS.map((m) => `${m.replace(/-/g, ' ')} ${s.metrics[m]}`).join(', '),
+      );
+    } finally {
+      chrome.kill();
+    }
+  };
+  try {
+    await run('sign-in screen', false);
+    await run('Home, signed in', true);
+  } finally {
+    await standin.stop();
+  }
+  const load = os
+    .loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' ');
+  console.log(`\nLighthouse mobile (simulated slow 4G, 4× CPU); load average ${load}\n`);
+  for (const r of rows) console.log(r);
+}
+
+void main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
