@@ -21,12 +21,18 @@ import {
   openErrands,
   openFavourites,
   openFoodDetail,
+  openFromCard,
+  openFromDetail,
   openLocation,
   openNewAddress,
   openOrderDetail,
   openOrders,
+  openRank,
+  openRefund,
+  openReward,
   openShop,
   openShopSearch,
+  UNPAID_SHOP,
 } from './screens';
 
 // Every built screen, and the menus and sheets on them, in both themes: nothing serious or
@@ -123,6 +129,38 @@ for (const theme of THEMES) {
         await expectAccessible(page, `order detail of ${card}`);
         await closeScreen(page, 'order_detail');
       }
+    });
+
+    test('the after-sales screens', async ({ page, server }) => {
+      await signedIn(page, server);
+      await openOrders(page);
+      const refund = await openRefund(page);
+      await expectAccessible(page, 'refund request');
+      await refund.getByRole('textbox', { name: '补充详细信息' }).scrollIntoViewIfNeeded();
+      await expectAccessible(page, 'refund request, its end');
+      await closeScreen(page, 'order_refund');
+      await closeScreen(page, 'order_detail');
+      await openFromCard(page, '查看进度', 'order_refund_detail');
+      await expect(layer(page, 'order_refund_detail').locator('.refund-detail-steps li').first()).toBeVisible();
+      await expectAccessible(page, 'refund progress');
+      await closeScreen(page, 'order_refund_detail');
+      await openFromCard(page, '申请平台介入', 'order_shensu');
+      await layer(page, 'order_shensu').getByRole('button', { name: '提交' }).click();
+      await expect(layer(page, 'order_shensu').getByText('请填写原因')).toBeVisible();
+      await expectAccessible(page, 'appeal, its message');
+      await closeScreen(page, 'order_shensu');
+      await openRank(page);
+      await expectAccessible(page, 'order rating');
+      const reward = await openReward(page);
+      await expectAccessible(page, 'tip page');
+      await reward.getByRole('button', { name: '打赏￥5' }).click();
+      await expect(layer(page, 'reward_pay').getByText('确定支付')).toBeVisible();
+      await expectAccessible(page, 'tip payment');
+      await closeScreen(page, 'reward_pay');
+      await closeScreen(page, 'order_rank');
+      await openOrderDetail(page, UNPAID_SHOP);
+      await openFromDetail(page, '修改订单信息', 'order_edit');
+      await expectAccessible(page, 'order edit');
     });
 
     test('the address screens and the map', async ({ page, server }) => {

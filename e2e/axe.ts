@@ -37,6 +37,14 @@ const FIXED_COLOURS = [
   '.order-cost-discount',
   '.errand-price',
   '.errand-mode',
+  // After-sales: the orange submit buttons, refund amount and "满意"; the teal "确定提交" and tip buttons.
+  '.after-sales-submit',
+  '.order-refund-amount',
+  '.order-rank-verdict .is-on',
+  '.order-rank-submit',
+  '.order-reward-tile button',
+  // The payment screen's title in the accent colour.
+  '.global-pay-title',
   // The shop block's reductions, coupon count and discount total read orange.
   '.order-service-price.is-reduction',
   '.cart-item-coupons',

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, storeSession, test } from './fixtures';
 import {
+  closeScreen,
   fillCart,
   layer,
   openAddressMap,
@@ -13,6 +14,9 @@ import {
   openNewAddress,
   openOrderDetail,
   openOrders,
+  openRank,
+  openRefund,
+  openReward,
   openShop,
 } from './screens';
 
@@ -24,10 +28,26 @@ function hitAt(page: Page, x: number, y: number): Promise<string> {
     ([px, py]) => {
       const el = document.elementFromPoint(px, py);
       const button = el?.closest('button');
-      return button?.getAttribute('aria-label') ?? el?.tagName ?? '';
+      return button?.getAttribute('aria-label') ?? (el ? `${el.tagName}.${el.className}` : '');
     },
     [x, y],
   );
+}
+
+/** Waits until the element stops moving (a stepper slides open), so what is measured stays true. */
+async function settled(l: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await l.boundingBox());
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
 }
 
 async function centre(l: Locator): Promise<{ x: number; y: number }> {
@@ -79,6 +99,10 @@ test.describe('layout at 390 × 844', () => {
     await expect(row.locator('.a-stepper-value')).toHaveText('1');
     const minus = row.getByRole('button', { name: '减少' });
     const plus = row.getByRole('button', { name: '增加' });
+    // Measured with the row clear of the pinned tabs, where the click's own scrolling may have left it.
+    await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await settled(minus);
+    await settled(plus);
     expect((await plus.boundingBox())!.width).toBeLessThan(24);
     const m = await centre(minus);
     const p = await centre(plus);
@@ -216,5 +240,36 @@ test.describe('orders at 390 × 844', () => {
     const actions = detail.locator('.order-state-action');
     await expect(actions).toHaveCount(4);
     await expectWholeAndReachable(actions);
+  });
+
+  test('the after-sales screens show their buttons whole and within reach, the refund form clear of its bar', async ({
+    page,
+  }) => {
+    await openOrders(page);
+    const refund = await openRefund(page);
+    const note = refund.locator('.order-refund-note');
+    await note.scrollIntoViewIfNeeded();
+    const [noteBox, bar] = [(await note.boundingBox())!, (await refund.locator('.order-refund-bar').boundingBox())!];
+    expect(noteBox.y + noteBox.height).toBeLessThanOrEqual(bar.y);
+    expect(bar.y + bar.height).toBeLessThanOrEqual(844);
+    await expectWholeAndReachable(refund.locator('.order-refund-submit'));
+    await closeScreen(page, 'order_refund');
+    await closeScreen(page, 'order_detail');
+
+    const rank = await openRank(page);
+    await expectWholeAndReachable(rank.locator('.order-rank-tip, .order-rank-verdict button, .order-rank-submit'));
+    const reward = await openReward(page);
+    const tiles = reward.locator('.order-reward-tile');
+    const card = (await reward.locator('.order-reward-tips').boundingBox())!;
+    for (const t of await tiles.all()) {
+      const b = (await t.boundingBox())!;
+      expect(b.x >= card.x && b.x + b.width <= card.x + card.width && b.y + b.height <= card.y + card.height).toBe(
+        true,
+      );
+    }
+    await expectWholeAndReachable(tiles.getByRole('button'));
+    const call = (await reward.getByText('联系骑手').boundingBox())!;
+    expect(call.x + call.width).toBeLessThanOrEqual(390);
+    expect(call.y + call.height).toBeLessThanOrEqual(844);
   });
 });

@@ -19,12 +19,18 @@ import {
   openErrands,
   openFavourites,
   openFoodDetail,
+  openFromCard,
+  openFromDetail,
+  openFromScreen,
   openLocation,
   openNewAddress,
   openOrderDetail,
   openOrders,
+  openRank,
+  openReward,
   openShop,
   openShopSearch,
+  UNPAID_SHOP,
 } from './screens';
 
 interface Logged {
@@ -98,6 +104,71 @@ const cases: {
     under: openOrders,
     open: (page) => openOrderDetail(page, '骑手已接单'),
     sent: ['GET /consumer/order/4', 'GET /report/location/rider?rider_id=5'],
+  },
+  // After-sales: the delivered order 7 (its rider 3), the refused refund of order 11, the unpaid order 1.
+  {
+    screen: 'refund request',
+    route: 'order_refund',
+    under: async (page) => {
+      await openOrders(page);
+      await openOrderDetail(page, '川味小厨');
+    },
+    open: (page) => openFromDetail(page, '申请退款', 'order_refund'),
+    sent: ['GET /consumer/order/7', 'POST /consumer/order/refund/amount'],
+  },
+  {
+    screen: 'refund progress',
+    route: 'order_refund_detail',
+    under: openOrders,
+    open: (page) => openFromCard(page, '查看进度', 'order_refund_detail'),
+    sent: ['GET /consumer/order/refund/11'],
+  },
+  {
+    screen: 'appeal',
+    route: 'order_shensu',
+    under: openOrders,
+    open: (page) => openFromCard(page, '申请平台介入', 'order_shensu'),
+    sent: [],
+  },
+  {
+    screen: 'order rating',
+    route: 'order_rank',
+    under: openOrders,
+    open: openRank,
+    sent: ['GET /consumer/order/comment/7'],
+  },
+  {
+    screen: 'tip page',
+    route: 'order_reward',
+    under: async (page) => {
+      await openOrders(page);
+      await openRank(page);
+    },
+    open: openReward,
+    sent: ['GET /consumer/order/reward/3'],
+  },
+  {
+    screen: 'tip payment',
+    route: 'reward_pay',
+    under: async (page) => {
+      await openOrders(page);
+      await openRank(page);
+      await openReward(page);
+    },
+    open: (page) => openFromScreen(page, 'order_reward', '打赏￥5', 'reward_pay'),
+    sent: [],
+  },
+  {
+    screen: 'order edit',
+    route: 'order_edit',
+    under: async (page) => {
+      await openOrders(page);
+      const detail = await openOrderDetail(page, UNPAID_SHOP);
+      // The detail's own countdown is loaded once the order has come.
+      await expect(detail.getByText(/^请在 \d+:\d+ 内支付/)).toBeVisible();
+    },
+    open: (page) => openFromDetail(page, '修改订单信息', 'order_edit'),
+    sent: [],
   },
   // The address screens read the location model; the picker's searches go to the map service.
   { screen: 'location page', route: 'location', open: openLocation, sent: [] },

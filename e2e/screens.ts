@@ -155,6 +155,59 @@ export async function openBatchCheckout(page: Page): Promise<Locator> {
   return checkout;
 }
 
+/** The delivered order of the demo customer that is neither rated nor refunded. */
+export const DELIVERED_SHOP = '川味小厨';
+/** The shop of the demo customer's newest unpaid order. */
+export const UNPAID_SHOP = '一品快餐';
+
+/** From the orders tab: the first card with `text` and its button `button`, then the screen it opens. */
+export async function openFromCard(page: Page, button: string, route: string, text?: string): Promise<Locator> {
+  const cards = layer(page, '/').locator('.order-list .order-item', text ? { hasText: text } : {});
+  await cards
+    .filter({ has: page.getByRole('button', { name: button }) })
+    .first()
+    .getByRole('button', { name: button })
+    .click();
+  const screen = layer(page, route);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** From the open screen `from`: its button `button`, then the screen it opens. */
+export async function openFromScreen(page: Page, from: string, button: string, route: string): Promise<Locator> {
+  await layer(page, from).getByRole('button', { name: button }).click();
+  const screen = layer(page, route);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** From the open order detail: the action `button`, then the screen it opens. */
+export const openFromDetail = (page: Page, button: string, route: string) =>
+  openFromScreen(page, 'order_detail', button, route);
+
+/** The refund request of the delivered order, its amount come. */
+export async function openRefund(page: Page): Promise<Locator> {
+  await openOrderDetail(page, DELIVERED_SHOP);
+  const refund = await openFromDetail(page, '申请退款', 'order_refund');
+  await expect(refund.locator('.order-refund-amount')).not.toHaveText('￥0.0');
+  return refund;
+}
+
+/** The rating of the delivered order, its header come. */
+export async function openRank(page: Page): Promise<Locator> {
+  const rank = await openFromCard(page, '待评价', 'order_rank', DELIVERED_SHOP);
+  await expect(rank.getByText(DELIVERED_SHOP)).toBeVisible();
+  return rank;
+}
+
+/** The tip page, from the rating screen, the rider's card come. */
+export async function openReward(page: Page): Promise<Locator> {
+  await layer(page, 'order_rank').getByRole('button', { name: '打赏' }).click();
+  const reward = layer(page, 'order_reward');
+  await expect(reward.locator('.order-reward-who h2')).not.toBeEmpty();
+  return reward;
+}
+
 export const ERRAND_FROM = '天河路385号太古汇一期1201';
 export const ERRAND_TO = '珠江新城华夏路10号富力中心1508';
 

@@ -3,7 +3,7 @@ import { refuse } from '../http/envelope';
 import type { Page } from '../http/paging';
 import { idsOfSizeKey, optionsById, productById, sizeGroupsOf } from './catalogue';
 import { formatTime } from './clock';
-import { cancelGroupOrders, linesOf, orderRecord, type OrderRow } from './orders';
+import { cancelGroupOrders, linesOf, orderRecord, type OrderRow, STATUS } from './orders';
 import type { Viewer } from './viewer';
 
 // What the customer does with their orders, and what the order screens read besides the order.
@@ -44,11 +44,14 @@ export function riderById(db: Db, id: number): RiderRow | undefined {
   return db.prepare(`SELECT * FROM riders WHERE id = ?`).get(id) as RiderRow | undefined;
 }
 
-/** Riders the customer knows: those who carry or carried one of their orders. */
+/** Riders the customer may tip: those who delivered one of their orders. */
 export function ownRider(v: Viewer, riderId: number): RiderRow {
   const r = v.db
-    .prepare(`SELECT * FROM riders r WHERE r.id = ? AND EXISTS (SELECT 1 FROM orders o WHERE o.rider_id = r.id AND o.customer_id = ?)`)
-    .get(riderId, v.customerId) as RiderRow | undefined;
+    .prepare(
+      `SELECT * FROM riders r WHERE r.id = ? AND EXISTS (
+         SELECT 1 FROM orders o WHERE o.rider_id = r.id AND o.customer_id = ? AND o.status_id = ?)`,
+    )
+    .get(riderId, v.customerId, STATUS.done) as RiderRow | undefined;
   return r ?? refuse('骑手不存在');
 }
 

@@ -214,4 +214,18 @@ describe('tips', () => {
     await s.dev('pay/confirm', { prepayid: wx.prepayid });
     expect(tips()).toBe(1);
   });
+
+  it('takes tips only for a rider once they have delivered one of the customer’s orders', async () => {
+    // A new rider, carrying the customer's order still on its way.
+    const riderId = 99;
+    s.db
+      .prepare(`INSERT INTO riders (id, name, phone, lat, lng, avg_score, delivery_total, score_percent) VALUES (?, '新骑手', '13700000099', 0, 0, 5, 1, 100)`)
+      .run(riderId);
+    s.db.prepare(`UPDATE orders SET rider_id = ? WHERE id = ?`).run(riderId, O.delivering);
+    const card = () => s.get(`/consumer/order/reward/${riderId}`);
+    const pay = () => s.post('/consumer/order/reward/pay', { pay_type: 2, rider_id: riderId, price: 5 });
+    expect([(await card()).errmsg, (await pay()).errmsg]).toEqual(['骑手不存在', '骑手不存在']);
+    await s.dev('order/advance', { order_id: O.delivering });
+    expect([(await card()).errcode, (await pay()).errcode]).toEqual([0, 0]);
+  });
 });

@@ -1,6 +1,9 @@
 import 'fake-indexeddb/auto';
 
 import { setupIonicReact } from '@ionic/react';
+import { afterEach } from 'vitest';
+
+import { Overlay } from '../util/overlay';
 
 setupIonicReact({ mode: 'ios' });
 
@@ -28,3 +31,6 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     dispatchEvent: () => false,
   })) as unknown as typeof window.matchMedia;
 }
+
+// A toast outlives its test by two seconds; the next test starts with nothing shown.
+afterEach(() => Overlay.clear());

@@ -39,6 +39,12 @@ class OverlayService extends ChangeNotifier {
     }, TOAST_MS);
   }
 
+  /** Hides whatever is shown, at once (each test starts with nothing on screen). */
+  clear(): void {
+    this.loadingBehindToast = false;
+    this.set({ kind: 'none' });
+  }
+
   private set(s: OverlayState): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;

@@ -1,6 +1,5 @@
 import type { Order } from '../../json/order';
 import { screen } from '../route_def';
-import { placeholder } from './placeholder';
 
 export interface RewardPayArgs {
   /** The tip in yuan. */
@@ -13,13 +12,13 @@ export const orderRoutes = {
   /** The order id. */
   order_detail: screen<number>(() => import('../../page/order/order_detail'), 'OrderDetail'),
   /** The order itself; gives the order with the values saved, for the detail to show. */
-  order_edit: placeholder<Order, Order>('修改订单'),
-  order_refund: placeholder<number>('申请退款'),
-  order_refund_detail: placeholder<number>('退款进度'),
-  order_shensu: placeholder<number>('平台申诉'),
+  order_edit: screen<Order, Order>(() => import('../../page/order/order_edit'), 'OrderEdit'),
+  order_refund: screen<number>(() => import('../../page/order/order_refund'), 'OrderRefund'),
+  order_refund_detail: screen<number>(() => import('../../page/order/order_refund_detail'), 'OrderRefundDetail'),
+  order_shensu: screen<number>(() => import('../../page/order/order_shensu'), 'OrderShensu'),
   /** The order id; gives "ok" once a rating was submitted. */
-  order_rank: placeholder<number, 'ok'>('评价'),
+  order_rank: screen<number, 'ok'>(() => import('../../page/order/order_rank'), 'OrderRank'),
   /** The rider id. */
-  order_reward: placeholder<number>('打赏骑手'),
-  reward_pay: placeholder<RewardPayArgs>('打赏支付'),
+  order_reward: screen<number>(() => import('../../page/order/order_reward'), 'OrderReward'),
+  reward_pay: screen<RewardPayArgs>(() => import('../../page/order/reward_pay'), 'RewardPay'),
 };

@@ -2,10 +2,9 @@ import './global_widget.css';
 
 import { useRef, useState } from 'react';
 
-import { CommonAPI } from '../../http/common_api';
-import { isOk } from '../../util/answer';
 import { useSingleFlight } from '../hooks/use_single_flight';
-import { getImgByGallery, uploadButton } from '../picker_view/picker_view';
+import { uploadButton } from '../picker_view/picker_view';
+import { pickAndUpload } from './pick_and_upload';
 
 interface Props {
   /** Under the camera icon of the add tile. */
@@ -22,11 +21,8 @@ export function BatchUploadImg({ label, onChanged }: Props) {
 
   const uploadImg = () =>
     flight(async () => {
-      const path = await getImgByGallery();
-      if (path == null) return;
-      const answer = await CommonAPI.uploadFile(path);
-      const url = answer.img_url;
-      if (!isOk(answer) || typeof url !== 'string' || url === '') return;
+      const url = await pickAndUpload();
+      if (url == null) return;
       latest.current = [...latest.current, url];
       setUrls(latest.current);
       onChanged(latest.current);
