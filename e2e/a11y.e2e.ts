@@ -6,10 +6,14 @@ import {
   chooseErrandAddress,
   closeScreen,
   ERRAND_FROM,
+  fillCart,
   layer,
   openAddressList,
   openAddressMap,
+  openBatchCheckout,
+  openCart,
   openCategories,
+  openCheckout,
   openComplaint,
   openCoupons,
   openErrandAddresses,
@@ -186,6 +190,30 @@ for (const theme of THEMES) {
       await picker.getByRole('button', { name: /^太古汇一期/ }).click();
       await expect(picker.locator('.address-map-name')).toHaveText('太古汇一期');
       await expectAccessible(page, 'map address picker, map');
+    });
+
+    test('the checkouts, their address sheet and time wheel', async ({ page, server }) => {
+      await signedIn(page, server);
+      await fillCart(page, [7, 15]);
+      await openCart(page);
+      const one = await openCheckout(page);
+      await expectAccessible(page, 'one-shop checkout');
+      await one.getByRole('button', { name: /天河路385号/ }).click();
+      await expect(page.getByRole('heading', { name: '请选择收货地址' })).toBeVisible();
+      await expectAccessible(page, 'address sheet');
+      await page.keyboard.press('Escape');
+      await one.getByRole('tab', { name: '到店自取' }).click();
+      await expect(one.getByRole('button', { name: /预留电话/ })).toBeVisible();
+      await expectAccessible(page, 'one-shop checkout, pickup');
+      await closeScreen(page, 'shopping_makeorder');
+      const all = await openCart(page).then(() => openBatchCheckout(page));
+      await expectAccessible(page, 'checkout over several shops');
+      await all
+        .getByRole('button', { name: /立即送出/ })
+        .first()
+        .click();
+      await expect(page.getByText('选择预计时间')).toBeVisible();
+      await expectAccessible(page, 'send-time wheel');
     });
 
     test('the errands: tab, address choice, booking form with its sheets, red packets and payment', async ({

@@ -8,8 +8,9 @@ export const THEMES: readonly ThemeName[] = ['light', 'dark'];
  * Text whose colours the screens' descriptions fix (the accent of the selected tab, the orange
  * reduction tags, the accent buttons, the complaint's and the map picker's teal buttons, the location
  * page's orange "重新定位", the errand form's price, submit button and link, its goods sheet's teal
- * button, the red packets' value, the membership page's red figures): kept as given, so the contrast
- * rule is not asked about them. Everything else must read at 4.5:1.
+ * button, the red packets' value, the membership page's red figures, the shop block's orange
+ * reductions): kept as given, so the contrast rule is not asked about them. Everything else must
+ * read at 4.5:1.
  */
 const FIXED_COLOURS = [
   '.index-tab-on',
@@ -48,6 +49,10 @@ const FIXED_COLOURS = [
   '.order-reward-tile button',
   // The payment screen's title in the accent colour.
   '.global-pay-title',
+  // The shop block's reductions, coupon count and discount total read orange.
+  '.order-service-price.is-reduction',
+  '.cart-item-coupons',
+  '.cart-item-total em',
 ];
 
 /**

@@ -138,7 +138,16 @@ test.describe('cart', () => {
     // "去结算" of a shop with nothing ticked still opens its checkout, in place of the cart.
     await cart.locator('.cart-shop', { hasText: SHOP_A }).getByRole('button', { name: '去结算' }).click();
     const one = layer(page, 'shopping_makeorder');
-    await expect(one.locator('[data-args]')).toHaveAttribute('data-args', '1');
+    await expect(one.getByRole('tab', { name: '外卖配送' })).toBeVisible();
+    await expect
+      .poll(async () => {
+        const { requests } = await server.devGet<{ requests: { path: string; body: string }[] }>('requests?since=0');
+        const previews = requests.filter((r) => r.path === '/consumer/checkout/makeOrder');
+        return previews.length
+          ? (JSON.parse(previews[previews.length - 1].body) as { company_id: number }).company_id
+          : null;
+      })
+      .toBe(1);
     await expect(cart).toHaveCount(0);
     await one.getByTestId('back').click();
     await expect(layer(page, '/')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type StandinServer,storeSession, test } from './fixtures';
+import { expect, type StandinServer, storeSession, test } from './fixtures';
 
 const home = (page: Page) => page.locator('[data-route="/"]');
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type StandinServer,storeSession, test } from './fixtures';
+import { expect, type StandinServer, storeSession, test } from './fixtures';
 
 // Every screen's loads failing in each way the server or the network can fail, and answering
 // with payloads of the wrong kind: the screen stays, says what went wrong, and no spinner is left.

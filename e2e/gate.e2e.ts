@@ -1,4 +1,4 @@
-import { expect, storeSession,test } from './fixtures';
+import { expect, storeSession, test } from './fixtures';
 
 test.describe('sign-in gate', () => {
   test.beforeEach(async ({ server }) => {

@@ -3,8 +3,11 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, storeSession, test } from './fixtures';
 import {
   closeScreen,
+  fillCart,
   layer,
   openAddressMap,
+  openBatchCheckout,
+  openCart,
   openErrandForm,
   openErrands,
   openLocation,
@@ -136,6 +139,33 @@ test.describe('layout at 390 × 844', () => {
         [confirm.x, confirm.y],
       ),
     ).toBe('确认收货地址');
+  });
+
+  test("scrolled to its end, the checkout's last block ends above the floating pay bar and takes taps", async ({
+    page,
+  }) => {
+    await fillCart(page, [7, 15]);
+    await openCart(page);
+    const checkout = await openBatchCheckout(page);
+    await expect(checkout.locator('.cart-item')).toHaveCount(2);
+    await checkout
+      .locator('ion-content')
+      .evaluate((c) => (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    const bar = (await checkout.locator('.submit-button').boundingBox())!;
+    const total = (await checkout.locator('.cart-item-total').last().boundingBox())!;
+    expect(total.y + total.height).toBeLessThanOrEqual(bar.y);
+    const tableware = await centre(
+      checkout
+        .locator('.cart-item')
+        .last()
+        .getByRole('button', { name: /餐具数量/ }),
+    );
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent,
+        [tableware.x, tableware.y],
+      ),
+    ).toContain('餐具数量');
   });
 
   test("the errands tab's card shows whole between the map's logo and the tab bar", async ({ page }) => {

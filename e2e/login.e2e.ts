@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type StandinServer,test } from './fixtures';
+import { expect, type StandinServer, test } from './fixtures';
 
 const PHONE = '13912345678';
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type StandinServer, storeSession, test } from './fixtures';
 import { orderOf, type PlacedOrder, placeOrder } from './pay_support';
+import { fillCart, openCart, openCheckout } from './screens';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -69,6 +70,40 @@ test.describe('order payment', () => {
       });
     });
   }
+
+  test('from the cart through the checkout: the order placed there is the one paid', async ({ page, server }) => {
+    const token = await storeSession(page, server);
+    await page.reload();
+    await fillCart(page, [7]);
+    await openCart(page);
+    const checkout = await openCheckout(page);
+    const total = await checkout.locator('.submit-button .price').textContent();
+    await checkout.getByRole('button', { name: '去支付' }).click();
+
+    const pay = layer(page, 'order_pay');
+    await expect(pay.getByText(/^订单号：\d+$/)).toBeVisible();
+    await expect(layer(page, 'shopping_makeorder')).toHaveCount(0);
+    await expect(pay.getByText(total ?? '')).toBeVisible();
+    const groupNo = ((await pay.getByText(/^订单号：/).textContent()) ?? '').replace('订单号：', '');
+    await pay.getByRole('radio', { name: '支付宝支付' }).tap();
+    await pay.getByRole('button', { name: '确定支付' }).tap();
+    await page.getByRole('dialog', { name: '模拟支付宝支付' }).getByRole('button', { name: '支付成功' }).tap();
+    await expect(layer(page, 'order_detail').locator('ion-title')).toHaveText('待商家接单');
+
+    const paid = (
+      (await (
+        await fetch(`${server.url}/api/consumer/order/list?query.page_id=1&query.page_size=50`, {
+          headers: { token, authorization: 'Tq4nZe8RbX2w' },
+        })
+      ).json()) as { list: { order_id: number; group_no: string }[] }
+    ).list.filter((o) => o.group_no === groupNo);
+    expect(paid).toHaveLength(1);
+    expect(await orderOf(server, token, paid[0].order_id)).toMatchObject({
+      is_pay: true,
+      order_status_id: 1,
+      pay_type: 2,
+    });
+  });
 
   test('a failed and a cancelled payment leave the page as it was, and the order unpaid', async ({ page, server }) => {
     const { token, order, pay } = await openOrderPay(page, server);

@@ -14,7 +14,11 @@ export function apiClient(server: StandinServer, token: string) {
   return async (method: 'GET' | 'POST', path: string, body?: unknown): Promise<Answer> => {
     const res = await fetch(`${server.url}/api${path}`, {
       method,
-      headers: { token, authorization: 'Tq4nZe8RbX2w', ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      headers: {
+        token,
+        authorization: 'Tq4nZe8RbX2w',
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const json = (await res.json()) as Answer;

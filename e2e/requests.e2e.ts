@@ -5,8 +5,12 @@ import {
   chooseErrandAddress,
   closeScreen,
   ERRAND_FROM,
+  fillCart,
   openAddressMap,
+  openBatchCheckout,
+  openCart,
   openCategories,
+  openCheckout,
   openComplaint,
   openCoupons,
   openErrandAddresses,
@@ -186,6 +190,27 @@ const cases: {
     },
     open: openAddressMap,
     sent: [],
+  },
+  // The checkouts ask for the addresses, then for their own preview: one of each.
+  {
+    screen: 'one-shop checkout',
+    route: 'shopping_makeorder',
+    under: async (page) => {
+      await fillCart(page, [7]);
+      await openCart(page);
+    },
+    open: openCheckout,
+    sent: ['GET /consumer/checkout/address', 'POST /consumer/checkout/makeOrder'],
+  },
+  {
+    screen: 'checkout over several shops',
+    route: 'shopping_makeorder_batch',
+    under: async (page) => {
+      await fillCart(page, [7, 15]);
+      await openCart(page);
+    },
+    open: openBatchCheckout,
+    sent: ['GET /consumer/checkout/address', 'POST /consumer/checkout/makeOrder'],
   },
   // The errand address choice reads the address book of the location model.
   { screen: 'errand address choice', route: 'runner_address', under: openErrands, open: openErrandAddresses, sent: [] },

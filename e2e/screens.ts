@@ -112,6 +112,49 @@ export async function openAddressList(page: Page): Promise<Locator> {
   return list;
 }
 
+/** Puts products without sizes into the signed-in customer's cart, as the shop page's plus buttons do. */
+export async function fillCart(page: Page, productIds: number[]): Promise<void> {
+  await page.evaluate(async (ids) => {
+    const token = localStorage.getItem('CapacitorStorage.token') ?? '';
+    for (const id of ids) {
+      await fetch('/api/consumer/shopcart/add', {
+        method: 'POST',
+        headers: { token, authorization: 'Tq4nZe8RbX2w', 'content-type': 'application/json' },
+        body: JSON.stringify({ product_id: id, sizes: null }),
+      });
+    }
+  }, productIds);
+}
+
+/** The cart, from Home's cart button. */
+export async function openCart(page: Page): Promise<Locator> {
+  await layer(page, '/').getByRole('button', { name: '购物车' }).click();
+  const cart = layer(page, 'shopping_cart');
+  await expect(cart.locator('.cart-shop').first()).toBeVisible();
+  return cart;
+}
+
+/** The showcase shop's checkout, from its card in the cart (which it replaces), with its block shown. */
+export async function openCheckout(page: Page): Promise<Locator> {
+  await layer(page, 'shopping_cart')
+    .locator('.cart-shop', { hasText: SHOP })
+    .getByRole('button', { name: '去结算' })
+    .click();
+  const checkout = layer(page, 'shopping_makeorder');
+  await expect(checkout.locator('.cart-item').getByText(SHOP)).toBeVisible();
+  return checkout;
+}
+
+/** The checkout over all shops, from the cart's "一键结算", with its blocks shown. */
+export async function openBatchCheckout(page: Page): Promise<Locator> {
+  await layer(page, 'shopping_cart')
+    .getByRole('button', { name: /一键结算/ })
+    .click();
+  const checkout = layer(page, 'shopping_makeorder_batch');
+  await expect(checkout.locator('.cart-item').first()).toBeVisible();
+  return checkout;
+}
+
 /** The delivered order of the demo customer that is neither rated nor refunded. */
 export const DELIVERED_SHOP = '川味小厨';
 /** The shop of the demo customer's newest unpaid order. */

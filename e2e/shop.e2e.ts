@@ -1,6 +1,6 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
-import { expect, type StandinServer,storeSession, test } from './fixtures';
+import { expect, type StandinServer, storeSession, test } from './fixtures';
 import { drag } from './touch';
 
 const SHOP = '禾记招牌面馆（天河店）';

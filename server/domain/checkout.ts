@@ -148,16 +148,20 @@ export function submitFoodOrders(v: Actor, input: SubmitInput): { group_no: stri
       if (!input.pickup && priced.summary.productAmount < shop.min_fee) {
         refuse(`${shop.name}还差￥${yuanText(shop.min_fee - priced.summary.productAmount)}起送`);
       }
-      const plan = entry.isSendNow || entry.planSendTime == null ? null : checkWantedTime(shop, v.now, entry.planSendTime, '送达时间');
+      // The app sends both times whatever the mode; only the one of the order's mode counts.
+      const plan =
+        input.pickup || entry.isSendNow || entry.planSendTime == null
+          ? null
+          : checkWantedTime(shop, v.now, entry.planSendTime, '送达时间');
       const pickAt = input.pickup && input.pickTime ? checkWantedTime(shop, v.now, input.pickTime, '自取时间') : null;
       const expected = plan ?? pickAt ?? earliestTime(shop, v.now, km, input.pickup);
-      return { entry, shop, priced, km, expected, coupon: chosenCoupon(v, shop.id) };
+      return { entry, shop, priced, km, plan, expected, coupon: chosenCoupon(v, shop.id) };
     });
 
     const total = planned.reduce((n, p) => n + p.priced.summary.orderPrice, 0);
     const groupNo = createGroup(db, v.customerId, total, v.now);
     const nowText = formatTime(v.now);
-    const orderIds = planned.map(({ entry, shop, priced, km, expected, coupon }) => {
+    const orderIds = planned.map(({ entry, shop, priced, km, plan, expected, coupon }) => {
       const s = priced.summary;
       const a = input.address;
       const usedCoupon = s.couponPrice > 0 ? coupon : null;
@@ -193,8 +197,8 @@ export function submitFoodOrders(v: Actor, input: SubmitInput): { group_no: stri
             usedCoupon?.couponId ?? null,
             input.pickup ? 1 : 0,
             input.pickup ? input.pickTime : null,
-            entry.isSendNow ? 1 : 0,
-            entry.isSendNow ? null : entry.planSendTime,
+            plan ? 0 : 1,
+            plan ? entry.planSendTime : null,
             entry.remark,
             entry.canjuQty,
             input.pickup ? null : (a?.id ?? null),

@@ -152,6 +152,45 @@ describe('placing orders', () => {
     expect(unpaid.map((o: { group_no: string }) => o.group_no)).toEqual([placed.group_no, placed.group_no]);
   });
 
+  it.each<[string, unknown[]]>([
+    ['several shops, none of them', []],
+    ['one shop whose preview had no shop', [{ company_id: null, is_send_now: true, plan_send_time: null, remark: null, canju_qty: 0 }]],
+  ])('an empty checkout sent, %s: says there is nothing to check out', async (_name, companys) => {
+    const a = await submit([], { companys });
+    expect(a.errcode).not.toBe(0);
+    expect(a.errmsg).toBe('请选择要结算的商品');
+  });
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['pickup: the pickup time counts; a delivery time chosen before the switch is left out', true, { is_send_now: 1, plan_send_time: null }],
+    ['delivery: the delivery time counts; a pickup time chosen before the switch is left out', false, { pick_time: null }],
+  ])('%s', async (_name, pickup, stored) => {
+    const earliest: string = (await preview(1, true)).orders[0].pick_earliest_time;
+    const later = (text: string, minutes: number) => {
+      const t = new Date(text.replace(' ', 'T'));
+      t.setMinutes(t.getMinutes() + minutes);
+      const p = (n: number) => String(n).padStart(2, '0');
+      return `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())} ${p(t.getHours())}:${p(t.getMinutes())}:00`;
+    };
+    const pickTime = later(earliest, 40);
+    const planTime = later(earliest, 80).slice(0, 16);
+    const placed = await submit([1], {
+      is_pickstore: pickup,
+      pick_time: pickTime,
+      companys: [{ company_id: 1, is_send_now: false, plan_send_time: planTime, remark: null, canju_qty: 0 }],
+    });
+    expect(placed.errcode).toBe(0);
+    const row = s.db
+      .prepare(`SELECT is_pickstore, is_send_now, plan_send_time, pick_time, delivery_time FROM orders WHERE id = ?`)
+      .get(placed.data.order_ids[0]);
+    expect(row).toMatchObject({
+      is_pickstore: pickup ? 1 : 0,
+      delivery_time: pickup ? pickTime : `${planTime}:00`,
+      ...(pickup ? { pick_time: pickTime } : { is_send_now: 0, plan_send_time: planTime }),
+      ...stored,
+    });
+  });
+
   it.each<[string, () => Promise<unknown>, number[], Record<string, unknown>]>([
     // Shop 4 wants 25 of goods; one dish is not enough, so nothing at all is placed.
     ['one shop below its minimum', () => c.post('/consumer/shopcart/add', { product_id: plain(4), sizes: null }), [1, 4], {}],

@@ -29,6 +29,8 @@ function nullableText(b: Record<string, unknown>, key: string, max: number): str
 function readShopEntry(raw: unknown): SubmitShop {
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) refuse('订单信息不正确');
   const e = raw as Record<string, unknown>;
+  // A one-shop checkout whose preview had no shop sends an entry without one.
+  if (e.company_id == null) refuse('请选择要结算的商品');
   const isSendNow = e.is_send_now == null ? true : boolParam(e, 'is_send_now');
   const plan = nullableText(e, 'plan_send_time', 19);
   if (!isSendNow && !plan) refuse('请选择送达时间');

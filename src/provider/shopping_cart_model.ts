@@ -156,15 +156,24 @@ export class ShopCartModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** companyId 0 previews the selected lines of all shops. */
-  async loadMakeOrder(companyId: number, addressId: number | null, isPickstore: boolean): Promise<void> {
+  /**
+   * companyId 0 previews the selected lines of all shops. Gives the preview it applied, or null
+   * (refused, lost, unreadable, or overtaken by a later request), so that a checkout can tell its
+   * own preview from one left by an earlier checkout.
+   */
+  async loadMakeOrder(
+    companyId: number,
+    addressId: number | null,
+    isPickstore: boolean,
+  ): Promise<MakeOrderGroup | null> {
     const ticket = this.previewReq.next();
     const data = payload(await sent(CheckOutAPI.makeOrder(companyId, addressId, isPickstore)));
-    if (!data || !this.previewReq.isLatest(ticket)) return;
+    if (!data || !this.previewReq.isLatest(ticket)) return null;
     const preview = tryRead(() => MakeOrderGroup.fromJson(data));
-    if (!preview) return;
+    if (!preview) return null;
     this.makeOrderGroup = preview;
     this.notifyListeners();
+    return preview;
   }
 
   private reset(): void {

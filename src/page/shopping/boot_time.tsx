@@ -25,7 +25,10 @@ const COLUMN_NAMES: Record<WheelColumn, string> = { year: '年', month: '月', d
 export async function bootTime(earliest: Dayjs, latest: Dayjs): Promise<string | null> {
   const bounds = wheelBounds(earliest, latest);
   if (!bounds) return null;
-  const chosen = await showBottomSheet<string | null>((finish) => <BootTimeSheet bounds={bounds} finish={finish} />);
+  const chosen = await showBottomSheet<string | null>(
+    (finish) => <BootTimeSheet bounds={bounds} finish={finish} />,
+    '选择预计时间',
+  );
   return chosen ?? null;
 }
 

@@ -1,3 +1,4 @@
+import './shopping_shared.css';
 import './tableware_sheet.css';
 
 import { showBottomSheet } from '../../widget/picker_view/picker_view';
@@ -7,17 +8,20 @@ export { TABLEWARE, type Tableware, tablewareName, tablewareRow } from './tablew
 
 /** The tableware sheet: the row tapped (0 to 10), or null when closed without a choice. */
 export async function showTablewareSheet(): Promise<number | null> {
-  const row = await showBottomSheet<number>((finish) => (
-    <div className="tableware-sheet">
-      <h2>选择餐具数量</h2>
-      <div className="tableware-rows" role="group" aria-label="选择餐具数量">
-        {TABLEWARE.map((t, i) => (
-          <button key={t.name} type="button" onClick={() => finish(i)}>
-            {t.name}
-          </button>
-        ))}
+  const row = await showBottomSheet<number>(
+    (finish) => (
+      <div className="shopping-sheet tableware-sheet">
+        <h2>选择餐具数量</h2>
+        <div className="tableware-rows" role="group" aria-label="选择餐具数量">
+          {TABLEWARE.map((t, i) => (
+            <button key={t.name} type="button" onClick={() => finish(i)}>
+              {t.name}
+            </button>
+          ))}
+        </div>
       </div>
-    </div>
-  ));
+    ),
+    '选择餐具数量',
+  );
   return row ?? null;
 }

@@ -1,5 +1,4 @@
 import { screen } from '../route_def';
-import { placeholder } from './placeholder';
 
 /** The "data" of the server's answer to the coupon choice; its opener only tests it against none. */
 export type CouponChoice = unknown;
@@ -7,8 +6,11 @@ export type CouponChoice = unknown;
 export const cartRoutes = {
   shopping_cart: screen(() => import('../../page/shopping/shopping_cart'), 'ShoppingCart'),
   /** The shop's company id. */
-  shopping_makeorder: placeholder<number>('确认订单'),
-  shopping_makeorder_batch: placeholder('确认订单'),
+  shopping_makeorder: screen<number>(() => import('../../page/shopping/shopping_makeorder'), 'ShoppingMakeorder'),
+  shopping_makeorder_batch: screen(
+    () => import('../../page/shopping/shopping_makeorder_batch'),
+    'ShoppingMakeOrderBatch',
+  ),
   /** The shop's company id; gives the coupon choice when a coupon was applied. */
   shopping_coupon: screen<number, CouponChoice>(() => import('../../page/shopping/shopping_coupon'), 'ShoppingCoupon'),
   /** Gives the remark text. */
