@@ -101,9 +101,9 @@ test.describe('checkout', () => {
   }) => {
     // Prawn wonton noodles (20) and braised pork rice (12.8): the shop's 3-off coupon from 20 is reached.
     const { api, idOf } = await setUp(page, server, [7, 3]);
-    await layer(page, '/').getByRole('button', { name: '购物车' }).click();
+    await layer(page, '/').getByRole('button', { name: '购物车' }).tap();
     const cart = layer(page, 'shopping_cart');
-    await cart.locator('.cart-shop', { hasText: SHOP_A }).getByRole('button', { name: '去结算' }).click();
+    await cart.locator('.cart-shop', { hasText: SHOP_A }).getByRole('button', { name: '去结算' }).tap();
 
     const checkout = layer(page, 'shopping_makeorder');
     await expect(cart).toHaveCount(0);
@@ -123,7 +123,7 @@ test.describe('checkout', () => {
     await page.screenshot({ path: '/tmp/shots/one_delivery.png' });
 
     // Pickup: the shop's address, its earliest pickup, the default address's phone; no delivery fee.
-    await checkout.getByRole('tab', { name: '到店自取' }).click();
+    await checkout.getByRole('tab', { name: '到店自取' }).tap();
     await expect(checkout.getByRole('tab', { name: '到店自取' })).toHaveAttribute('aria-selected', 'true');
     await expect(checkout.getByText('广东省广州市天河区天河路383号太古汇负一层B112')).toBeVisible();
     const pickup = await preview(api, 1, idOf(HOME), true);
@@ -135,19 +135,19 @@ test.describe('checkout', () => {
     await expect(payBar(checkout)).toHaveText(`￥${shown(pickup.order_price)}`);
     await page.screenshot({ path: '/tmp/shots/one_pickup.png' });
 
-    await checkout.getByRole('tab', { name: '外卖配送' }).click();
+    await checkout.getByRole('tab', { name: '外卖配送' }).tap();
     await expect(block.getByText('预估配送费')).toBeVisible();
     await expect(payBar(checkout)).toHaveText(`￥${shown(atHome.order_price)}`);
 
     // Another address from the sheet: the fee follows it.
-    await checkout.getByRole('button', { name: HOME }).click();
+    await checkout.getByRole('button', { name: HOME }).tap();
     const sheet = page.locator('.address-sheet');
     await expect(sheet.getByRole('heading', { name: '请选择收货地址' })).toBeVisible();
     await page.screenshot({ path: '/tmp/shots/one_sheet.png' });
     await sheet
       .getByRole('button', { name: new RegExp(PAZHOU.address) })
       .first()
-      .click();
+      .tap();
     await expect(sheet).toHaveCount(0);
     await expect(checkout.getByRole('button', { name: PAZHOU.address })).toBeVisible();
     const far = await preview(api, 1, idOf(PAZHOU.address));
@@ -158,47 +158,47 @@ test.describe('checkout', () => {
     await expect(payBar(checkout)).toHaveText(`￥${shown(far.order_price)}`);
 
     // The pickup phone: the entry page takes the focus at once; a number that is no mobile is refused.
-    await checkout.getByRole('tab', { name: '到店自取' }).click();
-    await checkout.getByRole('button', { name: /预留电话/ }).click();
+    await checkout.getByRole('tab', { name: '到店自取' }).tap();
+    await checkout.getByRole('button', { name: /预留电话/ }).tap();
     const phone = layer(page, 'text_edit');
     await expect(phone.getByRole('textbox', { name: '预留电话' })).toBeFocused();
     await page.keyboard.type('1391234567');
-    await phone.getByRole('button', { name: '保存' }).click();
+    await phone.getByRole('button', { name: '保存' }).tap();
     await expect(phone.getByText('格式不正确')).toBeVisible();
-    await phone.getByRole('textbox', { name: '预留电话' }).click();
+    await phone.getByRole('textbox', { name: '预留电话' }).tap();
     await page.keyboard.press('End');
     await page.keyboard.type('8');
-    await phone.getByRole('button', { name: '保存' }).click();
+    await phone.getByRole('button', { name: '保存' }).tap();
     await expect(phone).toHaveCount(0);
     await expect(checkout.getByRole('button', { name: /预留电话/ })).toContainText('13912345678');
 
     // The coupon: the preview comes again with it applied.
-    await block.getByRole('button', { name: /商家优惠券/ }).click();
+    await block.getByRole('button', { name: /商家优惠券/ }).tap();
     const coupons = layer(page, 'shopping_coupon');
-    await coupons.getByRole('radio', { name: /满20.0可用/ }).click();
-    await coupons.getByRole('button', { name: '确定' }).click();
+    await coupons.getByRole('radio', { name: /满20.0可用/ }).tap();
+    await coupons.getByRole('button', { name: '确定' }).tap();
     await expect(coupons).toHaveCount(0);
     await expect(block.locator('.order-service-item', { hasText: '优惠券抵用' })).toContainText('￥-3.0');
     const withCoupon = await preview(api, 1, idOf(PAZHOU.address), true);
     await expect(payBar(checkout)).toHaveText(`￥${shown(withCoupon.order_price)}`);
 
     // The remark and the tableware, typed and picked after that reload.
-    await block.getByRole('button', { name: /备注/ }).click();
+    await block.getByRole('button', { name: /备注/ }).tap();
     const remark = layer(page, 'shopping_remark');
     await expect(remark.getByRole('textbox', { name: '备注' })).toBeFocused();
     await page.keyboard.type('少放盐');
-    await remark.getByRole('button', { name: '保存' }).click();
+    await remark.getByRole('button', { name: '保存' }).tap();
     await expect(block.getByRole('button', { name: /备注/ })).toContainText('少放盐');
-    await block.getByRole('button', { name: /餐具数量/ }).click();
-    await page.getByRole('group', { name: '选择餐具数量' }).getByRole('button', { name: '2份' }).click();
+    await block.getByRole('button', { name: /餐具数量/ }).tap();
+    await page.getByRole('group', { name: '选择餐具数量' }).getByRole('button', { name: '2份' }).tap();
     await expect(block.getByRole('button', { name: /餐具数量/ })).toContainText('2份');
     await page.screenshot({ path: '/tmp/shots/one_ready.png' });
 
     // "去支付", tapped twice: one order, and the payment page of the server's group in place of the checkout.
     const before = await unpaidOrders(api);
     const pay = checkout.getByRole('button', { name: '去支付' });
-    await pay.click();
-    await pay.click({ timeout: 1000 }).catch(() => {});
+    await pay.tap();
+    await pay.tap({ timeout: 1000 }).catch(() => {});
     const orderPay = layer(page, 'order_pay');
     await expect(orderPay).toBeVisible();
     await expect(checkout).toHaveCount(0);
@@ -222,16 +222,20 @@ test.describe('checkout', () => {
       coupon_reduce_price: 3,
       order_price: withCoupon.order_price,
     });
+    expect(order.products.map((p: { product_name: string; qty: number }) => [p.product_name, p.qty])).toEqual([
+      ['鲜虾云吞面', 1],
+      ['卤肉饭', 1],
+    ]);
     expect((await api('GET', '/consumer/shopcart?company_id=0')).data.companys).toEqual([]);
   });
 
   test('several shops: a send time for each, then one submit for both', async ({ page, server }) => {
     // Prawn wonton noodles at the showcase shop, sliced fish with pickled cabbage at the second.
     const { api, idOf } = await setUp(page, server, [7, 15]);
-    await layer(page, '/').getByRole('button', { name: '购物车' }).click();
+    await layer(page, '/').getByRole('button', { name: '购物车' }).tap();
     await layer(page, 'shopping_cart')
       .getByRole('button', { name: /一键结算/ })
-      .click();
+      .tap();
     const checkout = layer(page, 'shopping_makeorder_batch');
     const blocks = checkout.locator('.cart-item');
     await expect(blocks).toHaveCount(2);
@@ -249,16 +253,16 @@ test.describe('checkout', () => {
     }
 
     // An edit from the sheet that makes another address the default: the page takes it, and the fees follow.
-    await checkout.getByRole('button', { name: HOME }).click();
+    await checkout.getByRole('button', { name: HOME }).tap();
     await page
       .locator('.address-sheet')
       .getByRole('button', { name: `编辑${PAZHOU.address}` })
-      .click();
+      .tap();
     await expect(page.locator('.address-sheet')).toHaveCount(0);
     const edit = layer(page, 'address_edit');
     await expect(edit.getByLabel('门牌号')).toHaveValue(PAZHOU.address);
-    await edit.getByRole('radio', { name: '是' }).click();
-    await edit.getByRole('button', { name: '保存' }).click();
+    await edit.getByRole('radio', { name: '是' }).tap();
+    await edit.getByRole('button', { name: '保存' }).tap();
     await expect(edit).toHaveCount(0);
     await expect(checkout.getByRole('button', { name: PAZHOU.address })).toBeVisible();
     const far = await preview(api, 0, idOf(PAZHOU.address));
@@ -267,14 +271,14 @@ test.describe('checkout', () => {
 
     /** Turns the wheel of a block's send-time row to the given hour and minute, and confirms. */
     const sendAt = async (block: Locator, hour: string, minute: string) => {
-      await block.getByRole('button', { name: /立即送出/ }).click();
+      await block.getByRole('button', { name: /立即送出/ }).tap();
       const wheel = page.getByRole('dialog', { name: '选择预计时间' });
       await expect(wheel.getByText('选择预计时间')).toBeVisible();
-      await wheel.getByRole('listbox', { name: '时' }).getByRole('option', { name: hour, exact: true }).click();
+      await wheel.getByRole('listbox', { name: '时' }).getByRole('option', { name: hour, exact: true }).tap();
       if (minute)
-        await wheel.getByRole('listbox', { name: '分' }).getByRole('option', { name: minute, exact: true }).click();
+        await wheel.getByRole('listbox', { name: '分' }).getByRole('option', { name: minute, exact: true }).tap();
       await page.screenshot({ path: '/tmp/shots/batch_wheel.png' });
-      await wheel.getByRole('button', { name: '确定' }).click();
+      await wheel.getByRole('button', { name: '确定' }).tap();
       await expect(wheel).toHaveCount(0);
     };
     const day = far.orders[0].pick_earliest_time.slice(0, 10);
@@ -282,12 +286,12 @@ test.describe('checkout', () => {
     await expect(first.getByRole('button', { name: /指定时间/ })).toContainText(`${day} 11:20`);
     await sendAt(second, '12', '40');
     await expect(second.getByRole('button', { name: /指定时间/ })).toContainText(`${day} 12:40`);
-    await first.getByRole('button', { name: /餐具数量/ }).click();
-    await page.getByRole('group', { name: '选择餐具数量' }).getByRole('button', { name: '3份' }).click();
+    await first.getByRole('button', { name: /餐具数量/ }).tap();
+    await page.getByRole('group', { name: '选择餐具数量' }).getByRole('button', { name: '3份' }).tap();
     await page.screenshot({ path: '/tmp/shots/batch_ready.png' });
 
     const before = await unpaidOrders(api);
-    await checkout.getByRole('button', { name: '去支付' }).click();
+    await checkout.getByRole('button', { name: '去支付' }).tap();
     const orderPay = layer(page, 'order_pay');
     await expect(orderPay).toBeVisible();
     await expect(checkout).toHaveCount(0);
@@ -328,5 +332,24 @@ test.describe('checkout', () => {
       2: { time: `${day} 12:40:00`, canju: 0, lines: [['酸菜鱼片', 1]] },
     });
     expect((await api('GET', '/consumer/shopcart?company_id=0')).data.companys).toEqual([]);
+  });
+
+  test('from the shop page: once the order is placed, the shop’s cart bar no longer offers its lines', async ({
+    page,
+    server,
+  }) => {
+    await setUp(page, server, [7]);
+    await layer(page, '/').locator('.shop-item', { hasText: SHOP_A }).first().tap();
+    const shop = layer(page, 'food_list');
+    await shop.getByRole('button', { name: '去结算' }).tap();
+    const checkout = layer(page, 'shopping_makeorder');
+    await expect(checkout.locator('.cart-item').getByText('鲜虾云吞面')).toBeVisible();
+    await checkout.getByRole('button', { name: '去支付' }).tap();
+    const orderPay = layer(page, 'order_pay');
+    await expect(orderPay.getByText(/^订单号：\d+$/)).toBeVisible();
+    await orderPay.getByTestId('back').tap();
+    await expect(orderPay).toHaveCount(0);
+    await expect(shop.locator('.cart-bar-price span')).toHaveText('0.0');
+    await expect(shop.getByRole('button', { name: '去结算' })).toHaveCount(0);
   });
 });

@@ -140,6 +140,14 @@ export class ShopCartModel extends ChangeNotifier {
     return outcome;
   }
 
+  /**
+   * After orders were placed: the server has taken their lines out of the cart, so the current
+   * shop's cart is read again (the shop page under the checkout would still offer them).
+   */
+  async afterOrder(): Promise<void> {
+    if (this.companyId != null) await this.getShopCart(this.companyId);
+  }
+
   /** The caller reloads afterwards. */
   async deleteBatch(ids: readonly number[]): Promise<void> {
     await sent(ShopCartAPI.delete(ids));

@@ -35,6 +35,7 @@ function harness(companyId: number | null = 5, addresses: Answer | Promise<Answe
       return submitted.promise;
     }),
     toast: vi.fn(),
+    placed: vi.fn(),
     leave: vi.fn(),
   };
   const state = new CheckoutState(companyId, ports);
@@ -189,17 +190,23 @@ describe('"去支付" sends what is on screen, once', () => {
     h.submitted.resolve(answer);
     await submit;
     expect(vi.mocked(h.ports.leave).mock.calls.map((c) => c[0])).toEqual(leaves);
+    // A placed order has left the cart: the shop page under the checkout must not offer it still.
+    expect(h.ports.placed).toHaveBeenCalledTimes(leaves.length);
     expect(h.state.submitting).toBe(false);
   });
 
-  it('without an address only says so', async () => {
+  it.each<[string, number[] | null]>([
+    ['with its preview shown', [10]],
+    ['when its preview was refused', null],
+  ])('without an address only says so, %s', async (_name, shops) => {
     const h = harness(5, ok([{ ...OFFICE, is_default: false }]));
     void h.state.start();
     await settle();
-    await h.answer(0);
+    await h.answer(0, shops);
     await h.state.submit();
     expect(h.ports.toast).toHaveBeenCalledWith('请选择收货地址');
     expect(h.sent).toEqual([]);
+    expect(h.previews).toHaveLength(1);
   });
 });
 

@@ -17,6 +17,8 @@ export interface CheckoutPorts {
   preview: (companyId: number, addressId: number | null, isPickstore: boolean) => Promise<MakeOrderGroup | null>;
   submit: (body: SubmitOrderBody) => Promise<Answer>;
   toast: (text: string) => void;
+  /** Orders were placed: what shows their lines as still in the cart reads it again. */
+  placed: () => void;
   /** Gives way to the payment page of the placed orders, or to the order list without its data. */
   leave: (pay: OrderPayArgs | null) => void;
 }
@@ -152,6 +154,10 @@ export class CheckoutState extends ChangeNotifier {
   /** "去支付": one submit at a time, and only of the preview on screen. */
   async submit(): Promise<void> {
     if (this.submitting || this.loading) return;
+    if (this.address.address_id == null) {
+      this.ports.toast('请选择收货地址');
+      return;
+    }
     if (!this.current) {
       // The last preview was refused or lost: ask again rather than send what no longer fits.
       await this.loadOrder();
@@ -169,14 +175,13 @@ export class CheckoutState extends ChangeNotifier {
             shopCart: this.shopCart ?? new ShopCart(),
           },
     );
-    if (!body) {
-      this.ports.toast('请选择收货地址');
-      return;
-    }
+    if (!body) return;
     this.submitting = true;
     try {
       const a = await orNull(this.ports.submit(body), 'submit order');
-      if (isOk(a)) this.ports.leave(orderPayArgsOf(a.data));
+      if (!isOk(a)) return;
+      this.ports.placed();
+      this.ports.leave(orderPayArgsOf(a.data));
     } finally {
       this.submitting = false;
     }

@@ -25,6 +25,7 @@ export function useCheckout(companyId: number | null): CheckoutState {
         preview: (shop, address, pickup) => providers.shopCartModel.loadMakeOrder(shop, address, pickup),
         submit: (b) => CheckOutAPI.submitOrder(b.address_id, b.is_pickstore, b.pick_telphone, b.pick_time, b.companys),
         toast: showToast,
+        placed: () => void providers.shopCartModel.afterOrder(),
         leave: (pay) =>
           whenOnTop(route?.key, () => (pay ? navigator.replace('order_pay', pay) : navigator.replace('order_list'))),
       }),
