@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, storeSession, test } from './fixtures';
+import { expect, type StandinServer, storeSession, test } from './fixtures';
 import {
   closeScreen,
   fillCart,
@@ -11,10 +11,13 @@ import {
   openErrandForm,
   openErrands,
   openLocation,
+  openMembership,
+  openMeTab,
   openNewAddress,
   openOrderDetail,
   openOrders,
   openRank,
+  openRatings,
   openRefund,
   openReward,
   openShop,
@@ -53,6 +56,26 @@ async function settled(l: Locator): Promise<void> {
 async function centre(l: Locator): Promise<{ x: number; y: number }> {
   const b = (await l.boundingBox())!;
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+/** Each button shows its whole label, and a finger at its middle lands on it. */
+async function expectWholeAndReachable(buttons: Locator): Promise<void> {
+  for (const b of await buttons.all()) {
+    const label = (await b.textContent()) ?? '';
+    expect(await b.evaluate((el) => el.scrollWidth <= el.clientWidth), label).toBe(true);
+    const { x, y } = await centre(b);
+    const hit = await b
+      .page()
+      .evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('button')?.textContent, [x, y]);
+    expect(hit, label).toBe(label);
+  }
+}
+
+/** Signed in as the demo customer with the seeded orders, ratings and account. */
+async function startWithDemoData({ page, server }: { page: Page; server: StandinServer }): Promise<void> {
+  await server.dev('reset', { scenario: 'default' });
+  await storeSession(page, server);
+  await page.reload();
 }
 
 test.describe('layout at 390 × 844', () => {
@@ -211,24 +234,7 @@ test.describe('layout at 390 × 844', () => {
 });
 
 test.describe('orders at 390 × 844', () => {
-  test.beforeEach(async ({ page, server }) => {
-    await server.dev('reset', { scenario: 'default' });
-    await storeSession(page, server);
-    await page.reload();
-  });
-
-  /** Each button shows its whole label, and a finger at its middle lands on it. */
-  async function expectWholeAndReachable(buttons: Locator): Promise<void> {
-    for (const b of await buttons.all()) {
-      const label = (await b.textContent()) ?? '';
-      expect(await b.evaluate((el) => el.scrollWidth <= el.clientWidth), label).toBe(true);
-      const { x, y } = await centre(b);
-      const hit = await b
-        .page()
-        .evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('button')?.textContent, [x, y]);
-      expect(hit, label).toBe(label);
-    }
-  }
+  test.beforeEach(startWithDemoData);
 
   test('the cards’ buttons and the detail’s actions show whole and take a finger', async ({ page }) => {
     const orders = await openOrders(page);
@@ -271,5 +277,42 @@ test.describe('orders at 390 × 844', () => {
     const call = (await reward.getByText('联系骑手').boundingBox())!;
     expect(call.x + call.width).toBeLessThanOrEqual(390);
     expect(call.y + call.height).toBeLessThanOrEqual(844);
+  });
+});
+
+test.describe('the account at 390 × 844', () => {
+  test.beforeEach(startWithDemoData);
+
+  test('the Me tab, the membership page and the rating cards show their controls whole and within reach', async ({
+    page,
+  }) => {
+    const me = await openMeTab(page);
+    await expectWholeAndReachable(me.locator('.mine-counter, .my-icon-button, .vip-bar-button'));
+    const lastCard = (await me.locator('.mine-card').last().boundingBox())!;
+    const tabBar = (await layer(page, '/').getByRole('tab', { name: '我的' }).boundingBox())!;
+    expect(lastCard.y + lastCard.height).toBeLessThanOrEqual(tabBar.y);
+
+    const vip = await openMembership(page);
+    const buy = vip.getByRole('button', { name: /开通会员/ });
+    await expect(buy).toHaveText(/^¥/);
+    await expectWholeAndReachable(buy);
+    const lastTile = vip.locator('.mine-vip-tile').last();
+    await lastTile.scrollIntoViewIfNeeded();
+    expect((await lastTile.boundingBox())!.y + (await lastTile.boundingBox())!.height).toBeLessThanOrEqual(
+      (await buy.boundingBox())!.y,
+    );
+    await closeScreen(page, 'mine_vip');
+
+    const ratings = await openRatings(page);
+    const waiting = ratings.locator('.rank-item').first();
+    const [strip, sum] = [
+      (await waiting.locator('.rank-food-list').boundingBox())!,
+      (await waiting.locator('.rank-item-sum').boundingBox())!,
+    ];
+    expect(strip.x + strip.width).toBeLessThanOrEqual(sum.x);
+    expect(sum.x + sum.width).toBeLessThanOrEqual(390);
+    await expectWholeAndReachable(waiting.getByRole('button', { name: '去评价' }));
+    await ratings.getByRole('tab', { name: '已评价' }).click();
+    await expectWholeAndReachable(ratings.locator('.rank-ok-item').first().getByRole('button', { name: '删除' }));
   });
 });

@@ -52,6 +52,17 @@ describe('Me tab', () => {
     expect(avatar()).toContain(picture);
   });
 
+  it('shows the placeholder when the avatar cannot be loaded, and a new avatar once it is set', async () => {
+    await openTab(ok({ head_img_url: 'http://h/gone.jpg' }));
+    fireEvent.error(document.querySelector('.mine-avatar')!);
+    expect(avatar()).toContain('face_simple.jpeg');
+    act(() => {
+      providers.auth.data = { head_img_url: 'http://h/new.jpg' };
+      providers.auth.refresh();
+    });
+    expect(avatar()).toBe('http://h/new.jpg');
+  });
+
   it.each<[string, boolean]>([
     ['already come, in the first frame', true],
     ['still on its way, once it comes', false],
