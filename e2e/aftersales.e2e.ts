@@ -147,20 +147,19 @@ test.describe('after-sales', () => {
     ]);
   });
 
-  test('rate a delivered order: three and a half stars kept as three, not satisfied, a comment; the screen closes', async ({
-    page,
-    server,
-  }) => {
+  test('rate a delivered order: three stars, not satisfied, a comment; the screen closes', async ({ page, server }) => {
     const shop = await shopOf(7);
     const tab = await ordersTab(page);
     await cardOf(tab, shop).getByRole('button', { name: '待评价' }).tap();
     const rank = layer(page, 'order_rank');
     await expect(rank.getByText('送达时间：', { exact: false })).toContainText('20');
-    const stars = rank.getByRole('slider', { name: '评分' });
-    const box = (await stars.boundingBox())!;
-    // The left half of the fourth star: 3.5, of which 3 is kept.
-    await page.touchscreen.tap(box.x + (box.width * 3.2) / 5, box.y + box.height / 2);
-    await expect(stars).toHaveAttribute('aria-valuenow', '3');
+    const stars = rank.getByRole('radiogroup', { name: '评分' });
+    await expect(stars.getByRole('radio', { name: '5星' })).toBeChecked();
+    await stars.getByRole('radio', { name: '2星' }).tap();
+    // From the keyboard too: the arrow moves on to the next star and chooses it.
+    await page.keyboard.press('ArrowRight');
+    await expect(stars.getByRole('radio', { name: '3星' })).toBeChecked();
+    await expect(stars.getByRole('radio', { name: '4星' })).not.toBeChecked();
     await rank.getByRole('button', { name: '不满意' }).tap();
     await rank.getByRole('textbox', { name: '评价内容' }).tap();
     await page.keyboard.type('汤凉了');

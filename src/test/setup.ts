@@ -31,6 +31,10 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     dispatchEvent: () => false,
   })) as unknown as typeof window.matchMedia;
 }
+// The star bar's component fits each star's view box to the shape it draws.
+if (typeof SVGElement !== 'undefined' && !('getBBox' in SVGElement.prototype)) {
+  Object.defineProperty(SVGElement.prototype, 'getBBox', { value: () => ({ x: 0, y: 0, width: 24, height: 24 }) });
+}
 
 // A toast outlives its test by two seconds; the next test starts with nothing shown.
 afterEach(() => Overlay.clear());

@@ -24,17 +24,8 @@ const HEADER = {
 };
 
 const tap = (el: Element) => act(async () => void fireEvent.click(el));
-const bar = () => screen.getByRole('slider', { name: '评分' });
-const lit = () => [...bar().querySelectorAll('.star-glyph')].map((s) => Number(s.getAttribute('data-fill')));
-
-/** A tap on the star bar (five stars over 200 pixels) at x. */
-async function tapStars(x: number) {
-  vi.spyOn(bar(), 'getBoundingClientRect').mockReturnValue({ left: 0, width: 200 } as DOMRect);
-  await act(async () => {
-    fireEvent.pointerDown(bar(), { clientX: x, pointerId: 1 });
-    fireEvent.pointerUp(bar(), { clientX: x, pointerId: 1 });
-  });
-}
+const star = (n: number) => screen.getByRole('radio', { name: `${n}星` });
+const lit = () => [...document.querySelectorAll('.star-glyph')].map((s) => Number(s.getAttribute('data-fill')));
 
 function open(header: Answer | Promise<Answer> = ok(HEADER), submit: Answer = ok()) {
   return renderScreen('order_rank', OrderRank, {
@@ -49,9 +40,9 @@ describe('the rating → the body it sends', () => {
   it.each<[string, Step[], Record<string, unknown>]>([
     ['nothing touched', [], { rider_score: 5, is_manyi: true, contents: '', img_urls: [], is_anonymous: true }],
     [
-      '3.5 stars, not satisfied, not anonymous',
+      'three stars, not satisfied, not anonymous',
       [
-        ['stars', 130],
+        ['stars', 3],
         ['tap', '不满意'],
         ['tap', '匿名提交'],
       ],
@@ -60,7 +51,7 @@ describe('the rating → the body it sends', () => {
     [
       'one star, a comment and two pictures',
       [
-        ['stars', 5],
+        ['stars', 1],
         ['comment', '汤洒了'],
         ['picture', 'http://h/1.jpg'],
         ['picture', 'http://h/2.jpg'],
@@ -77,7 +68,7 @@ describe('the rating → the body it sends', () => {
     const { spies, closed } = await open();
     const picks = vi.spyOn(platform.picker.gallery, 'pickImage');
     for (const step of steps) {
-      if (step[0] === 'stars') await tapStars(step[1]);
+      if (step[0] === 'stars') await tap(star(step[1]));
       else if (step[0] === 'tap') await tap(screen.getByText(step[1]));
       else if (step[0] === 'comment')
         fireEvent.change(screen.getByRole('textbox', { name: '评价内容' }), { target: { value: step[1] } });
@@ -108,13 +99,13 @@ describe('the rating → the body it sends', () => {
 describe('order rating', () => {
   it('shows the whole stars it will send, never fewer than one', async () => {
     await open();
-    await tapStars(130);
+    expect(screen.getByRole('radiogroup', { name: '评分' })).toBeTruthy();
+    await tap(star(3));
     expect(lit()).toEqual([1, 1, 1, 0, 0]);
-    // The same half again leaves the score as it is, and the bar shows the score.
-    await tapStars(130);
-    expect(lit()).toEqual([1, 1, 1, 0, 0]);
-    await tapStars(0);
+    await tap(star(1));
+    await tap(star(1));
     expect(lit()).toEqual([1, 0, 0, 0, 0]);
+    expect(star(1).getAttribute('aria-checked')).toBe('true');
   });
 
   it('"打赏" waits for the rider: then it opens the tip page with the rider’s id', async () => {

@@ -57,7 +57,8 @@ describe('tip page', () => {
   ])('%s: display-only stars, figures and the call', async (_name, answer, fills, deliveries, tel) => {
     await open(answer);
     expect(stars()).toEqual(fills);
-    expect(screen.queryByRole('slider')).toBeNull();
+    expect(screen.getByRole('img', { name: `${fills.reduce((a, b) => a + b)}星` })).toBeTruthy();
+    expect(screen.queryByRole('radio')).toBeNull();
     expect(document.querySelector('.order-reward-figures b')?.textContent).toBe(deliveries);
     const call = screen.getByText('联系骑手');
     expect(call.getAttribute('href')).toBe(tel);

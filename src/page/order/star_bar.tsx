@@ -1,69 +1,81 @@
+import '@smastrom/react-rating/style.css';
 import './star_bar.css';
 
-import { type PointerEvent, useRef, useState } from 'react';
-
-import { StarGlyph } from './star_glyphs';
-import { STAR_COUNT, STAR_MIN, starFills, starValueAt } from './star_value';
+import { type ItemStyles, Rating, Star } from '@smastrom/react-rating';
+import { type CSSProperties, type KeyboardEvent, useMemo } from 'react';
 
 interface Props {
   /** What the bar shows; an interactive bar shows what its owner keeps of the reported value. */
   value: number;
   /** Pixels of one star. */
   size: number;
-  /** Makes the bar interactive: a tap, or the end of a drag across it, reports the value there. */
+  /** Makes the bar interactive: a tap on a star, or the arrow keys, report whole stars from one up. */
   onChange?: (value: number) => void;
 }
 
-/** The app's star rating bar: five amber stars with halves, from one star up. */
-export function StarBar({ value, size, onChange }: Props) {
-  const [dragged, setDragged] = useState<number | null>(null);
-  const bar = useRef<HTMLDivElement>(null);
+const STAR_COUNT = 5;
+const STAR_LABELS = Array.from({ length: STAR_COUNT }, (_, i) => `${i + 1}星`);
+const ARROWS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown']);
 
-  const shown = dragged ?? value;
-  const label = `${shown}星`;
-  const stars = starFills(shown).map((fill, i) => <StarGlyph key={i} fill={fill} size={size} />);
+/**
+ * Each star marked with how much of it is lit (1, 0.5 or 0), as the component rounds a display value
+ * to halves; tests and the screens' checks read the marks.
+ */
+function starStyles(value: number): ItemStyles {
+  const halves = Math.round(value * 2) / 2;
+  return {
+    itemShapes: STAR_LABELS.map((label, i) => (
+      <g key={label} className="star-glyph" data-fill={Math.min(1, Math.max(0, halves - i))}>
+        {Star}
+      </g>
+    )),
+    activeFillColor: 'var(--app-star)',
+    inactiveFillColor: 'var(--app-star-off)',
+  };
+}
+
+/** The app's star rating bar: five amber stars, halves on display, whole stars from one up to choose. */
+export function StarBar({ value, size, onChange }: Props) {
+  const shown = Number.isFinite(value) ? Math.min(Math.max(value, 0), STAR_COUNT) : 0;
+  // A chosen rating is a whole number of stars and never below one.
+  const chosen = Math.max(1, Math.floor(shown));
+  const lit = onChange ? chosen : shown;
+  const itemStyles = useMemo(() => starStyles(lit), [lit]);
+  const style = { '--star-size': `${size}px` } as CSSProperties;
+
   if (!onChange) {
     return (
-      <div className="star-bar" role="img" aria-label={label}>
-        {stars}
-      </div>
+      <Rating
+        className="star-bar"
+        style={style}
+        readOnly
+        value={shown}
+        itemStyles={itemStyles}
+        invisibleLabel={`${shown}星`}
+      />
     );
   }
 
-  const valueAt = (e: PointerEvent) => {
-    const r = bar.current!.getBoundingClientRect();
-    return starValueAt(e.clientX - r.left, r.width);
+  // The component's arrow keys only move the focus between stars; as in a radio group, the star they
+  // reach is the one chosen.
+  const choose = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (!ARROWS.has(e.key)) return;
+    e.preventDefault();
+    const at = [...e.currentTarget.querySelectorAll('[role="radio"]')].indexOf(document.activeElement as Element);
+    if (at >= 0 && at + 1 !== chosen) onChange(at + 1);
   };
   return (
-    <div
-      ref={bar}
-      className="star-bar star-bar-input"
-      role="slider"
-      aria-label="评分"
-      aria-valuemin={1}
-      aria-valuemax={5}
-      aria-valuenow={shown}
-      aria-valuetext={label}
-      tabIndex={0}
-      onPointerDown={(e) => {
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-        setDragged(valueAt(e));
-      }}
-      onPointerMove={(e) => dragged != null && setDragged(valueAt(e))}
-      onPointerUp={(e) => {
-        const v = valueAt(e);
-        setDragged(null);
-        onChange(v);
-      }}
-      onPointerCancel={() => setDragged(null)}
-      onKeyDown={(e) => {
-        // Whole stars: an owner that keeps whole stars would never move on from a half step.
-        const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
-        if (step === 0) return;
-        onChange(Math.min(STAR_COUNT, Math.max(STAR_MIN, Math.floor(shown) + step)));
-      }}
-    >
-      {stars}
+    <div className="star-bar-input" onKeyDown={choose}>
+      <Rating
+        className="star-bar"
+        style={style}
+        value={chosen}
+        onChange={onChange}
+        isRequired
+        itemStyles={itemStyles}
+        invisibleLabel="评分"
+        invisibleItemLabels={STAR_LABELS}
+      />
     </div>
   );
 }
