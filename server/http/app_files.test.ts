@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
@@ -13,9 +13,10 @@ import { cacheControlOf, FOREVER, REVALIDATE } from './app_files';
 const SCRIPT = 'export const x = 1;\n'.repeat(200);
 let app: Awaited<ReturnType<typeof buildServer>>['app'];
 let token = '';
+let root = '';
 
 beforeAll(async () => {
-  const root = mkdtempSync(path.join(os.tmpdir(), 'app-files-'));
+  root = mkdtempSync(path.join(os.tmpdir(), 'app-files-'));
   mkdirSync(path.join(root, 'assets/images'), { recursive: true });
   writeFileSync(path.join(root, 'index.html'), '<!doctype html><script type="module" src="/assets/index-AbC_12-z.js"></script>');
   writeFileSync(path.join(root, 'assets/index-AbC_12-z.js'), SCRIPT);
@@ -30,7 +31,10 @@ beforeAll(async () => {
   const session = await app.inject({ method: 'POST', url: '/__dev/session', payload: { phone: '13800138000' } });
   token = session.json<{ data: { token: string } }>().data.token;
 });
-afterAll(() => app.close());
+afterAll(async () => {
+  await app.close();
+  rmSync(root, { recursive: true, force: true });
+});
 
 function decoded(encoding: string | undefined, body: Buffer): string {
   if (encoding === 'br') return brotliDecompressSync(body).toString();

@@ -59,6 +59,9 @@ function client(app: FastifyInstance, token: string): Client {
   };
 }
 
+// The test run's folder (see upload_folder.ts); outside the runner, one of this process.
+const UPLOAD_DIR = process.env.STANDIN_TEST_UPLOADS ?? path.join(os.tmpdir(), `standin-test-uploads-${process.pid}`);
+
 /** `beforeReady` may add hooks: the server starts with the first request. */
 export async function standin(
   scenario: Scenario = 'default',
@@ -68,7 +71,7 @@ export async function standin(
   const clock = new Clock();
   clock.set(TEST_NOW.getTime(), true);
   resetDatabase(db, scenario, clock);
-  const { app, ctx } = await buildServer({ db, clock, mode: 'dev', uploadDir: path.join(os.tmpdir(), `standin-test-uploads-${process.pid}`) });
+  const { app, ctx } = await buildServer({ db, clock, mode: 'dev', uploadDir: UPLOAD_DIR });
   beforeReady(app);
   const dev = async (control: string, body: unknown = {}) =>
     (await app.inject({ method: 'POST', url: `/__dev/${control}`, payload: body as object, remoteAddress: '127.0.0.1' })).json() as Answer;
