@@ -54,6 +54,24 @@ describe('theme', () => {
     expect(colours.map(([k]) => k).filter((k) => !dark.has(k) && !k.startsWith('--gradient-'))).toEqual([]);
   });
 
+  it('defines each variable once per theme', () => {
+    for (const selector of [':root', ':root.theme-dark']) {
+      const start = THEME.indexOf(`${selector} {`);
+      const names = [...THEME.slice(start, THEME.indexOf('\n}', start)).matchAll(/(--[a-z0-9-]+):/g)].map((m) => m[1]);
+      expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+    }
+  });
+
+  it('text on the pale gradient is dark, so it reads in both themes', () => {
+    const white = styles.flatMap((f) =>
+      readFileSync(f, 'utf8')
+        .split('}')
+        .filter((rule) => /background:\s*var\(--app-gradient\)/.test(rule) && /\bcolor:\s*var\(--app-on-accent/.test(rule))
+        .map((rule) => `${path.relative(SRC, f)}: ${rule.trim().split('{')[0].trim()}`),
+    );
+    expect(white).toEqual([]);
+  });
+
   it.each([
     ['--app-background', '#f8f8f8', '#18191a'],
     ['--app-canvas', '#ffffff', '#303233'],
