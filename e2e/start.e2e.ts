@@ -10,17 +10,22 @@ test.describe('start', () => {
   });
 
   test('a second start fetches none of the app’s scripts again', async ({ page, server }) => {
+    // The scripts a start has fetched over the network so far. Code that joins after the first paint
+    // may still be on its way when the page reloads; what the first start had fetched is what counts.
+    const fetched = () =>
+      page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((r) => new URL(r.name).pathname.endsWith('.js') && r.transferSize > 0)
+          .map((r) => new URL(r.name).pathname),
+      );
     await storeSession(page, server);
     await page.reload();
     await expect(home(page).locator('.home-banner img').first()).toBeVisible();
+    const first = await fetched();
+    expect(first.length).toBeGreaterThan(0);
     await page.reload();
     await expect(home(page).locator('.home-banner img').first()).toBeVisible();
-    const fetched = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((r) => new URL(r.name).pathname.endsWith('.js') && r.transferSize > 0)
-        .map((r) => new URL(r.name).pathname),
-    );
-    expect(fetched).toEqual([]);
+    expect((await fetched()).filter((p) => first.includes(p))).toEqual([]);
   });
 
   test('the search history’s database is fetched at the first search, not with Home', async ({ page, server }) => {
