@@ -1,12 +1,6 @@
 // Draws the app's own picture assets in Chromium's canvas: `npx tsx scripts/draw_assets.ts`.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { drawFiles } from './canvas_files';
 
-import { chromium } from '@playwright/test';
-
-import { chromiumPath } from './chromium_path';
-
-const OUT = path.resolve('public/assets/images');
 
 /** Runs in the page (plain script: the build tool's helpers do not exist there); gives data URLs. */
 const DRAW = `(() => {
@@ -85,23 +79,10 @@ const DRAW = `(() => {
     return c;
   };
   return {
-    logo: logo.toDataURL('image/png'),
-    icon: scaled(logo, 64).toDataURL('image/png'),
-    shop: scaled(shop, 264).toDataURL('image/jpeg', 0.9),
+    'assets/images/ic_launcher-playstore.png': logo.toDataURL('image/png'),
+    'assets/images/app_icon.png': scaled(logo, 64).toDataURL('image/png'),
+    'assets/images/shop_simple.jpeg': scaled(shop, 264).toDataURL('image/jpeg', 0.9),
   };
 })()`;
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined });
-  const page = await browser.newPage();
-  const { logo, icon, shop } = (await page.evaluate(DRAW)) as { logo: string; icon: string; shop: string };
-  await browser.close();
-  mkdirSync(OUT, { recursive: true });
-  const bytes = (url: string) => Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-  writeFileSync(path.join(OUT, 'ic_launcher-playstore.png'), bytes(logo));
-  writeFileSync(path.join(OUT, 'app_icon.png'), bytes(icon));
-  writeFileSync(path.join(OUT, 'shop_simple.jpeg'), bytes(shop));
-  console.log(`drawn into ${OUT}`);
-}
-
-void main();
+void drawFiles(DRAW);

@@ -1,12 +1,6 @@
 // Draws the placeholder avatar of the Me tab and the rating screen: `npx tsx scripts/draw_face.ts`.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { drawFiles } from './canvas_files';
 
-import { chromium } from '@playwright/test';
-
-import { chromiumPath } from './chromium_path';
-
-const OUT = path.resolve('public/assets/images');
 
 /** A person's head and shoulders in soft grey on a warm light ground; runs in the page. */
 const DRAW = `(() => {
@@ -29,17 +23,7 @@ const DRAW = `(() => {
   g.bezierCurveTo(162, 152, 198, 176, 202, 240);
   g.closePath();
   g.fill();
-  return c.toDataURL('image/jpeg', 0.9);
+  return { 'assets/images/face_simple.jpeg': c.toDataURL('image/jpeg', 0.9) };
 })()`;
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined });
-  const page = await browser.newPage();
-  const face = (await page.evaluate(DRAW)) as string;
-  await browser.close();
-  mkdirSync(OUT, { recursive: true });
-  writeFileSync(path.join(OUT, 'face_simple.jpeg'), Buffer.from(face.slice(face.indexOf(',') + 1), 'base64'));
-  console.log(`drawn into ${OUT}`);
-}
-
-void main();
+void drawFiles(DRAW);

@@ -1,11 +1,6 @@
 // Draws the map's marker and pin pictures in Chromium's canvas: `npx tsx scripts/draw_map_pins.ts`.
 // Marker pictures are drawn at three pixels per point, as the map engine reads them.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { chromium } from '@playwright/test';
-
-import { chromiumPath } from './chromium_path';
+import { drawFiles } from './canvas_files';
 
 /** Runs in the page (plain script); gives a data URL per file. */
 const DRAW = `(() => {
@@ -104,17 +99,4 @@ const DRAW = `(() => {
   return out;
 })()`;
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined });
-  const page = await browser.newPage();
-  const files = (await page.evaluate(DRAW)) as Record<string, string>;
-  await browser.close();
-  for (const [file, url] of Object.entries(files)) {
-    const out = path.resolve('public', file);
-    mkdirSync(path.dirname(out), { recursive: true });
-    writeFileSync(out, Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
-    console.log(`drawn ${out}`);
-  }
-}
-
-void main();
+void drawFiles(DRAW);

@@ -1,14 +1,8 @@
 // Draws the pictures of the order cards and the errand block in Chromium's canvas (the map's
 // markers are the map's own):
 // `npx tsx scripts/draw_order_assets.ts`.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { drawFiles } from './canvas_files';
 
-import { chromium } from '@playwright/test';
-
-import { chromiumPath } from './chromium_path';
-
-const IMAGES = path.resolve('public/assets/images');
 
 /** Runs in the page (plain script); gives a data URL per picture. */
 const DRAW = `(() => {
@@ -45,12 +39,12 @@ const DRAW = `(() => {
       g.lineTo(30, y);
       g.stroke();
     }
-    out.paotui = c.toDataURL('image/png');
+    out['assets/images/paotui_icon.png'] = c.toDataURL('image/png');
   }
 
   // The two ends of an errand line: a green ring for the pickup, a dark one for the destination,
   // each edged in white so that it shows on a dark page too.
-  for (const [name, colour] of [['green', '#22b573'], ['black', '#333333']]) {
+  for (const [file, colour] of [['assets/images/cricle_green.png', '#22b573'], ['assets/images/cricle_black.png', '#333333']]) {
     const [c, g] = canvas(48, 48);
     g.fillStyle = '#fff';
     g.beginPath();
@@ -64,23 +58,10 @@ const DRAW = `(() => {
     g.beginPath();
     g.arc(24, 24, 9, 0, Math.PI * 2);
     g.fill();
-    out[name] = c.toDataURL('image/png');
+    out[file] = c.toDataURL('image/png');
   }
 
   return out;
 })()`;
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() ?? undefined });
-  const page = await browser.newPage();
-  const pics = (await page.evaluate(DRAW)) as Record<'paotui' | 'green' | 'black', string>;
-  await browser.close();
-  mkdirSync(IMAGES, { recursive: true });
-  const bytes = (url: string) => Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-  writeFileSync(path.join(IMAGES, 'paotui_icon.png'), bytes(pics.paotui));
-  writeFileSync(path.join(IMAGES, 'cricle_green.png'), bytes(pics.green));
-  writeFileSync(path.join(IMAGES, 'cricle_black.png'), bytes(pics.black));
-  console.log(`drawn into ${IMAGES}`);
-}
-
-void main();
+void drawFiles(DRAW);
