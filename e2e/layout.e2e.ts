@@ -21,6 +21,7 @@ import {
   openRefund,
   openReward,
   openShop,
+  settled,
 } from './screens';
 
 // What the 390 × 844 screen must show whole and let a finger reach.
@@ -35,22 +36,6 @@ function hitAt(page: Page, x: number, y: number): Promise<string> {
     },
     [x, y],
   );
-}
-
-/** Waits until the element stops moving (a stepper slides open), so what is measured stays true. */
-async function settled(l: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await l.boundingBox());
-        const same = now === last;
-        last = now;
-        return same;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
 }
 
 async function centre(l: Locator): Promise<{ x: number; y: number }> {

@@ -6,6 +6,32 @@ export const SHOP = '禾记招牌面馆（天河店）';
 
 export const layer = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
 
+/** Waits until an element stops moving (a screen sliding in, a stepper opening), so what is measured stays true. */
+export async function settled(l: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await l.boundingBox());
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/**
+ * Waits until a screen has slid in and what it shows has stopped moving, as a person waits before
+ * reaching for a button: the layer's own transition has ended and `probe` (by default the screen) stays put.
+ */
+export async function arrived(screen: Locator, probe: Locator = screen): Promise<Locator> {
+  await expect.poll(() => screen.evaluate((el) => el.getAnimations().length)).toBe(0);
+  await settled(probe);
+  return screen;
+}
+
 /** The title bar's back arrow of a screen, then that screen gone. */
 export async function closeScreen(page: Page, route: string): Promise<void> {
   const screen = layer(page, route);
@@ -22,28 +48,28 @@ export async function openShop(page: Page): Promise<Locator> {
   const shop = layer(page, 'food_list');
   await expect(shop.getByRole('heading', { name: SHOP })).toBeVisible();
   await expect(shop.getByText('招牌红烧牛肉面').first()).toBeVisible();
-  return shop;
+  return arrived(shop);
 }
 
 export async function openFoodDetail(page: Page): Promise<Locator> {
   await layer(page, 'food_list').locator('.menu-item', { hasText: '卤肉饭' }).click();
   const detail = layer(page, 'food_detail');
   await expect(detail.getByRole('heading', { name: '卤肉饭' })).toBeVisible();
-  return detail;
+  return arrived(detail);
 }
 
 export async function openShopSearch(page: Page): Promise<Locator> {
   await layer(page, '/').getByLabel('搜索商家').click();
   const search = layer(page, 'shop_search');
   await expect(search.getByText('历史搜索')).toBeVisible();
-  return search;
+  return arrived(search);
 }
 
 export async function openCategories(page: Page): Promise<Locator> {
   await layer(page, '/').getByText('更多').click();
   const categories = layer(page, 'food_category');
   await expect(categories.getByText('去频道>>').first()).toBeVisible();
-  return categories;
+  return arrived(categories);
 }
 
 export async function openFavourites(page: Page): Promise<Locator> {
@@ -51,7 +77,7 @@ export async function openFavourites(page: Page): Promise<Locator> {
   await layer(page, '/').getByRole('button', { name: '收藏店铺' }).click();
   const favourites = layer(page, 'shop_favorite');
   await expect(favourites.locator('.shop-item').first()).toBeVisible();
-  return favourites;
+  return arrived(favourites);
 }
 
 export async function openComplaint(page: Page): Promise<Locator> {
@@ -60,7 +86,7 @@ export async function openComplaint(page: Page): Promise<Locator> {
   await shop.getByRole('menuitem', { name: '投诉举报' }).click();
   const complaint = layer(page, 'shop_complain');
   await expect(complaint.getByRole('button', { name: '提交举报' })).toBeVisible();
-  return complaint;
+  return arrived(complaint);
 }
 
 export async function openOrders(page: Page): Promise<Locator> {
@@ -77,7 +103,7 @@ export async function openOrderDetail(page: Page, text: string): Promise<Locator
   await card.locator('.order-item-products, .order-item-errand').first().click();
   const detail = layer(page, 'order_detail');
   await expect(detail.getByText('到底了~')).toBeVisible();
-  return detail;
+  return arrived(detail);
 }
 
 /** The location page, from Home's place line. */
@@ -85,7 +111,7 @@ export async function openLocation(page: Page): Promise<Locator> {
   await layer(page, '/').locator('.home-place').click();
   const location = layer(page, 'location');
   await expect(location.getByText('我的收货地址')).toBeVisible();
-  return location;
+  return arrived(location);
 }
 
 /** A new address, from the location page's "新增地址". */
@@ -93,7 +119,7 @@ export async function openNewAddress(page: Page): Promise<Locator> {
   await layer(page, 'location').getByRole('button', { name: '新增地址' }).click();
   const edit = layer(page, 'address_edit');
   await expect(edit.getByText('-广州-')).toBeVisible();
-  return edit;
+  return arrived(edit);
 }
 
 /** The map address picker, from the address editor's "地址" row, with its first suggestions. */
@@ -101,7 +127,7 @@ export async function openAddressMap(page: Page): Promise<Locator> {
   await layer(page, 'address_edit').locator('.address-edit-place').click();
   const picker = layer(page, 'address_map');
   await expect(picker.locator('.address-map-list li').first()).toBeVisible();
-  return picker;
+  return arrived(picker);
 }
 
 /** The address book: opened by its name (the test hooks must be on) until the Me tab opens it. */
@@ -109,7 +135,7 @@ export async function openAddressList(page: Page): Promise<Locator> {
   await page.evaluate(() => (window as unknown as { zarnelPush: (n: string) => void }).zarnelPush('address_list'));
   const list = layer(page, 'address_list');
   await expect(list.locator('.address-list-row').first()).toBeVisible();
-  return list;
+  return arrived(list);
 }
 
 /** Puts products without sizes into the signed-in customer's cart, as the shop page's plus buttons do. */
@@ -131,7 +157,7 @@ export async function openCart(page: Page): Promise<Locator> {
   await layer(page, '/').getByRole('button', { name: '购物车' }).click();
   const cart = layer(page, 'shopping_cart');
   await expect(cart.locator('.cart-shop').first()).toBeVisible();
-  return cart;
+  return arrived(cart);
 }
 
 /** The showcase shop's checkout, from its card in the cart (which it replaces), with its block shown. */
@@ -142,7 +168,7 @@ export async function openCheckout(page: Page): Promise<Locator> {
     .click();
   const checkout = layer(page, 'shopping_makeorder');
   await expect(checkout.locator('.cart-item').getByText(SHOP)).toBeVisible();
-  return checkout;
+  return arrived(checkout);
 }
 
 /** The checkout over all shops, from the cart's "一键结算", with its blocks shown. */
@@ -152,7 +178,7 @@ export async function openBatchCheckout(page: Page): Promise<Locator> {
     .click();
   const checkout = layer(page, 'shopping_makeorder_batch');
   await expect(checkout.locator('.cart-item').first()).toBeVisible();
-  return checkout;
+  return arrived(checkout);
 }
 
 /** The delivered order of the demo customer that is neither rated nor refunded. */
@@ -170,7 +196,7 @@ export async function openFromCard(page: Page, button: string, route: string, te
     .click();
   const screen = layer(page, route);
   await expect(screen).toBeVisible();
-  return screen;
+  return arrived(screen);
 }
 
 /** From the open screen `from`: its button `button`, then the screen it opens. */
@@ -178,7 +204,7 @@ export async function openFromScreen(page: Page, from: string, button: string, r
   await layer(page, from).getByRole('button', { name: button }).click();
   const screen = layer(page, route);
   await expect(screen).toBeVisible();
-  return screen;
+  return arrived(screen);
 }
 
 /** From the open order detail: the action `button`, then the screen it opens. */
@@ -197,7 +223,7 @@ export async function openRefund(page: Page): Promise<Locator> {
 export async function openRank(page: Page): Promise<Locator> {
   const rank = await openFromCard(page, '待评价', 'order_rank', DELIVERED_SHOP);
   await expect(rank.getByText(DELIVERED_SHOP)).toBeVisible();
-  return rank;
+  return arrived(rank);
 }
 
 /** The tip page, from the rating screen, the rider's card come. */
@@ -205,7 +231,7 @@ export async function openReward(page: Page): Promise<Locator> {
   await layer(page, 'order_rank').getByRole('button', { name: '打赏' }).click();
   const reward = layer(page, 'order_reward');
   await expect(reward.locator('.order-reward-who h2')).not.toBeEmpty();
-  return reward;
+  return arrived(reward);
 }
 
 export const ERRAND_FROM = '天河路385号太古汇一期1201';
@@ -224,7 +250,7 @@ export async function openErrandAddresses(page: Page, row = '从哪里取件'): 
   await layer(page, '/').locator('.runner-address-row', { hasText: row }).click();
   const book = layer(page, 'runner_address');
   await expect(book.locator('.runner-addr-pick').first()).toBeVisible();
-  return book;
+  return arrived(book);
 }
 
 /** Taps the address on the errand address choice; the choice closes. */
@@ -240,7 +266,7 @@ export async function openErrandFormLast(page: Page): Promise<Locator> {
   await chooseErrandAddress(page, ERRAND_TO);
   const form = layer(page, 'runner_detail');
   await expect(form.locator('.runner-detail-total')).toHaveText(/^￥\d+\.\d+$/);
-  return form;
+  return arrived(form);
 }
 
 /** The booking form from the errands tab: both places from the address book. */
@@ -256,7 +282,7 @@ export async function openErrandRedBags(page: Page): Promise<Locator> {
   await layer(page, 'runner_detail').getByRole('button', { name: /红包/ }).click();
   const list = layer(page, 'runner_redbag');
   await expect(list.locator('.red-bag-card').first()).toBeVisible();
-  return list;
+  return arrived(list);
 }
 
 /** The Me tab of the tab shell, with the account loaded. */
@@ -273,7 +299,7 @@ async function fromMeTab(page: Page, entry: string | RegExp, route: string, read
   await layer(page, '/').locator('.mine').getByRole('button', { name: entry }).click();
   const screen = layer(page, route);
   await expect(screen.locator(ready).first()).toBeVisible();
-  return screen;
+  return arrived(screen);
 }
 
 export const openProfile = (page: Page) => fromMeTab(page, '个人资料', 'my_profile', '.my-profile-row');
@@ -290,5 +316,5 @@ export async function openMembershipPay(page: Page): Promise<Locator> {
     .click();
   const pay = layer(page, 'vip_pay');
   await expect(pay.getByRole('button', { name: '确定支付' })).toBeVisible();
-  return pay;
+  return arrived(pay);
 }

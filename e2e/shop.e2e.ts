@@ -1,6 +1,7 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
 import { expect, type StandinServer, storeSession, test } from './fixtures';
+import { arrived } from './screens';
 import { drag } from './touch';
 
 const SHOP = '禾记招牌面馆（天河店）';
@@ -40,7 +41,8 @@ async function openShopFromHome(page: Page, server: StandinServer): Promise<Loca
   await home.locator('.shop-item', { hasText: SHOP }).first().click();
   const shop = layer(page, 'food_list');
   await expect(shop.getByRole('heading', { name: SHOP })).toBeVisible();
-  return shop;
+  // The menu has come and the page has stopped moving (its coupons and pictures arrive on their own).
+  return arrived(shop, shop.locator('.food-menu-section-head').first());
 }
 
 test.describe('shop page', () => {
