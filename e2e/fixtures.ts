@@ -1,57 +1,17 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { expect, type Page, test as base } from '@playwright/test';
 
-import { buildServer } from '../server/app';
-import { openDatabase, resetDatabase } from '../server/db/database';
-import { Clock } from '../server/domain/clock';
+import { type StandinServer, startStandin } from './standin';
 
-export interface StandinServer {
-  url: string;
-  /** POST to a /__dev control; returns its "data". */
-  dev<T = unknown>(control: string, body?: unknown): Promise<T>;
-  devGet<T = unknown>(control: string): Promise<T>;
-}
+export type { StandinServer };
 
 /** One stand-in server per worker, on a free port with a fresh database, serving the built app. */
 const withServer = base.extend<object, { server: StandinServer }>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const dir = mkdtempSync(path.join(os.tmpdir(), 'zarnel-e2e-'));
-      const db = openDatabase(path.join(dir, 'standin.db'));
-      const clock = new Clock();
-      resetDatabase(db, 'default', clock);
-      const { app } = await buildServer({
-        db,
-        clock,
-        mode: 'dev',
-        staticDir: path.resolve('dist'),
-        uploadDir: path.join(dir, 'uploads'),
-      });
-      await app.listen({ port: 0, host: '127.0.0.1' });
-      const addr = app.server.address();
-      const url = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
-      const call = async <T>(method: string, control: string, body?: unknown): Promise<T> => {
-        const res = await fetch(`${url}/__dev/${control}`, {
-          method,
-          headers: body === undefined ? {} : { 'content-type': 'application/json' },
-          body: body === undefined ? undefined : JSON.stringify(body),
-        });
-        const json = (await res.json()) as { errcode: number; errmsg: string; data: T };
-        if (json.errcode !== 0) throw new Error(`dev ${control}: ${json.errmsg}`);
-        return json.data;
-      };
-      await use({
-        url,
-        dev: (control, body) => call('POST', control, body ?? {}),
-        devGet: (control) => call('GET', control),
-      });
-      await app.close();
-      db.close();
-      rmSync(dir, { recursive: true, force: true });
+      const standin = await startStandin();
+      await use(standin.server);
+      await standin.stop();
     },
     { scope: 'worker' },
   ],
@@ -72,7 +32,8 @@ export const test = withServer.extend<{ cspViolations: string[] }>({
   page: async ({ page, cspViolations }, use) => {
     await page.addInitScript(() =>
       document.addEventListener('securitypolicyviolation', (e) => {
-        if (e.violatedDirective !== 'script-src-attr') console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
+        if (e.violatedDirective !== 'script-src-attr')
+          console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
       }),
     );
     page.on('console', (m) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type StandinServer, storeSession, test } from './fixtures';
-import { orderOf, type PlacedOrder, placeOrder } from './pay_support';
+import { orderOf, ordersOfGroup, type PlacedOrder, placeOrder } from './pay_support';
 import { fillCart, openCart, openCheckout } from './screens';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
@@ -90,13 +90,7 @@ test.describe('order payment', () => {
     await page.getByRole('dialog', { name: '模拟支付宝支付' }).getByRole('button', { name: '支付成功' }).tap();
     await expect(layer(page, 'order_detail').locator('ion-title')).toHaveText('待商家接单');
 
-    const paid = (
-      (await (
-        await fetch(`${server.url}/api/consumer/order/list?query.page_id=1&query.page_size=50`, {
-          headers: { token, authorization: 'Tq4nZe8RbX2w' },
-        })
-      ).json()) as { list: { order_id: number; group_no: string }[] }
-    ).list.filter((o) => o.group_no === groupNo);
+    const paid = await ordersOfGroup(server, token, groupNo);
     expect(paid).toHaveLength(1);
     expect(await orderOf(server, token, paid[0].order_id)).toMatchObject({
       is_pay: true,

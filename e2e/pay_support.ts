@@ -1,4 +1,4 @@
-import type { StandinServer } from './fixtures';
+import type { StandinServer } from './standin';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Answer = { errcode: number; errmsg: string; data: any };
@@ -52,4 +52,13 @@ export async function orderOf(server: StandinServer, token: string, orderId: num
     is_pay: boolean;
     pay_type: number;
   };
+}
+
+/** The customer's orders placed together under one group number (one per shop of a checkout). */
+export async function ordersOfGroup(server: StandinServer, token: string, groupNo: string) {
+  const res = await fetch(`${server.url}/api/consumer/order/list?query.page_id=1&query.page_size=50`, {
+    headers: { token, authorization: 'Tq4nZe8RbX2w' },
+  });
+  const { list } = (await res.json()) as { list: { order_id: number; group_no: string }[] };
+  return list.filter((o) => o.group_no === groupNo);
 }

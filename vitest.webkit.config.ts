@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+
+// The WebKit journeys: a real browser over WebDriver, one file (one browser) at a time.
+process.env.PRINT_SMS ??= '0';
+
+export default defineConfig({
+  test: {
+    name: 'webkit',
+    include: ['e2e/webkit/**/*.webkit.ts'],
+    environment: 'node',
+    fileParallelism: false,
+    testTimeout: 120_000,
+    hookTimeout: 60_000,
+  },
+});
