@@ -7,10 +7,12 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './theme/theme.css';
 
+import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
 import { preloadGate } from './app/home_page';
+import { stopIosFocusZoom } from './app/ios_viewport';
 import { PelagoApp } from './app/pelago_app';
 import { installTestHooks } from './app/test_hooks';
 import { bannerReady } from './page/home/home_first';
@@ -27,6 +29,11 @@ const FIRST_FRAME_WAIT_MS = 800;
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'ios' });
   document.documentElement.lang = 'zh-CH';
+  stopIosFocusZoom(document, {
+    platform: Capacitor.getPlatform(),
+    userAgent: window.navigator.userAgent,
+    maxTouchPoints: window.navigator.maxTouchPoints,
+  });
   await Global.init();
 
   HttpHooks.getToken = () => providers.auth.token;

@@ -30,6 +30,24 @@ const code = ['page', 'widget', 'app']
   .flatMap((d) => files(path.join(SRC, d), /\.tsx?$/))
   .filter((f) => !/\.test\.tsx?$/.test(f) && !isDrawing(f));
 
+/**
+ * The classes a style file gives rules to unscoped: the leading class of a selector without an
+ * ancestor (`.row`, `.row:hover`, `.row.is-on`, not `.screen .row`). Styles load once for the whole
+ * app, so two files that do this for one class change each other's screens.
+ */
+function unscopedClasses(css: string): Set<string> {
+  const found = new Set<string>();
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, '');
+  for (const [, prelude] of text.matchAll(/(?:^|[{};])\s*([^{};@][^{};]*)\{/g)) {
+    for (const selector of prelude.split(',')) {
+      const compound = selector.trim().replace(/\([^)]*\)|\[[^\]]*\]/g, '');
+      const lead = /^\.([\w-]+)/.exec(compound);
+      if (lead && !/[\s>+~]/.test(compound)) found.add(lead[1]);
+    }
+  }
+  return found;
+}
+
 describe('theme', () => {
   it('screens and widgets take every colour from the theme', () => {
     const raw = [...styles, ...code].flatMap((f) =>
@@ -62,11 +80,31 @@ describe('theme', () => {
     }
   });
 
+  it('no two style files give rules to the same class unscoped', () => {
+    const owners = new Map<string, string[]>();
+    for (const f of styles) {
+      for (const c of unscopedClasses(readFileSync(f, 'utf8')))
+        owners.set(c, [...(owners.get(c) ?? []), path.relative(SRC, f)]);
+    }
+    expect([...owners].filter(([, fs]) => fs.length > 1).map(([c, fs]) => `.${c}: ${fs.join(', ')}`)).toEqual([]);
+  });
+
+  it.each([
+    ['.row { }', ['row']],
+    ['.row:hover, .row.is-on { }', ['row']],
+    ['.screen .row, .screen > .row { } .a::after { }', ['a']],
+    ['@media (x) { .b { } } /* .c { } */ [data-route="d"] .e { }', ['b']],
+  ])('reads the unscoped classes of %s', (css, want) => {
+    expect([...unscopedClasses(css)]).toEqual(want);
+  });
+
   it('text on the pale gradient is dark, so it reads in both themes', () => {
     const white = styles.flatMap((f) =>
       readFileSync(f, 'utf8')
         .split('}')
-        .filter((rule) => /background:\s*var\(--app-gradient\)/.test(rule) && /\bcolor:\s*var\(--app-on-accent/.test(rule))
+        .filter(
+          (rule) => /background:\s*var\(--app-gradient\)/.test(rule) && /\bcolor:\s*var\(--app-on-accent/.test(rule),
+        )
         .map((rule) => `${path.relative(SRC, f)}: ${rule.trim().split('{')[0].trim()}`),
     );
     expect(white).toEqual([]);

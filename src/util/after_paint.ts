@@ -11,12 +11,13 @@ export function afterPaint(task: () => void): () => void {
 /**
  * Runs a task when the page has nothing else to do (at the latest after `timeoutMs`): for work
  * that prepares later steps, such as fetching a screen's code, kept out of the way of what shows.
+ * Where there is no idle callback (Safari), it runs once the next frame has been painted: waiting
+ * out the whole time-out there would leave a first tap on another tab or a shop waiting for code.
  */
 export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(task, { timeout: timeoutMs });
     return () => cancelIdleCallback(id);
   }
-  const timer = setTimeout(task, timeoutMs / 2);
-  return () => clearTimeout(timer);
+  return afterPaint(task);
 }

@@ -10,12 +10,12 @@ const SATISFIED = '%的人对商家很满意';
 /** The two satisfaction boxes above a review list; the hosts pass the shares' decimal text. */
 export function RankHeader({ like, unlike }: { like: string; unlike: string }) {
   return (
-    <div className="rank-header">
-      <div className="rank-header-box">
+    <div className="comment-header">
+      <div className="comment-header-box">
         {like}
         {SATISFIED}
       </div>
-      <div className="rank-header-box">
+      <div className="comment-header-box">
         {unlike}
         {SATISFIED}
       </div>
@@ -27,18 +27,18 @@ export function RankHeader({ like, unlike }: { like: string; unlike: string }) {
 export function RankItem({ comment }: { comment: Comment }) {
   const up = isSatisfied(comment);
   return (
-    <div className="rank-item">
-      <div className="rank-item-avatar">{comment.head_img_url && <img src={comment.head_img_url} alt="" />}</div>
-      <div className="rank-item-body">
-        <div className="rank-item-head">
-          <span className="rank-item-name">匿名用户</span>
-          <span className="rank-item-time">{comment.create_time ?? ''}</span>
+    <div className="comment-item">
+      <div className="comment-item-avatar">{comment.head_img_url && <img src={comment.head_img_url} alt="" />}</div>
+      <div className="comment-item-body">
+        <div className="comment-item-head">
+          <span className="comment-item-name">匿名用户</span>
+          <span className="comment-item-time">{comment.create_time ?? ''}</span>
         </div>
-        <div className="rank-item-verdict" data-testid="rank-verdict">
+        <div className="comment-item-verdict" data-testid="comment-verdict">
           <Icon icon={up ? thumbsUpOutline : thumbsDownOutline} />
           {up ? '赞' : '踩'}了该商品
         </div>
-        <div className="rank-item-contents">{comment.contents ?? ''}</div>
+        <div className="comment-item-contents">{comment.contents ?? ''}</div>
         {shopImages()}
       </div>
     </div>
@@ -47,7 +47,7 @@ export function RankItem({ comment }: { comment: Comment }) {
 
 function shopImages() {
   return (
-    <div className="rank-item-images">
+    <div className="comment-item-images">
       {[0, 1, 2].map((i) => (
         <img key={i} src="/assets/images/food_img1.jpg" alt="" />
       ))}

@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { MineAPI } from '../../http/mine_api';
@@ -65,5 +65,30 @@ describe('IndexPage', () => {
     expect(screen.getByText('home tab').closest('[inert]')).toBeNull();
     expect(body('订单')?.closest('.index-view')?.hasAttribute('inert')).toBe(true);
     expect(body('跑腿')).toBeNull();
+  });
+
+  it('rendered again before it shows (a render that React dropped), asks for each first request once', async () => {
+    const account = vi.spyOn(MineAPI, 'index').mockResolvedValue({ errcode: 0 });
+    const vip = vi.spyOn(MineAPI, 'getVip').mockResolvedValue({ errcode: 0 });
+    const orders = vi.spyOn(OrderAPI, 'list').mockResolvedValue({ errcode: 0, list: [] });
+    // A sibling that is not ready holds the first render back: React drops it, the shell with it, and renders again.
+    let ready = false;
+    const arrival = Promise.resolve().then(() => (ready = true));
+    function NotYet() {
+      if (!ready) throw arrival;
+      return null;
+    }
+    render(
+      <Suspense fallback={null}>
+        <IndexPage />
+        <NotYet />
+      </Suspense>,
+    );
+    await act(() => arrival);
+    expect(screen.getByText('home tab')).toBeTruthy();
+    expect(account).toHaveBeenCalledOnce();
+    expect(vip).toHaveBeenCalledOnce();
+    expect(orders).toHaveBeenCalledOnce();
+    expect(mounts.first).toEqual([{ sent: 'home' }]);
   });
 });

@@ -7,7 +7,7 @@ import { lazyScreen } from '../../route/lazy_screen';
 import { whenIdle } from '../../util/after_paint';
 import { Icon } from '../../widget/icon';
 import { Home } from '../home/home';
-import { type ShellStart, takeShellStart } from './shell_start';
+import { claimShellStart, pendingShellStart, type ShellStart } from './shell_start';
 
 /** A tab other than Home: its view is a chunk of its own, built when the tab is first chosen. */
 type LazyTab = ComponentType<{ start: ShellStart }> & { preload(): Promise<unknown> };
@@ -39,7 +39,9 @@ function usePreloadTabs(): void {
  * takes touches.
  */
 export function IndexPage() {
-  const [start] = useState(takeShellStart);
+  const [start] = useState(pendingShellStart);
+  // Only a shell that shows owns them: every render before that takes the same ones.
+  useEffect(() => claimShellStart(start), [start]);
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<readonly boolean[]>(() => TABS.map((t) => t.view == null));
   usePreloadTabs();

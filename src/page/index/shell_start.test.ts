@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MineAPI } from '../../http/mine_api';
 import { providers } from '../../provider/providers';
 import { endSession } from '../../provider/session_reset';
-import { startShellEarly, takeShellStart } from './shell_start';
+import { claimShellStart, pendingShellStart, startShellEarly } from './shell_start';
 
 vi.mock('../home/home_first', () => ({ sendHomeFirst: () => ({}) }));
 
@@ -13,40 +13,58 @@ afterEach(() => {
   endSession();
 });
 
-type Step = ['early' | 'take' | 'endSession'] | ['token', string | null];
+// 'render': a shell is rendered (React may render one several times before it shows); 'claim': the
+// last rendered shell has shown.
+type Step = ['early' | 'render' | 'claim' | 'endSession'] | ['token', string | null];
 
 describe('the shell’s first requests', () => {
   it.each<[string, Step[], { sent: number; sameAsEarly: boolean }]>([
-    ['a shell takes what start-up sent', [['token', 'a'], ['early'], ['take']], { sent: 1, sameAsEarly: true }],
+    ['a shell takes what start-up sent', [['token', 'a'], ['early'], ['render']], { sent: 1, sameAsEarly: true }],
     [
       'without a session nothing goes out early',
-      [['early'], ['token', 'a'], ['take']],
+      [['early'], ['token', 'a'], ['render']],
       { sent: 1, sameAsEarly: false },
     ],
     [
-      'taken once: the next shell sends anew',
-      [['token', 'a'], ['early'], ['take'], ['take']],
+      'a shell rendered again and again before it shows sends once',
+      [['token', 'a'], ['render'], ['render'], ['render'], ['claim']],
+      { sent: 1, sameAsEarly: false },
+    ],
+    [
+      'start-up’s requests serve every render of the shell until it shows',
+      [['token', 'a'], ['early'], ['render'], ['render'], ['claim']],
+      { sent: 1, sameAsEarly: true },
+    ],
+    [
+      'claimed by the shell that showed: the next shell sends anew',
+      [['token', 'a'], ['early'], ['render'], ['claim'], ['render']],
       { sent: 2, sameAsEarly: false },
     ],
     [
       'what went out for an ended session is dropped',
-      [['token', 'a'], ['early'], ['endSession'], ['token', 'b'], ['take']],
+      [['token', 'a'], ['early'], ['endSession'], ['token', 'b'], ['render']],
+      { sent: 2, sameAsEarly: false },
+    ],
+    [
+      'a render for an ended session leaves nothing to the next',
+      [['token', 'a'], ['render'], ['endSession'], ['token', 'b'], ['render']],
       { sent: 2, sameAsEarly: false },
     ],
     [
       'another customer’s session sends anew',
-      [['token', 'a'], ['early'], ['token', 'b'], ['take']],
+      [['token', 'a'], ['early'], ['token', 'b'], ['render']],
       { sent: 2, sameAsEarly: false },
     ],
   ])('%s', (_name, steps, want) => {
     const account = vi.spyOn(MineAPI, 'index').mockResolvedValue({ errcode: 0 });
     const vip = vi.spyOn(MineAPI, 'getVip').mockResolvedValue({ errcode: 0 });
     let early: unknown = null;
-    let taken: unknown = null;
+    let taken: ReturnType<typeof pendingShellStart> | null = null;
     for (const step of steps) {
       if (step[0] === 'token') providers.auth.token = step[1];
       else if (step[0] === 'early') early = startShellEarly();
-      else if (step[0] === 'take') taken = takeShellStart();
+      else if (step[0] === 'render') taken = pendingShellStart();
+      else if (step[0] === 'claim') claimShellStart(taken!);
       else endSession();
     }
     expect(account).toHaveBeenCalledTimes(want.sent);

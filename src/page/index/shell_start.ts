@@ -8,7 +8,7 @@ import { type HomeFirst, sendHomeFirst } from '../home/home_first';
 
 // The tab shell's first requests. They go out as soon as a session is known, at start-up before
 // the shell's code has arrived, and the shell takes them when it is made; a shell made later (after
-// a sign-in) sends them when it is made. Kept apart from the views so that it weighs little.
+// a sign-in) sends them when it is first rendered. Kept apart from the views so that it weighs little.
 
 export interface ShellStart {
   home: HomeFirst;
@@ -33,21 +33,31 @@ function send(): ShellStart {
   };
 }
 
-let early: { token: string; start: ShellStart } | null = null;
-onSessionEnd(() => (early = null));
+/**
+ * Sent for a shell that is not on screen yet: at start-up, or by a render of a shell that has not
+ * shown. React may render a new shell several times before one shows (it drops a render that an
+ * update interrupts, and the shell's requests themselves update the spinner), so every try takes
+ * these same requests until the shell that shows claims them.
+ */
+let pending: { token: string | null; start: ShellStart } | null = null;
+onSessionEnd(() => (pending = null));
 
 /** At start-up with a stored session: the first requests go out now. */
 export function startShellEarly(): ShellStart | null {
   const token = providers.auth.token;
   if (token == null) return null;
-  early = { token, start: send() };
-  return early.start;
+  pending = { token, start: send() };
+  return pending.start;
 }
 
-/** For a new shell: the requests sent early for this session, once, or new ones. */
-export function takeShellStart(): ShellStart {
-  const kept = early;
-  early = null;
-  if (kept && kept.token === providers.auth.token) return kept.start;
-  return send();
+/** For a shell being rendered: the requests sent for it and this session and not yet claimed, or new ones. */
+export function pendingShellStart(): ShellStart {
+  const token = providers.auth.token;
+  if (pending?.token !== token) pending = { token, start: send() };
+  return pending.start;
+}
+
+/** The shell on screen owns its requests: the next shell sends anew. */
+export function claimShellStart(start: ShellStart): void {
+  if (pending?.start === start) pending = null;
 }
