@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { ensureChromium } from './ensure_chromium';
+import { ensureWebkit } from './ensure_webkit';
 
 const REPORTS = '.reports';
 rmSync(REPORTS, { recursive: true, force: true });
@@ -38,42 +39,58 @@ if (!only || only === 'static') {
   if (!run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) failed++;
 }
 
-if (!only || only === 'unit') {
-  const unitOk = run('unit tests', 'npx', [
-    'vitest',
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${REPORTS}/vitest.json`,
-  ]);
-  const v = readJson(`${REPORTS}/vitest.json`);
+/** A Vitest run counted from its JSON report. */
+function vitest(name: string, args: string[], report: string, env: Record<string, string> = {}): void {
+  const ok = run(
+    name,
+    'npx',
+    ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${REPORTS}/${report}`],
+    env,
+  );
+  const v = readJson(`${REPORTS}/${report}`);
   if (v) {
     passed += Number(v.numPassedTests ?? 0);
     failed += Number(v.numFailedTests ?? 0);
-    if (!unitOk && Number(v.numFailedTests ?? 0) === 0) failed++;
-  } else if (!unitOk) failed++;
+    if (!ok && Number(v.numFailedTests ?? 0) === 0) failed++;
+  } else if (!ok) failed++;
 }
 
-if (!only || only === 'e2e') {
-  if (!run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) failed++;
-  else {
-    const chromium = ensureChromium();
-    if (!chromium) {
-      failed++;
-      failedSteps.push('chromium');
-    } else {
-      const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
-        PLAYWRIGHT_JSON_OUTPUT_NAME: `${REPORTS}/playwright.json`,
-        CHROMIUM_PATH: chromium,
-      });
-      const p = readJson(`${REPORTS}/playwright.json`);
-      const stats = (p?.stats ?? null) as Record<string, number> | null;
-      if (stats) {
-        passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-        failed += stats.unexpected ?? 0;
-        if (!e2eOk && (stats.unexpected ?? 0) === 0) failed++;
-      } else if (!e2eOk) failed++;
-    }
+if (!only || only === 'unit') vitest('unit tests', [], 'vitest.json');
+
+const browsers = !only || only === 'e2e' || only === 'webkit';
+const built = browsers && run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+if (browsers && !built) failed++;
+
+if (built && (!only || only === 'e2e')) {
+  const chromium = ensureChromium();
+  if (!chromium) {
+    failed++;
+    failedSteps.push('chromium');
+  } else {
+    const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: `${REPORTS}/playwright.json`,
+      CHROMIUM_PATH: chromium,
+    });
+    const p = readJson(`${REPORTS}/playwright.json`);
+    const stats = (p?.stats ?? null) as Record<string, number> | null;
+    if (stats) {
+      passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+      failed += stats.unexpected ?? 0;
+      if (!e2eOk && (stats.unexpected ?? 0) === 0) failed++;
+    } else if (!e2eOk) failed++;
+  }
+}
+
+if (built && (!only || only === 'webkit')) {
+  const webkit = ensureWebkit();
+  if (!webkit) {
+    failed++;
+    failedSteps.push('webkit');
+  } else {
+    vitest('WebKit journeys', ['--config', 'vitest.webkit.config.ts'], 'webkit.json', {
+      WEBKIT_DRIVER_PATH: webkit.driver,
+      MINIBROWSER_PATH: webkit.browser,
+    });
   }
 }
 

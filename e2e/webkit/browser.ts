@@ -105,14 +105,19 @@ export async function startWebkit({ dark = false } = {}): Promise<Webkit> {
   let xvfb: ChildProcess | undefined;
   let webdriver: ChildProcess | undefined;
   let driver: WebDriver | undefined;
+  // Should the test process end without stopping them (an interrupted run), they end with it.
+  const orphans = () => [webdriver, xvfb].forEach((c) => c?.pid && c.exitCode === null && c.kill('SIGKILL'));
+  process.once('exit', orphans);
   const stop = async () => {
     try {
-      await driver?.quit();
+      // A browser that hangs must not hold the run: its processes are ended below anyway.
+      await Promise.race([driver?.quit(), new Promise((resolve) => setTimeout(resolve, 10_000).unref())]);
     } catch {
       // the driver may be gone already
     } finally {
       await end(webdriver);
       await end(xvfb);
+      process.removeListener('exit', orphans);
       rmSync(dir, { recursive: true, force: true });
     }
   };

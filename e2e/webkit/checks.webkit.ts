@@ -19,6 +19,10 @@ function spoil(): void {
   add('<div style="width:40px;height:40px;background-image:url(/no-such-background.png)"></div>');
   add('<p style="position:absolute;left:300px;top:400px;white-space:nowrap">这一行超出了屏幕的右边</p>');
   add('<div style="overflow:hidden;width:390px"><p style="width:900px">裁剪的长行不算</p></div>');
+  const wide = document.createElement('div');
+  wide.className = 'spoiled';
+  wide.style.cssText = 'position:absolute;left:0;top:0;width:600px;height:1px';
+  document.body.appendChild(wide);
   console.error('an error');
   console.warn('a warning');
   setTimeout(() => {
@@ -49,6 +53,7 @@ test('the checks see what the journeys look for, and nothing on a sound screen',
     /^failed to load <img> \/no-such-picture\.png$/,
     /^broken picture: <img> \/no-such-picture\.png/,
     /^broken picture: background .*\/no-such-background\.png$/,
+    /^wider than the screen: the document is 600 px wide$/,
     /^wider than the screen: text "这一行超出了屏幕的右边" of p in "\/" spans x 300…\d+$/,
   ];
   for (const re of expected) expect(problems.filter((p) => re.test(p)), String(re)).toHaveLength(1);

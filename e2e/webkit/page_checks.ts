@@ -3,15 +3,6 @@ import type { WebDriver } from 'selenium-webdriver';
 import { brokenPictures, overflowing } from './page_scan';
 import { installWatch, takeWatched } from './page_watch';
 
-/**
- * Console warnings that are not faults. Every warning the app itself writes says something failed
- * (a load, a write, an answer of the wrong shape), so none is on the list.
- */
-const HARMLESS_WARNINGS: RegExp[] = [];
-
-const counts = (problem: string) =>
-  !(problem.startsWith('console.warn: ') && HARMLESS_WARNINGS.some((re) => re.test(problem)));
-
 /** Opens an address, then watches the new page's console and errors. */
 export async function visit(driver: WebDriver, url: string): Promise<void> {
   await driver.get(url);
@@ -27,7 +18,7 @@ export async function pageProblems(driver: WebDriver): Promise<string[]> {
     logged = ['the page loaded anew by itself: what it logged while loading was not seen'];
   }
   return [
-    ...logged.filter(counts),
+    ...logged,
     ...(await driver.executeScript<string[]>(brokenPictures)).map((p) => `broken picture: ${p}`),
     ...(await driver.executeScript<string[]>(overflowing)).map((p) => `wider than the screen: ${p}`),
   ];

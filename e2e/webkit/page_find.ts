@@ -21,7 +21,14 @@ export function findAll(scope: Element | WireMatcher | null, q: WireQuery): Elem
   const norm = (s: string) => s.replace(/\s+/g, ' ').trim();
   const matches = (m: WireMatcher, v: string) =>
     's' in m ? norm(v) === norm(m.s) : new RegExp(m.re, m.flags).test(norm(v));
-  const hidden = (el: Element) => !!el.closest('[aria-hidden="true"], [inert]');
+  // What is inside a component's shadow root is reached through its host.
+  const hostOf = (el: Element): Element => {
+    let e = el;
+    for (let r = e.getRootNode(); r instanceof ShadowRoot; r = e.getRootNode()) e = r.host;
+    return e;
+  };
+  const hidden = (el: Element) =>
+    !!(el.closest('[aria-hidden="true"], [inert]') ?? hostOf(el).closest('[aria-hidden="true"], [inert]'));
   const visible = (el: Element) => {
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1 || getComputedStyle(el).visibility !== 'visible') return false;
@@ -32,6 +39,7 @@ export function findAll(scope: Element | WireMatcher | null, q: WireQuery): Elem
     if (n instanceof Element && (n.getAttribute('aria-hidden') === 'true' || getComputedStyle(n).display === 'none'))
       return '';
     if (n instanceof HTMLImageElement) return n.alt;
+    if (n instanceof HTMLSlotElement) return n.assignedNodes({ flatten: true }).map(textOf).join('');
     if (n.nodeType === Node.TEXT_NODE) return n.textContent ?? '';
     // A block's text stands apart from its neighbours'.
     return [...n.childNodes]
@@ -50,8 +58,7 @@ export function findAll(scope: Element | WireMatcher | null, q: WireQuery): Elem
     if (explicit) return explicit.split(/\s+/)[0];
     const tag = el.tagName;
     const type = (el.getAttribute('type') ?? 'text').toLowerCase();
-    if (tag === 'BUTTON' || tag === 'ION-BUTTON' || (tag === 'INPUT' && /^(button|submit|reset|image)$/.test(type)))
-      return 'button';
+    if (tag === 'BUTTON' || (tag === 'INPUT' && /^(button|submit|reset|image)$/.test(type))) return 'button';
     if (tag === 'A' && el.hasAttribute('href')) return 'link';
     if (tag === 'TEXTAREA' || (tag === 'INPUT' && /^(text|tel|email|search|url)$/.test(type))) return 'textbox';
     if (tag === 'INPUT' && (type === 'checkbox' || type === 'radio')) return type;
@@ -86,7 +93,19 @@ export function findAll(scope: Element | WireMatcher | null, q: WireQuery): Elem
     root = layers[layers.length - 1];
   }
   if (!root) return [];
-  const found = [...root.querySelectorAll(q.css ?? '*')].filter((el) => {
+  // Roles and labels are looked up inside components too (an Ionic button's own <button> carries
+  // its name); texts and selectors in the page's own markup.
+  const candidates: Element[] = [];
+  const collect = (r: Element | ShadowRoot) => {
+    for (const el of r.querySelectorAll('*')) {
+      candidates.push(el);
+      if (el.shadowRoot) collect(el.shadowRoot);
+    }
+  };
+  if (q.css) candidates.push(...root.querySelectorAll(q.css));
+  else if (q.role || q.label) collect(root);
+  else candidates.push(...root.querySelectorAll('*'));
+  const found = candidates.filter((el) => {
     const has = q.hasText;
     if (has && !('s' in has ? norm(textOf(el)).includes(norm(has.s)) : matches(has, textOf(el)))) return false;
     if (q.role && (roleOf(el) !== q.role || (q.name && !matches(q.name, nameOf(el))))) return false;
@@ -98,5 +117,5 @@ export function findAll(scope: Element | WireMatcher | null, q: WireQuery): Elem
     }
     return !hidden(el) && visible(el);
   });
-  return found;
+  return [...new Set(found.map(hostOf))];
 }

@@ -53,8 +53,9 @@ export async function brokenPictures(): Promise<string[]> {
 export function overflowing(): string[] {
   const W = innerWidth;
   const found: string[] = [];
-  const doc = document.scrollingElement ?? document.documentElement;
-  if (doc.scrollWidth > W + 1) found.push(`the document is ${doc.scrollWidth} px wide`);
+  // The body is fixed and hides its overflow (Ionic): what it holds beyond the edge is still too wide.
+  const doc = Math.max((document.scrollingElement ?? document.documentElement).scrollWidth, document.body.scrollWidth);
+  if (doc > W + 1) found.push(`the document is ${doc} px wide`);
   const layers = [...document.querySelectorAll('[data-route]')].filter((l) => l.getAttribute('aria-hidden') !== 'true');
   const top = layers[layers.length - 1];
   const hiddenLayers = [...document.querySelectorAll('[data-route]')].filter((l) => l !== top);
@@ -134,5 +135,5 @@ export function overflowing(): string[] {
     }
   };
   walk(document);
-  return found.slice(0, 12);
+  return found.length > 12 ? [...found.slice(0, 12), `and ${found.length - 12} more`] : found;
 }

@@ -5,7 +5,11 @@ interface Watch {
   problems: string[];
 }
 
-/** Wraps console.error / console.warn and listens for page errors; false when already watching. */
+/**
+ * Wraps console.error / console.warn and listens for page errors; false when already watching.
+ * A warning counts as an error does: every warning the app writes says that something failed (a
+ * load, a write, an answer of the wrong shape).
+ */
 export function installWatch(): boolean {
   const w = window as unknown as { __wkWatch?: Watch };
   if (w.__wkWatch) return false;

@@ -84,11 +84,6 @@ export class Person {
     return until(describe(q), async () => (await this.findNow(q, scope))[0], { timeout });
   }
 
-  /** Waits until nothing matches any more. */
-  async gone(q: Query, scope: Scope = null): Promise<void> {
-    await until(`${describe(q)} gone`, async () => (await this.findNow(q, scope)).length === 0);
-  }
-
   /** Waits until an element stops moving: the same box twice in a row. */
   async still(el: WebElement): Promise<void> {
     let last = '';
@@ -131,7 +126,18 @@ export class Person {
     );
   }
 
-  /** Waits until the topmost screen is `route`, has slid in and stopped moving; returns it. */
+  /** Waits until nothing on the page moves by itself: no transition or animation with an end is running. */
+  async calm(): Promise<void> {
+    await until('the page to stop moving', () =>
+      this.driver.executeScript<boolean>(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+      ),
+    );
+  }
+
+  /** Waits until the topmost screen is `route`, has slid in and stopped moving (and the one it covered or left has too); returns it. */
   async screen(route: string): Promise<WebElement> {
     const layer = await until(`screen "${route}" on top`, async () => {
       const top = await this.driver.executeScript<WebElement | null>(() => {
@@ -142,9 +148,7 @@ export class Person {
       });
       return top && (await top.getAttribute('data-route')) === route ? top : null;
     });
-    await until(`screen "${route}" to finish its animation`, () =>
-      this.driver.executeScript<boolean>((e: Element) => e.getAnimations().length === 0, layer),
-    );
+    await this.calm();
     await this.still(layer);
     return layer;
   }
@@ -186,6 +190,7 @@ export class Person {
 
   /** Keeps a screenshot under .reports/webkit/, to look at, once what changed has been painted. */
   async shot(name: string): Promise<void> {
+    await this.calm();
     await this.driver.executeScript(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
