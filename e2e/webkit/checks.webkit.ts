@@ -56,6 +56,10 @@ test('the checks see what the journeys look for, and nothing on a sound screen',
     /^wider than the screen: the document is 600 px wide$/,
     /^wider than the screen: text "这一行超出了屏幕的右边" of p in "\/" spans x 300…\d+$/,
   ];
-  for (const re of expected) expect(problems.filter((p) => re.test(p)), String(re)).toHaveLength(1);
+  for (const re of expected)
+    expect(
+      problems.filter((p) => re.test(p)),
+      String(re),
+    ).toHaveLength(1);
   expect(problems.filter((p) => !expected.some((re) => re.test(p)))).toEqual([]);
 });

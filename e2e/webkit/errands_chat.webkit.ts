@@ -4,7 +4,7 @@ import { expect, test } from 'vitest';
 
 import { ERRAND_FROM, ERRAND_TO } from '../screens';
 import { signIn, webkitJourney } from './journey';
-import { button, css, label, role, text } from './person';
+import { button, containing, css, label, role, text } from './person';
 
 const SHOP = '禾记招牌面馆（天河店）';
 /** The IM ids of the demo customer and of the showcase shop. */
@@ -31,18 +31,18 @@ test('the errands tab with its map; both places from the address book open the p
   await person.tap(role('tab', '跑腿'));
   const map = await person.find(css('[data-testid="map"]'));
   await person.until('the errands map drawn', () => person.driver.executeScript<boolean>(mapDrawn, map));
-  await person.find(css('.runner-address-row', '从哪里取件'));
+  await person.find(button(containing('从哪里取件')));
   await person.shot('errands');
   await person.check('the errands tab');
 
-  await person.tap(css('.runner-address-row', '从哪里取件'));
+  await person.tap(button(containing('从哪里取件')));
   await person.screen('runner_address');
-  await person.tap(css('.runner-addr-pick', ERRAND_FROM));
+  await person.tap(button(containing(ERRAND_FROM)));
   await person.screen('/');
-  await person.find(css('.runner-address-row', ERRAND_FROM));
-  await person.tap(css('.runner-address-row', '送到哪里去'));
+  await person.find(button(containing(ERRAND_FROM)));
+  await person.tap(button(containing('送到哪里去')));
   await person.screen('runner_address');
-  await person.tap(css('.runner-addr-pick', ERRAND_TO));
+  await person.tap(button(containing(ERRAND_TO)));
   await person.screen('runner_detail');
   await person.find(text(ERRAND_TO));
   await person.find(css('.runner-detail-total', /^￥\d+\.\d+$/));
@@ -55,7 +55,7 @@ test('the errands tab with its map; both places from the address book open the p
 test('a chat with the shop: a text and a picture go out, the answer comes in', async () => {
   const { person, server } = j;
   await person.tap(role('tab', '首页'));
-  await person.tap(css('.shop-item', SHOP));
+  await person.tap(role('link', containing(SHOP)));
   await person.screen('food_list');
   await person.tap(button('联系商家'));
   await person.screen('chat');
@@ -70,7 +70,7 @@ test('a chat with the shop: a text and a picture go out, the answer comes in', a
   await person.find(css('.chat-item.is-sent[data-status="SUCCESS"]', '图片'));
 
   await server.dev('im/send', { from: SHOP_IM, to: ME, text: '好的，马上做' });
-  await person.find(css('.chat-item.is-received', '好的，马上做'));
+  await person.find(text('好的，马上做'));
   await person.shot('chat');
   await person.check('the chat');
   const got = await server.devGet<{ direction: string; body: { type: string } }[]>(

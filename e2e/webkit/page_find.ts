@@ -65,6 +65,7 @@ export function findAll(scope: Element | WireMatcher | null, q: WireQuery): Elem
     if (/^H[1-6]$/.test(tag)) return 'heading';
     if (tag === 'IMG' && el.getAttribute('alt')) return 'img';
     if (tag === 'DIALOG') return 'dialog';
+    if (tag === 'SECTION' && (el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby'))) return 'region';
     return '';
   };
   const labelOf = (el: Element): string => {

@@ -59,6 +59,8 @@ export const button = (name: Matcher): Query => ({ role: 'button', name });
 export const label = (l: Matcher): Query => ({ label: l });
 export const text = (t: Matcher): Query => ({ text: t });
 export const css = (selector: string, hasText?: Matcher): Query => ({ css: selector, hasText });
+/** A name or text that holds `part` somewhere. */
+export const containing = (part: string): RegExp => new RegExp(part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
 
 /** Acts on the app as a person does: finds by what shows, taps, types, waits for what shows. */
 export class Person {

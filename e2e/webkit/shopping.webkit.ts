@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 
 import { orderOf, ordersOfGroup } from '../pay_support';
 import { DEMO_PHONE, storedToken, webkitJourney } from './journey';
-import { button, css, label, role, text } from './person';
+import { button, containing, css, label, role, text } from './person';
 
 const SHOP = '禾记招牌面馆（天河店）';
 const DISH = '卤肉饭';
@@ -24,7 +24,7 @@ test('password sign-in in a fresh browser, then Home with its shops and banners'
 
   await person.screen('/');
   await person.find(role('tab', '首页'));
-  await person.find(css('.shop-item', SHOP));
+  await person.find(role('link', containing(SHOP)));
   await person.loaded(css('.home-banner img'));
   await person.shot('home');
   await person.check('Home');
@@ -32,7 +32,7 @@ test('password sign-in in a fresh browser, then Home with its shops and banners'
 
 test('the showcase shop: two of a dish, the cart, checkout, WeChat Pay and the paid order', async () => {
   const { person, server } = j;
-  await person.tap(css('.shop-item', SHOP));
+  await person.tap(role('link', containing(SHOP)));
   await person.screen('food_list');
   await person.find(role('heading', SHOP));
   const row = await person.find(css('.menu-item', DISH));
@@ -47,7 +47,7 @@ test('the showcase shop: two of a dish, the cart, checkout, WeChat Pay and the p
   await person.screen('/');
   await person.tap(button('购物车'));
   await person.screen('shopping_cart');
-  const card = await person.find(css('.cart-shop', SHOP));
+  const card = await person.find(role('region', SHOP));
   await person.find(text(DISH), card);
   await person.find(text('×2'), card);
   await person.check('the cart');
