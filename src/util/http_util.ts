@@ -18,7 +18,10 @@ import { timedOut, UploadDeadline } from './upload_deadline';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** The request's turn at the spinner; it travels with the request to its answer or error. */
+    /**
+     * The request's turn at the spinner, carried to its answer or error. axios passes an object of a
+     * class on as it is (plain ones it copies), so the interceptors and `send` end the same turn.
+     */
     loading?: Loading;
   }
 }
