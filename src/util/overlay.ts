@@ -42,6 +42,7 @@ class OverlayService extends ChangeNotifier {
     return turn;
   }
 
+  /** Called by `Loading` only, once each: counting them anywhere else would lose the track again. */
   begin(turn: Loading): void {
     this.running.add(turn);
     if (this.state.kind === 'none') this.set({ kind: 'loading' });
