@@ -9,8 +9,12 @@ import { orNull } from '../../util/quietly';
 // found again among the newest unpaid orders: those of the submit's shops (or of the errand's
 // route) placed since the tap, the newest group of them.
 
-/** The phone's clock and the server's may be a little apart: an order of this tap may read older. */
-export const CLOCK_SLACK_MS = 2 * 60_000;
+/**
+ * The server writes whole seconds, and the phone's clock and its own differ by a moment: an order
+ * of this tap may read a little older. No more than that, or an unpaid order booked just before
+ * (the same errand route, a minute ago) would pass for it.
+ */
+export const CLOCK_SLACK_MS = 5_000;
 
 /** The newest page of the unpaid orders, as the orders tab asks for it. */
 const LOOKUP_PAGE_SIZE = 20;
