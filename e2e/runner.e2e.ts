@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type StandinServer, storeSession, test } from './fixtures';
 import { apiClient } from './pay_support';
-import { ERRAND_FROM, ERRAND_TO } from './screens';
+import { chooseErrandGoods, ERRAND_FROM, ERRAND_TO } from './screens';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const HOME = ERRAND_FROM;
@@ -68,11 +68,7 @@ test.describe('errands', () => {
     const form = layer(page, 'runner_detail');
     await expect(form.locator('.runner-address-title')).toHaveText([HOME, FRIEND]);
 
-    await form.getByRole('button', { name: /物品信息/ }).tap();
-    const goods = page.getByRole('dialog');
-    await goods.getByRole('button', { name: '文件' }).tap();
-    await goods.getByRole('button', { name: '50元以下' }).tap();
-    await goods.getByRole('button', { name: '确定' }).tap();
+    await chooseErrandGoods(page, '文件', '50元以下');
     await expect(form.getByRole('button', { name: /物品信息/ })).toContainText('文件 50元以下  5公斤');
 
     await form.getByRole('button', { name: /备注/ }).tap();
@@ -158,10 +154,7 @@ test.describe('errands', () => {
 
     const form = layer(page, 'runner_detail');
     await expect(form.locator('.runner-address-title')).toHaveText([FRIEND, HOME]);
-    await form.getByRole('button', { name: /物品信息/ }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: '钥匙' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: '50元以下' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await chooseErrandGoods(page, '钥匙', '50元以下');
     await form.getByRole('button', { name: '提交订单' }).tap();
     await expect(layer(page, 'runner_pay')).toBeVisible();
 

@@ -316,6 +316,15 @@ export async function openErrandForm(page: Page): Promise<Locator> {
 export const tapErrandRedBags = (page: Page) =>
   layer(page, 'runner_detail').getByRole('button', { name: /红包/ }).click();
 
+/** The booking form's goods sheet: a category and a value band, then "确定". */
+export async function chooseErrandGoods(page: Page, category: string, band: string): Promise<void> {
+  await layer(page, 'runner_detail').getByRole('button', { name: /物品信息/ }).tap();
+  const goods = page.getByRole('dialog');
+  await goods.getByRole('button', { name: category }).tap();
+  await goods.getByRole('button', { name: band }).tap();
+  await goods.getByRole('button', { name: '确定' }).tap();
+}
+
 /** The errand red packets, from the booking form's "红包" row. */
 export async function openErrandRedBags(page: Page): Promise<Locator> {
   await tapErrandRedBags(page);

@@ -5,7 +5,7 @@ import type { Db } from '../db/database';
 import { refuse } from '../http/envelope';
 import { formatTime } from './clock';
 import { grantMembership } from './membership';
-import { expireOverdue } from './orders';
+import { expireOverdue, groupEnded, groupStatus } from './orders';
 
 // Payment attempts. A pay request only prepares the data the payment app needs; money counts as
 // received when the payment stand-in confirms the attempt, never at the pay request itself.
@@ -110,11 +110,12 @@ export function confirmPayment(ctx: ServerContext, no: string): PaymentRow {
     const p = paymentByNo(ctx, no);
     if (!p) return refuse('支付记录不存在');
     if (p.status === 'paid') return p;
+    // An order that ended takes no money, whichever of its attempts comes.
+    const ended = p.kind === 'order' ? groupEnded(db, p.ref) : null;
+    if (ended) return refuse(`${ended}，无法完成支付`);
     if (p.status !== 'pending') return refuse('该笔支付已失效，请重新发起支付');
     if (p.kind === 'order') {
-      const g = db.prepare(`SELECT status FROM order_groups WHERE group_no = ?`).get(p.ref) as { status: string } | undefined;
-      if (!g || g.status === 'expired' || g.status === 'cancelled') return refuse('订单已超时取消，无法完成支付');
-      if (g.status === 'paid') return refuse('订单已支付，请勿重复支付');
+      if (groupStatus(db, p.ref) === 'paid') return refuse('订单已支付，请勿重复支付');
       markGroupPaid(db, p.ref, p.pay_type, no, nowText);
     } else if (p.kind === 'reward') {
       db.prepare(`INSERT INTO rewards (trade_no, customer_id, rider_id, amount) VALUES (?, ?, ?, ?)`).run(no, p.customer_id, Number(p.ref), p.amount);
