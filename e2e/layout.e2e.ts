@@ -23,6 +23,7 @@ import {
   openShop,
   settled,
 } from './screens';
+import { expectStarsDrawn } from './stars';
 
 // What the 390 × 844 screen must show whole and let a finger reach.
 
@@ -248,8 +249,10 @@ test.describe('orders at 390 × 844', () => {
     await closeScreen(page, 'order_detail');
 
     const rank = await openRank(page);
+    await expectStarsDrawn(rank.locator('.order-rank-stars'), rank.locator('.order-rank-card').first());
     await expectWholeAndReachable(rank.locator('.order-rank-tip, .order-rank-verdict button, .order-rank-submit'));
     const reward = await openReward(page);
+    await expectStarsDrawn(reward.locator('.order-reward-stars'), reward.locator('.order-reward-rider'));
     const tiles = reward.locator('.order-reward-tile');
     const card = (await reward.locator('.order-reward-tips').boundingBox())!;
     for (const t of await tiles.all()) {
