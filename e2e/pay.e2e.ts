@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, givenUp, type StandinServer, storeSession, test } from './fixtures';
 import { orderOf, type PlacedOrder, placeOrder } from './pay_support';
 import { fillCart, openCart, openCheckout } from './screens';
+import { doubleTap } from './touch';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -63,6 +64,39 @@ test.describe('order payment', () => {
       const detail = layer(page, 'order_detail');
       await expect(detail.locator('ion-title')).toHaveText('待商家接单');
       await expect(layer(page, 'order_pay')).toHaveCount(0);
+      expect(await orderOf(server, token, order.order_id)).toMatchObject({
+        is_pay: true,
+        order_status_id: 1,
+        pay_type: row === '微信支付' ? 1 : 2,
+      });
+    });
+  }
+
+  for (const [row, sheetTitle] of [
+    ['微信支付', '模拟微信支付'],
+    ['支付宝支付', '模拟支付宝支付'],
+  ] as const) {
+    test(`a double tap on "确定支付" leaves the sheet "${sheetTitle}" open, and it pays once`, async ({
+      page,
+      server,
+    }) => {
+      const { token, order, pay } = await openOrderPay(page, server);
+      await pay.getByRole('radio', { name: row }).tap();
+      const { last } = await server.devGet<{ last: number }>('requests');
+      const { x, y, width, height } = (await pay.getByRole('button', { name: '确定支付' }).boundingBox())!;
+      await doubleTap(page, x + width / 2, y + height / 2);
+
+      // The second tap landed on the sheet as it opened, and did nothing there.
+      const sheet = page.getByRole('dialog', { name: sheetTitle });
+      const paid = sheet.getByRole('button', { name: '支付成功' });
+      await expect(paid).toBeEnabled();
+      await expect(sheet.getByText(`￥${order.order_price.toFixed(2)}`)).toBeVisible();
+      await expect(toast(page)).toHaveCount(0);
+      await paid.tap();
+
+      await expect(layer(page, 'order_detail').locator('ion-title')).toHaveText('待商家接单');
+      const { requests } = await server.devGet<{ requests: { path: string }[] }>(`requests?since=${last}`);
+      expect(requests.filter((r) => r.path === '/consumer/order/pay')).toHaveLength(1);
       expect(await orderOf(server, token, order.order_id)).toMatchObject({
         is_pay: true,
         order_status_id: 1,

@@ -124,7 +124,10 @@ test.describe('errands', () => {
     await expect(form).toHaveCount(1);
 
     await pay.getByRole('button', { name: '确定支付' }).tap();
-    await page.getByRole('dialog', { name: '模拟支付宝支付' }).getByRole('button', { name: '支付成功' }).tap();
+    const sheet = page.getByRole('dialog', { name: '模拟支付宝支付' });
+    // The sheet names what is paid as the server signed it.
+    await expect(sheet.locator('.pay-sheet-rows div', { hasText: '商品' })).toHaveText('商品跑腿订单');
+    await sheet.getByRole('button', { name: '支付成功' }).tap();
     // The new Home tab's first requests wait behind the toast instead of taking it away.
     await expect(page.getByRole('status')).toHaveText('支付宝支付成功');
     await expect(page.locator('[data-route]')).toHaveCount(1);
