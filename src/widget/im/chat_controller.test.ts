@@ -65,6 +65,15 @@ function deps(): Fakes {
 
 const ids = (c: ChatController) => c.messages.map((m) => m.msgId);
 
+/** Opens the chat and lets its first page show; then counts the jumps to the end of the list. */
+async function openedCountingJumps(c: ChatController): Promise<Mock> {
+  c.start();
+  await vi.runAllTimersAsync();
+  const end = vi.fn();
+  c.onScrollToEnd = end;
+  return end;
+}
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -86,10 +95,7 @@ describe('chat screen state', () => {
     [
       'reaching the top twice while a page loads asks once, and the older page goes on top without the view moving',
       async (c) => {
-        c.start();
-        await vi.runAllTimersAsync();
-        const end = vi.fn();
-        c.onScrollToEnd = end;
+        const end = await openedCountingJumps(c);
         await Promise.all([c.loadMessages({ moveBottom: false }), c.loadMessages({ moveBottom: false })]);
         await vi.runAllTimersAsync();
         await c.loadMessages({ moveBottom: false });
@@ -204,6 +210,16 @@ describe('chat screen state', () => {
         return [ids(c).slice(-3), c.messages.length, (c.conversation.markAllMessagesAsRead as Mock).mock.calls.length];
       },
       [['h25', 'h26', 'h27'], 22, 2],
+    ],
+    [
+      'a return that brings nothing new leaves the view where the customer is reading',
+      async (c) => {
+        const end = await openedCountingJumps(c);
+        c.onConnected();
+        await vi.runAllTimersAsync();
+        return [c.messages.length, end.mock.calls.length];
+      },
+      [20, 0],
     ],
     [
       'a connection that comes while a load is under way asks for nothing more',

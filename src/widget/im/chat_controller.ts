@@ -113,16 +113,19 @@ export class ChatController implements ImChatListener, ImConnectionListener {
   }
 
   private async catchUp(): Promise<void> {
+    let newest: ImMessage[];
     try {
-      const newest = await this.conversation.loadMessages('', HISTORY_PAGE);
-      // A short newest page is all the conversation has.
-      if (newest.length < HISTORY_PAGE) this.reachedStart = true;
-      this.messages = withMissed(this.messages, newest);
+      newest = await this.conversation.loadMessages('', HISTORY_PAGE);
     } catch (e) {
-      if (!(e instanceof ImError)) throw e;
-    } finally {
-      this.redrawAndMoveToEnd();
+      if (e instanceof ImError) return;
+      throw e;
     }
+    // A short newest page is all the conversation has.
+    if (newest.length < HISTORY_PAGE) this.reachedStart = true;
+    const held = this.messages.length;
+    this.messages = withMissed(this.messages, newest);
+    // Someone reading older messages stays where they are unless something came.
+    if (this.messages.length > held) this.redrawAndMoveToEnd();
   }
 
   sendTextMessage(text: string): void {
