@@ -17,6 +17,8 @@ export const SHARED_PAGE_VIEWS = [
   'src/page/runner/red_bag_card.tsx',
   'src/page/order/order_pay/left_pay_timer.ts',
   'src/page/shopping/tableware_sheet.tsx',
+  // Both checkouts and the errand form find the orders of a submit whose answer was lost.
+  'src/page/order/placed_order.ts',
   // The tab shell shows the errands and orders tabs.
   'src/page/runner/runner_map.tsx',
   'src/page/order/order_list.tsx',

@@ -42,6 +42,7 @@ import {
   openShopSearch,
   UNPAID_SHOP,
 } from './screens';
+import { expectStarsDrawn } from './stars';
 
 // Every built screen, and the menus and sheets on them, in both themes: nothing serious or
 // critical for the accessibility engine. A new screen adds its steps here.
@@ -157,9 +158,12 @@ for (const theme of THEMES) {
       await expect(layer(page, 'order_shensu').getByText('请填写原因')).toBeVisible();
       await expectAccessible(page, 'appeal, its message');
       await closeScreen(page, 'order_shensu');
-      await openRank(page);
+      const rank = await openRank(page);
+      // Drawn on opening, in either theme, before anyone touches them.
+      await expectStarsDrawn(rank.locator('.order-rank-stars'), rank.locator('.order-rank-card').first());
       await expectAccessible(page, 'order rating');
       const reward = await openReward(page);
+      await expectStarsDrawn(reward.locator('.order-reward-stars'), reward.locator('.order-reward-rider'));
       await expectAccessible(page, 'tip page');
       await reward.getByRole('button', { name: '打赏￥5' }).click();
       await expect(layer(page, 'reward_pay').getByText('确定支付')).toBeVisible();

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { expect, type StandinServer, storeSession, test } from './fixtures';
+import { arrived, SHOP as SHOP_NAME } from './screens';
 
 const ME = '113800138000';
 /** Shop 1's contact number, as its IM id. */
@@ -12,6 +13,7 @@ const PICTURE = path.resolve('public/assets/images/shipinxuke.jpg');
 interface Kept {
   msgId: string;
   direction: string;
+  hasDeliverAck: boolean;
   body: { type: string; content?: string; width?: number; height?: number; remotePath?: string };
 }
 
@@ -39,7 +41,7 @@ async function openShopChat(page: Page): Promise<Locator> {
   await page.locator('[data-route="/"] .shop-item', { hasText: '禾记招牌面馆' }).first().tap();
   await layer(page, 'food_list').getByRole('button', { name: '联系商家' }).tap();
   const chat = layer(page, 'chat');
-  await expect(chat.locator('ion-title')).toHaveText('禾记招牌面馆（天河店）');
+  await expect(chat.locator('ion-title')).toHaveText(SHOP_NAME);
   return chat;
 }
 
@@ -111,12 +113,15 @@ test.describe('chat', () => {
     await shopSends(server, '骑手已取餐');
     await layer(page, '/').getByRole('button', { name: '消息' }).tap();
     const centre = layer(page, 'notifications');
-    const row = centre.locator('.conversation-item', { hasText: SHOP });
+    // The conversation goes by the shop's name, not its IM id.
+    const row = centre.locator('.conversation-item', { hasText: SHOP_NAME });
+    await expect(row.locator('.conversation-name')).toHaveText(SHOP_NAME);
     await expect(row.locator('.conversation-info')).toHaveText('骑手已取餐');
     await expect(row.getByLabel('1条未读')).toBeVisible();
 
     await row.tap();
     const again = layer(page, 'chat');
+    await expect(again.locator('ion-title')).toHaveText(SHOP_NAME);
     await expect(again.locator('.chat-item.is-received')).toHaveCount(3);
     await again.getByRole('button', { name: '返回' }).tap();
     await expect(row.locator('.unread-badge')).toHaveCount(0);
@@ -150,5 +155,35 @@ test.describe('chat', () => {
     await expect(chat.locator('.chat-item.is-sent[data-status="SUCCESS"]')).toHaveCount(1);
     await expect(mark).toHaveCount(0);
     expect((await shopInbox(server)).map((m) => m.body.content)).toEqual(['还有多久？']);
+  });
+
+  test('a chat opened while the relay is down fills in with its history when the relay returns, above the message that failed meanwhile', async ({
+    page,
+    server,
+  }) => {
+    await signedIn(page, server);
+    await server.dev('im/send', { from: 'velmot', to: ME, text: '您好，有什么可以帮您？' });
+    // Delivered to this phone already: the relay's return brings it only through the chat's own load.
+    await expect
+      .poll(async () => (await server.devGet<Kept[]>(`im/inbox?owner=${ME}&peer=velmot`)).map((m) => m.hasDeliverAck))
+      .toEqual([true]);
+    await server.dev('im/relay', { up: false });
+
+    await layer(page, '/').getByRole('tab', { name: '我的' }).tap();
+    await layer(page, '/').locator('.mine').getByRole('button', { name: '客服中心' }).tap();
+    const chat = await arrived(layer(page, 'service_contact'));
+    await expect(chat.locator('ion-title')).toHaveText('客服中心');
+    await chat.getByRole('textbox', { name: '消息内容' }).tap();
+    await page.keyboard.type('在吗');
+    await page.keyboard.press('Enter');
+    await expect(chat.getByRole('button', { name: '重新发送' })).toBeVisible({ timeout: 10_000 });
+    await expect(chat.locator('.chat-item.is-received')).toHaveCount(0);
+
+    await server.dev('im/relay', { up: true });
+    const rows = chat.locator('.chat-item');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toHaveClass(/is-received/);
+    await expect(rows.first()).toContainText('您好，有什么可以帮您？');
+    await expect(rows.last().getByRole('button', { name: '重新发送' })).toBeVisible();
   });
 });

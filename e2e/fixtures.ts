@@ -62,3 +62,7 @@ export async function storeSession(page: Page, server: StandinServer, phone = '1
   );
   return token;
 }
+
+/** The app's request to an API path (without "/api"), abandoned when its time-out came before the answer. */
+export const givenUp = (page: Page, path: string) =>
+  page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname === `/api${path}`);

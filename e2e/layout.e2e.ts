@@ -12,6 +12,7 @@ import {
   openErrands,
   openLocation,
   openMembership,
+  openMembershipPay,
   openMeTab,
   openNewAddress,
   openOrderDetail,
@@ -23,6 +24,7 @@ import {
   openShop,
   settled,
 } from './screens';
+import { expectStarsDrawn } from './stars';
 
 // What the 390 × 844 screen must show whole and let a finger reach.
 
@@ -248,8 +250,10 @@ test.describe('orders at 390 × 844', () => {
     await closeScreen(page, 'order_detail');
 
     const rank = await openRank(page);
+    await expectStarsDrawn(rank.locator('.order-rank-stars'), rank.locator('.order-rank-card').first());
     await expectWholeAndReachable(rank.locator('.order-rank-tip, .order-rank-verdict button, .order-rank-submit'));
     const reward = await openReward(page);
+    await expectStarsDrawn(reward.locator('.order-reward-stars'), reward.locator('.order-reward-rider'));
     const tiles = reward.locator('.order-reward-tile');
     const card = (await reward.locator('.order-reward-tips').boundingBox())!;
     for (const t of await tiles.all()) {
@@ -299,5 +303,31 @@ test.describe('the account at 390 × 844', () => {
     await expectWholeAndReachable(waiting.getByRole('button', { name: '去评价' }));
     await ratings.getByRole('tab', { name: '已评价' }).click();
     await expectWholeAndReachable(ratings.locator('.rank-ok-item').first().getByRole('button', { name: '删除' }));
+  });
+
+  test('the payment sheets open with no button where the finger that opened them still is', async ({ page }) => {
+    await openMeTab(page);
+    await openMembership(page);
+    const pay = await openMembershipPay(page);
+    const opener = (await pay.getByRole('button', { name: '确定支付' }).boundingBox())!;
+    for (const [row, title] of [
+      ['微信支付', '模拟微信支付'],
+      ['支付宝支付', '模拟支付宝支付'],
+    ] as const) {
+      await pay.getByRole('radio', { name: row }).click();
+      await pay.getByRole('button', { name: '确定支付' }).click();
+      const sheet = page.getByRole('dialog', { name: title });
+      await expect(sheet.getByRole('button', { name: '支付成功' })).toBeEnabled();
+      await settled(sheet);
+      const buttons = sheet.getByRole('button');
+      for (const b of await buttons.all()) {
+        const box = (await b.boundingBox())!;
+        const clear = box.y + box.height <= opener.y || box.y >= opener.y + opener.height;
+        expect(clear, `${await b.textContent()} clear of "确定支付"`).toBe(true);
+      }
+      await expectWholeAndReachable(buttons);
+      await sheet.getByRole('button', { name: '取消' }).click();
+      await expect(sheet).toHaveCount(0);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, type StandinServer, storeSession, test } from './fixtures';
+import { expect, givenUp, type StandinServer, storeSession, test } from './fixtures';
 
 // A write whose answer comes later than the app's receive time-out: the server has done it, so
 // once the app has given up waiting the screen reads again what the write changed, and shows it.
@@ -8,8 +8,6 @@ import { expect, type StandinServer, storeSession, test } from './fixtures';
 const SHOP = '禾记招牌面馆（天河店）';
 const LATE = { delay_ms: 4000 };
 
-/** The app's request to the path, abandoned when its time-out came before the answer. */
-const givenUp = (page: Page, path: string) => page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname === path);
 
 async function openShop(page: Page, server: StandinServer): Promise<Locator> {
   await storeSession(page, server);
@@ -30,7 +28,7 @@ test.describe('a write answered after the time-out', () => {
     const coupons = shop.getByTestId('shop-coupons');
     await expect(coupons.getByText('已领')).toHaveCount(0);
     await server.dev('faults', { path: '/consumer/company/coupon', ...LATE });
-    const given = givenUp(page, '/api/consumer/company/coupon');
+    const given = givenUp(page, '/consumer/company/coupon');
     await coupons.getByText('领', { exact: true }).first().click();
     await given;
     await expect(coupons.getByText('已领')).toHaveCount(1);
@@ -40,7 +38,7 @@ test.describe('a write answered after the time-out', () => {
     const shop = await openShop(page, server);
     await expect(shop.getByTestId('cart-count')).toHaveText('0');
     await server.dev('faults', { path: '/consumer/shopcart/add', ...LATE });
-    const given = givenUp(page, '/api/consumer/shopcart/add');
+    const given = givenUp(page, '/consumer/shopcart/add');
     await shop.locator('.menu-item', { hasText: '卤肉饭' }).getByRole('button', { name: '增加' }).click();
     await given;
     await expect(shop.getByTestId('cart-count')).toHaveText('1');

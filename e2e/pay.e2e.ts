@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type StandinServer, storeSession, test } from './fixtures';
+import { expect, givenUp, type StandinServer, storeSession, test } from './fixtures';
 import { orderOf, ordersOfGroup, type PlacedOrder, placeOrder } from './pay_support';
 import { fillCart, openCart, openCheckout } from './screens';
+import { doubleTap } from './touch';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -71,6 +72,39 @@ test.describe('order payment', () => {
     });
   }
 
+  for (const [row, sheetTitle] of [
+    ['微信支付', '模拟微信支付'],
+    ['支付宝支付', '模拟支付宝支付'],
+  ] as const) {
+    test(`a double tap on "确定支付" leaves the sheet "${sheetTitle}" open, and it pays once`, async ({
+      page,
+      server,
+    }) => {
+      const { token, order, pay } = await openOrderPay(page, server);
+      await pay.getByRole('radio', { name: row }).tap();
+      const { last } = await server.devGet<{ last: number }>('requests');
+      const { x, y, width, height } = (await pay.getByRole('button', { name: '确定支付' }).boundingBox())!;
+      await doubleTap(page, x + width / 2, y + height / 2);
+
+      // The second tap landed on the sheet as it opened, and did nothing there.
+      const sheet = page.getByRole('dialog', { name: sheetTitle });
+      const paid = sheet.getByRole('button', { name: '支付成功' });
+      await expect(paid).toBeEnabled();
+      await expect(sheet.getByText(`￥${order.order_price.toFixed(2)}`)).toBeVisible();
+      await expect(toast(page)).toHaveCount(0);
+      await paid.tap();
+
+      await expect(layer(page, 'order_detail').locator('ion-title')).toHaveText('待商家接单');
+      const { requests } = await server.devGet<{ requests: { path: string }[] }>(`requests?since=${last}`);
+      expect(requests.filter((r) => r.path === '/consumer/order/pay')).toHaveLength(1);
+      expect(await orderOf(server, token, order.order_id)).toMatchObject({
+        is_pay: true,
+        order_status_id: 1,
+        pay_type: row === '微信支付' ? 1 : 2,
+      });
+    });
+  }
+
   test('from the cart through the checkout: the order placed there is the one paid', async ({ page, server }) => {
     const token = await storeSession(page, server);
     await page.reload();
@@ -120,6 +154,45 @@ test.describe('order payment', () => {
     await expect(pay.getByText(`订单号：${order.group_no}`)).toBeVisible();
     expect(await orderOf(server, token, order.order_id)).toMatchObject({ is_pay: false, order_status_id: 0 });
   });
+
+  for (const [name, meanwhile, sheet] of [
+    ['still unpaid: a new attempt pays it', async () => {}, true],
+    [
+      'paid meanwhile: the paid order opens, no new attempt',
+      (server: StandinServer, groupNo: string) => server.dev('pay/confirm', { group_no: groupNo }),
+      false,
+    ],
+  ] as const) {
+    test(`a payment whose answer was lost is checked at the next tap, ${name}`, async ({ page, server }) => {
+      const { token, order, pay } = await openOrderPay(page, server);
+      const confirm = pay.getByRole('button', { name: '确定支付' });
+      await server.dev('faults', { path: '/consumer/order/pay', delay_ms: 4500 });
+      const lost = givenUp(page, '/consumer/order/pay');
+      await confirm.tap();
+      await lost;
+      await expect(toast(page)).toHaveText('网络连接超时');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await meanwhile(server, order.group_no);
+      await fetch(`${server.url}/__dev/requests`, { method: 'DELETE' });
+
+      await confirm.tap();
+      if (sheet) {
+        await page.getByRole('dialog', { name: '模拟支付宝支付' }).getByRole('button', { name: '支付成功' }).tap();
+      } else {
+        await expect(toast(page)).toHaveText('订单已支付');
+      }
+      await expect(layer(page, 'order_detail').locator('ion-title')).toHaveText('待商家接单');
+      const { requests } = await server.devGet<{ requests: { method: string; path: string }[] }>('requests?since=0');
+      const asked = requests.map((r) => `${r.method} ${r.path}`);
+      // The order is asked first; a payment is begun only while it is unpaid.
+      expect(asked.slice(0, sheet ? 2 : 1)).toEqual([
+        `GET /consumer/order/${order.order_id}`,
+        ...(sheet ? ['POST /consumer/order/pay'] : []),
+      ]);
+      expect(asked.filter((a) => a === 'POST /consumer/order/pay')).toHaveLength(sheet ? 1 : 0);
+      expect(await orderOf(server, token, order.order_id)).toMatchObject({ is_pay: true, order_status_id: 1 });
+    });
+  }
 
   test('without Alipay installed it says so and opens nothing', async ({ page, server }) => {
     const { pay } = await openOrderPay(page, server, { 'zarnel.standin.alipay': '{"installed": false}' });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type StandinServer, storeSession, test } from './fixtures';
 import { apiClient } from './pay_support';
-import { ERRAND_FROM, ERRAND_TO } from './screens';
+import { chooseErrandGoods, ERRAND_FROM, ERRAND_TO } from './screens';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const HOME = ERRAND_FROM;
@@ -68,11 +68,7 @@ test.describe('errands', () => {
     const form = layer(page, 'runner_detail');
     await expect(form.locator('.runner-address-title')).toHaveText([HOME, FRIEND]);
 
-    await form.getByRole('button', { name: /物品信息/ }).tap();
-    const goods = page.getByRole('dialog');
-    await goods.getByRole('button', { name: '文件' }).tap();
-    await goods.getByRole('button', { name: '50元以下' }).tap();
-    await goods.getByRole('button', { name: '确定' }).tap();
+    await chooseErrandGoods(page, '文件', '50元以下');
     await expect(form.getByRole('button', { name: /物品信息/ })).toContainText('文件 50元以下  5公斤');
 
     await form.getByRole('button', { name: /备注/ }).tap();
@@ -128,7 +124,10 @@ test.describe('errands', () => {
     await expect(form).toHaveCount(1);
 
     await pay.getByRole('button', { name: '确定支付' }).tap();
-    await page.getByRole('dialog', { name: '模拟支付宝支付' }).getByRole('button', { name: '支付成功' }).tap();
+    const sheet = page.getByRole('dialog', { name: '模拟支付宝支付' });
+    // The sheet names what is paid as the server signed it.
+    await expect(sheet.locator('.pay-sheet-rows div', { hasText: '商品' })).toHaveText('商品跑腿订单');
+    await sheet.getByRole('button', { name: '支付成功' }).tap();
     // The new Home tab's first requests wait behind the toast instead of taking it away.
     await expect(page.getByRole('status')).toHaveText('支付宝支付成功');
     await expect(page.locator('[data-route]')).toHaveCount(1);
@@ -158,10 +157,7 @@ test.describe('errands', () => {
 
     const form = layer(page, 'runner_detail');
     await expect(form.locator('.runner-address-title')).toHaveText([FRIEND, HOME]);
-    await form.getByRole('button', { name: /物品信息/ }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: '钥匙' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: '50元以下' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await chooseErrandGoods(page, '钥匙', '50元以下');
     await form.getByRole('button', { name: '提交订单' }).tap();
     await expect(layer(page, 'runner_pay')).toBeVisible();
 

@@ -43,16 +43,23 @@ export async function closeScreen(page: Page, route: string): Promise<void> {
   await expect(screen).toHaveCount(0);
 }
 
+// Each `tapX` is what a person does to open a screen; `openX` also waits until it has loaded.
+
+export const tapShop = (page: Page) => layer(page, '/').locator('.shop-item', { hasText: SHOP }).first().click();
+
 export async function openShop(page: Page): Promise<Locator> {
-  await layer(page, '/').locator('.shop-item', { hasText: SHOP }).first().click();
+  await tapShop(page);
   const shop = layer(page, 'food_list');
   await expect(shop.getByRole('heading', { name: SHOP })).toBeVisible();
   await expect(shop.getByText('招牌红烧牛肉面').first()).toBeVisible();
   return arrived(shop);
 }
 
+export const tapFoodDetail = (page: Page) =>
+  layer(page, 'food_list').locator('.menu-item', { hasText: '卤肉饭' }).click();
+
 export async function openFoodDetail(page: Page): Promise<Locator> {
-  await layer(page, 'food_list').locator('.menu-item', { hasText: '卤肉饭' }).click();
+  await tapFoodDetail(page);
   const detail = layer(page, 'food_detail');
   await expect(detail.getByRole('heading', { name: '卤肉饭' })).toBeVisible();
   return arrived(detail);
@@ -65,16 +72,22 @@ export async function openShopSearch(page: Page): Promise<Locator> {
   return arrived(search);
 }
 
+export const tapCategories = (page: Page) => layer(page, '/').getByText('更多').click();
+
 export async function openCategories(page: Page): Promise<Locator> {
-  await layer(page, '/').getByText('更多').click();
+  await tapCategories(page);
   const categories = layer(page, 'food_category');
   await expect(categories.getByText('去频道>>').first()).toBeVisible();
   return arrived(categories);
 }
 
-export async function openFavourites(page: Page): Promise<Locator> {
+export async function tapFavourites(page: Page): Promise<void> {
   await layer(page, '/').getByRole('tab', { name: '我的' }).click();
   await layer(page, '/').getByRole('button', { name: '收藏店铺' }).click();
+}
+
+export async function openFavourites(page: Page): Promise<Locator> {
+  await tapFavourites(page);
   const favourites = layer(page, 'shop_favorite');
   await expect(favourites.locator('.shop-item').first()).toBeVisible();
   return arrived(favourites);
@@ -97,10 +110,14 @@ export async function openOrders(page: Page): Promise<Locator> {
   return orders;
 }
 
-/** The detail of the orders tab's first card that holds `text` (a shop's name, an errand's address). */
-export async function openOrderDetail(page: Page, text: string): Promise<Locator> {
+export async function tapOrderCard(page: Page, text: string): Promise<void> {
   const card = layer(page, '/').locator('.order-list .order-item', { hasText: text }).first();
   await card.locator('.order-item-products, .order-item-errand').first().click();
+}
+
+/** The detail of the orders tab's first card that holds `text` (a shop's name, an errand's address). */
+export async function openOrderDetail(page: Page, text: string): Promise<Locator> {
+  await tapOrderCard(page, text);
   const detail = layer(page, 'order_detail');
   await expect(detail.getByText('到底了~')).toBeVisible();
   return arrived(detail);
@@ -160,22 +177,25 @@ export async function openCart(page: Page): Promise<Locator> {
   return arrived(cart);
 }
 
+export const tapCheckout = (page: Page) =>
+  layer(page, 'shopping_cart').locator('.cart-shop', { hasText: SHOP }).getByRole('button', { name: '去结算' }).click();
+
 /** The showcase shop's checkout, from its card in the cart (which it replaces), with its block shown. */
 export async function openCheckout(page: Page): Promise<Locator> {
-  await layer(page, 'shopping_cart')
-    .locator('.cart-shop', { hasText: SHOP })
-    .getByRole('button', { name: '去结算' })
-    .click();
+  await tapCheckout(page);
   const checkout = layer(page, 'shopping_makeorder');
   await expect(checkout.locator('.cart-item').getByText(SHOP)).toBeVisible();
   return arrived(checkout);
 }
 
 /** The checkout over all shops, from the cart's "一键结算", with its blocks shown. */
-export async function openBatchCheckout(page: Page): Promise<Locator> {
-  await layer(page, 'shopping_cart')
+export const tapBatchCheckout = (page: Page) =>
+  layer(page, 'shopping_cart')
     .getByRole('button', { name: /一键结算/ })
     .click();
+
+export async function openBatchCheckout(page: Page): Promise<Locator> {
+  await tapBatchCheckout(page);
   const checkout = layer(page, 'shopping_makeorder_batch');
   await expect(checkout.locator('.cart-item').first()).toBeVisible();
   return arrived(checkout);
@@ -186,22 +206,29 @@ export const DELIVERED_SHOP = '川味小厨';
 /** The shop of the demo customer's newest unpaid order. */
 export const UNPAID_SHOP = '一品快餐';
 
-/** From the orders tab: the first card with `text` and its button `button`, then the screen it opens. */
-export async function openFromCard(page: Page, button: string, route: string, text?: string): Promise<Locator> {
+export async function tapOnCard(page: Page, button: string, text?: string): Promise<void> {
   const cards = layer(page, '/').locator('.order-list .order-item', text ? { hasText: text } : {});
   await cards
     .filter({ has: page.getByRole('button', { name: button }) })
     .first()
     .getByRole('button', { name: button })
     .click();
+}
+
+/** From the orders tab: the first card with `text` and its button `button`, then the screen it opens. */
+export async function openFromCard(page: Page, button: string, route: string, text?: string): Promise<Locator> {
+  await tapOnCard(page, button, text);
   const screen = layer(page, route);
   await expect(screen).toBeVisible();
   return arrived(screen);
 }
 
+export const tapOnScreen = (page: Page, from: string, button: string) =>
+  layer(page, from).getByRole('button', { name: button }).click();
+
 /** From the open screen `from`: its button `button`, then the screen it opens. */
 export async function openFromScreen(page: Page, from: string, button: string, route: string): Promise<Locator> {
-  await layer(page, from).getByRole('button', { name: button }).click();
+  await tapOnScreen(page, from, button);
   const screen = layer(page, route);
   await expect(screen).toBeVisible();
   return arrived(screen);
@@ -219,16 +246,21 @@ export async function openRefund(page: Page): Promise<Locator> {
   return refund;
 }
 
+export const tapRank = (page: Page) => tapOnCard(page, '待评价', DELIVERED_SHOP);
+
 /** The rating of the delivered order, its header come. */
 export async function openRank(page: Page): Promise<Locator> {
-  const rank = await openFromCard(page, '待评价', 'order_rank', DELIVERED_SHOP);
+  await tapRank(page);
+  const rank = layer(page, 'order_rank');
   await expect(rank.getByText(DELIVERED_SHOP)).toBeVisible();
   return arrived(rank);
 }
 
+export const tapReward = (page: Page) => tapOnScreen(page, 'order_rank', '打赏');
+
 /** The tip page, from the rating screen, the rider's card come. */
 export async function openReward(page: Page): Promise<Locator> {
-  await layer(page, 'order_rank').getByRole('button', { name: '打赏' }).click();
+  await tapReward(page);
   const reward = layer(page, 'order_reward');
   await expect(reward.locator('.order-reward-who h2')).not.toBeEmpty();
   return arrived(reward);
@@ -260,10 +292,14 @@ export async function chooseErrandAddress(page: Page, address: string): Promise<
   await expect(book).toHaveCount(0);
 }
 
-/** The booking form, the pickup place chosen already: the delivery place opens it. */
-export async function openErrandFormLast(page: Page): Promise<Locator> {
+export async function tapErrandTo(page: Page): Promise<void> {
   await openErrandAddresses(page, '送到哪里去');
   await chooseErrandAddress(page, ERRAND_TO);
+}
+
+/** The booking form, the pickup place chosen already: the delivery place opens it. */
+export async function openErrandFormLast(page: Page): Promise<Locator> {
+  await tapErrandTo(page);
   const form = layer(page, 'runner_detail');
   await expect(form.locator('.runner-detail-total')).toHaveText(/^￥\d+\.\d+$/);
   return arrived(form);
@@ -277,9 +313,21 @@ export async function openErrandForm(page: Page): Promise<Locator> {
   return openErrandFormLast(page);
 }
 
+export const tapErrandRedBags = (page: Page) =>
+  layer(page, 'runner_detail').getByRole('button', { name: /红包/ }).click();
+
+/** The booking form's goods sheet: a category and a value band, then "确定". */
+export async function chooseErrandGoods(page: Page, category: string, band: string): Promise<void> {
+  await layer(page, 'runner_detail').getByRole('button', { name: /物品信息/ }).tap();
+  const goods = page.getByRole('dialog');
+  await goods.getByRole('button', { name: category }).tap();
+  await goods.getByRole('button', { name: band }).tap();
+  await goods.getByRole('button', { name: '确定' }).tap();
+}
+
 /** The errand red packets, from the booking form's "红包" row. */
 export async function openErrandRedBags(page: Page): Promise<Locator> {
-  await layer(page, 'runner_detail').getByRole('button', { name: /红包/ }).click();
+  await tapErrandRedBags(page);
   const list = layer(page, 'runner_redbag');
   await expect(list.locator('.red-bag-card').first()).toBeVisible();
   return arrived(list);
@@ -295,8 +343,11 @@ export async function openMeTab(page: Page): Promise<Locator> {
 }
 
 /** One of the Me tab's entries; `ready` is what the opened screen shows once it has loaded. */
+export const tapMeEntry = (page: Page, entry: string | RegExp) =>
+  layer(page, '/').locator('.mine').getByRole('button', { name: entry }).click();
+
 async function fromMeTab(page: Page, entry: string | RegExp, route: string, ready: string): Promise<Locator> {
-  await layer(page, '/').locator('.mine').getByRole('button', { name: entry }).click();
+  await tapMeEntry(page, entry);
   const screen = layer(page, route);
   await expect(screen.locator(ready).first()).toBeVisible();
   return arrived(screen);

@@ -12,3 +12,10 @@ export async function drag(cdp: CDPSession, page: Page, x: number, from: number,
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** One finger tapping one spot twice, as a double tap does: the second tap `gapMs` after the first. */
+export async function doubleTap(page: Page, x: number, y: number, gapMs = 400): Promise<void> {
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}

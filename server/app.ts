@@ -21,6 +21,7 @@ import { guard } from './http/guard';
 import { parseQuery } from './http/query';
 import { securityHeaders } from './http/security_headers';
 import { imRelay } from './im/relay';
+import { RelayHub } from './im/relay_hub';
 import { placeRoutes } from './places/place_routes';
 import { API_ROUTES } from './routes';
 
@@ -60,6 +61,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
     paySignKey: opts.paySignKey ?? ServerConfig.paySignKey,
     wxAppId: opts.wxAppId ?? ServerConfig.wxAppId,
     publicOrigin: opts.publicOrigin ? new URL(opts.publicOrigin).origin : `http://127.0.0.1:${ServerConfig.port}`,
+    relay: new RelayHub(),
   };
   mkdirSync(ctx.uploadDir, { recursive: true });
 
@@ -148,7 +150,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
   if (ctx.mode === 'dev') await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/__dev' });
 
   await app.register(async (map) => placeRoutes(map, ctx), { prefix: '/map' });
-  await app.register(async (im) => void (await imRelay(im, ctx)));
+  await app.register(async (im) => imRelay(im, ctx));
   await app.register(async (pics) =>
     pictureRoutes(pics, (shopId) => {
       const shop = ctx.db.prepare(`SELECT name FROM shops WHERE id = ?`).get(shopId) as { name: string } | undefined;

@@ -35,4 +35,6 @@ export const ServerConfig = {
   smsWrongPerClient: Math.floor(positive(process.env.SMS_WRONG_PER_CLIENT, 10)),
   /** Print SMS codes on the console (dev mode only). */
   printSms: process.env.PRINT_SMS !== '0',
+  /** The IM id of the platform's customer service; the app's VITE_SERVICE_IM_ID names the same. */
+  serviceImId: process.env.SERVICE_IM_ID || 'velmot',
 };

@@ -3,6 +3,7 @@ import type { Db } from './db/database';
 import type { FaultBook } from './dev/faults';
 import type { RequestLog } from './dev/request_log';
 import type { Clock } from './domain/clock';
+import type { RelayHub } from './im/relay_hub';
 
 /** What every routes file is given. */
 export interface ServerContext {
@@ -23,6 +24,8 @@ export interface ServerContext {
   publicOrigin: string;
   /** WeChat app id put into WeChat payment data. */
   wxAppId: string;
+  /** The chat relay's signed-in clients, which account changes reach. */
+  relay: RelayHub;
 }
 
 declare module 'fastify' {

@@ -26,6 +26,8 @@ interface Helpers {
 
 const ME = '113800138000';
 const SHOP = '313922200001';
+/** The message centre lists the shop by its name. */
+const SHOP_NAME = '禾记招牌面馆（天河店）';
 const RIDER = '313900002222';
 const HISTORY = 2000;
 const FPS_TARGET = 55;
@@ -78,10 +80,11 @@ async function signInChat(bench: Bench, context: BrowserContext): Promise<void> 
   );
 }
 
-async function openFromCentre(page: Page, bench: Bench, peer: string): Promise<void> {
+/** `row`: what the peer's row shows, its name (or its IM id when the relay knows no name for it). */
+async function openFromCentre(page: Page, bench: Bench, row: string): Promise<void> {
   await page.goto(bench.url + '/');
   await page.locator('[data-route="/"]').getByRole('button', { name: '消息' }).tap();
-  await page.locator('[data-route="notifications"] .conversation-item', { hasText: peer }).tap();
+  await page.locator('[data-route="notifications"] .conversation-item', { hasText: row }).tap();
   await page.locator('[data-route="chat"] .chat-entry').first().waitFor({ state: 'visible' });
 }
 
@@ -120,7 +123,7 @@ export function chatMeasurements(helpers: Helpers): ChatMeasurement[] {
         await signInChat(bench, context);
       },
       async sample(bench, page, cdp) {
-        await openFromCentre(page, bench, SHOP);
+        await openFromCentre(page, bench, SHOP_NAME);
         await loadWholeHistory(page);
         // The bench's fling measures the scroller named here.
         await page.evaluate(() => {

@@ -28,6 +28,37 @@ describe('the payment sheets look an attempt up', () => {
     expect((await s.dev('pay/attempt', key)).data.status).toBe('paid');
   });
 
+  /** Each kind of payment as the app asks for it, with what the sheets must call it. */
+  const KINDS: [string, (payType: number) => Promise<{ wx?: { prepayid: string }; alipay?: { orderInfo: string } }>, string][] = [
+    ['a food order', pay, '外卖订单'],
+    [
+      'an errand',
+      async (payType) => {
+        const errand = (await s.get(`/consumer/order/${DEMO_ORDERS.errandUnpaid}`)).data;
+        return (await s.post('/consumer/order/pay', { pay_type: payType, group_no: errand.group_no })).data;
+      },
+      '跑腿订单',
+    ],
+    ['a membership', async (payType) => (await s.post('/consumer/mine/vip', { pay_type: payType })).data, '开通会员'],
+    [
+      'a tip',
+      async (payType) => {
+        const riderId = (await s.get(`/consumer/order/${DEMO_ORDERS.done}`)).data.rider_id;
+        return (await s.post('/consumer/order/reward/pay', { pay_type: payType, rider_id: riderId, price: 5 })).data;
+      },
+      '打赏骑手陈师傅',
+    ],
+  ];
+  it.each(KINDS)('names %s as what is paid, the same in the order string and to either sheet', async (_kind, start, subject) => {
+    const wx = (await start(1)).wx!;
+    const orderInfo = (await start(2)).alipay!.orderInfo;
+    // Alipay reads it from the signed order string; WeChat's sheet asks for the attempt.
+    expect(JSON.parse(new URLSearchParams(orderInfo).get('biz_content')!).subject).toBe(subject);
+    for (const key of [{ prepayid: wx.prepayid }, { order_info: orderInfo }]) {
+      expect((await s.dev('pay/attempt', key)).data.subject).toBe(subject);
+    }
+  });
+
   it.each([
     ['an unknown trade number', { trade_no: 'T0' }, '支付记录不存在'],
     ['nothing that names an attempt', {}, '需要 trade_no、prepayid 或 order_info'],

@@ -1,5 +1,6 @@
 import { revokeSessions } from '../auth/sessions';
 import type { Db } from '../db/database';
+import { customerImId, moveImAccount, removeImAccount } from '../im/im_accounts';
 import { formatTime } from './clock';
 import { cancelGroupOrders } from './orders';
 import type { Viewer } from './viewer';
@@ -22,20 +23,27 @@ export function addFeedback(db: Db, customerId: number, text: string, at: Date):
 
 /**
  * A new phone number or password: the account changed hands or was secured again, so every other
- * signed-in phone signs in anew; the session of `keepToken` goes on.
+ * signed-in phone signs in anew; the session of `keepToken` goes on. A new number takes the chat
+ * account along to the number's IM id.
  */
 export function changeSignIn(db: Db, customerId: number, change: { phone: string } | { passwordHash: string }, keepToken?: string): void {
   db.transaction(() => {
-    if ('phone' in change) db.prepare(`UPDATE customers SET phone = ? WHERE id = ?`).run(change.phone, customerId);
-    else db.prepare(`UPDATE customers SET password_hash = ? WHERE id = ?`).run(change.passwordHash, customerId);
+    if ('phone' in change) {
+      const { phone } = db.prepare(`SELECT phone FROM customers WHERE id = ?`).get(customerId) as { phone: string };
+      db.prepare(`UPDATE customers SET phone = ? WHERE id = ?`).run(change.phone, customerId);
+      moveImAccount(db, customerId, customerImId(phone), customerImId(change.phone));
+    } else db.prepare(`UPDATE customers SET password_hash = ? WHERE id = ?`).run(change.passwordHash, customerId);
     revokeSessions(db, customerId, keepToken);
   })();
 }
 
-/** Deletes the account: unpaid orders are cancelled, its own things go, every session ends. */
-export function deleteAccount(db: Db, customer: { id: number; phone: string }, at: Date): void {
+/**
+ * Deletes the account: unpaid orders are cancelled, its own things go, every session ends, and
+ * the chat account goes with its conversations. Gives the chat's picture files to remove.
+ */
+export function deleteAccount(db: Db, customer: { id: number; phone: string }, at: Date): string[] {
   const now = formatTime(at);
-  db.transaction(() => {
+  return db.transaction(() => {
     const groups = db.prepare(`SELECT group_no FROM order_groups WHERE customer_id = ? AND status = 'unpaid'`).all(customer.id) as {
       group_no: string;
     }[];
@@ -52,6 +60,7 @@ export function deleteAccount(db: Db, customer: { id: number; phone: string }, a
       customer.id,
     );
     revokeSessions(db, customer.id);
+    return removeImAccount(db, customer.id, customerImId(customer.phone));
   })();
 }
 

@@ -3,7 +3,7 @@ import { refuse } from '../http/envelope';
 import type { Page } from '../http/paging';
 import { idsOfSizeKey, optionsById, productById, sizeGroupsOf } from './catalogue';
 import { formatTime } from './clock';
-import { cancelGroupOrders, linesOf, orderRecord, type OrderRow, STATUS } from './orders';
+import { cancelGroupOrders, groupEnded, linesOf, orderRecord, type OrderRow, STATUS } from './orders';
 import type { Viewer } from './viewer';
 
 // What the customer does with their orders, and what the order screens read besides the order.
@@ -62,7 +62,8 @@ export function groupToPay(v: Viewer, groupNo: string): number {
     | undefined;
   if (!g || g.customer_id !== v.customerId) refuse('订单不存在');
   if (g.status === 'paid') refuse('订单已支付，请勿重复支付');
-  if (g.status !== 'unpaid') refuse('订单已超时取消，请重新下单');
+  const ended = groupEnded(v.db, groupNo);
+  if (ended) refuse(`${ended}，请重新下单`);
   return g.amount;
 }
 

@@ -326,6 +326,19 @@ export function createGroup(db: Db, customerId: number, amount: number, now: Dat
   return groupNo;
 }
 
+export function groupStatus(db: Db, groupNo: string): string | null {
+  const g = db.prepare(`SELECT status FROM order_groups WHERE group_no = ?`).get(groupNo) as { status: string } | undefined;
+  return g?.status ?? null;
+}
+
+/** Why a group can no longer be paid: its time ran out, or it was cancelled; null while it can be. */
+export function groupEnded(db: Db, groupNo: string): string | null {
+  const status = groupStatus(db, groupNo);
+  if (status === 'cancelled') return '订单已取消';
+  if (status == null || status === 'expired') return '订单已超时取消';
+  return null;
+}
+
 export function orderNumber(now: Date, orderId: number): string {
   return `${digits(now).slice(2)}${String(orderId).padStart(6, '0')}`;
 }

@@ -5,7 +5,7 @@ import type { Db } from '../db/database';
 import { refuse } from '../http/envelope';
 import { formatTime } from './clock';
 import { grantMembership } from './membership';
-import { expireOverdue } from './orders';
+import { ERRAND, expireOverdue, groupEnded, groupStatus } from './orders';
 
 // Payment attempts. A pay request only prepares the data the payment app needs; money counts as
 // received when the payment stand-in confirms the attempt, never at the pay request itself.
@@ -15,6 +15,15 @@ export const ALIPAY = 2;
 
 export type PaymentKind = 'order' | 'reward' | 'vip';
 
+/** What a payment app shows as the thing paid: the server signs it into the payment. */
+export const SUBJECTS = { food: '外卖订单', errand: '跑腿订单', vip: '开通会员', reward: '打赏骑手' } as const;
+
+/** An order group is one errand or the food orders of one checkout. */
+export function orderSubject(db: Db, groupNo: string): string {
+  const o = db.prepare(`SELECT order_type FROM orders WHERE group_no = ? LIMIT 1`).get(groupNo) as { order_type: number } | undefined;
+  return o?.order_type === ERRAND ? SUBJECTS.errand : SUBJECTS.food;
+}
+
 export interface PaymentRow {
   trade_no: string;
   customer_id: number;
@@ -22,6 +31,7 @@ export interface PaymentRow {
   ref: string;
   amount: number;
   pay_type: number;
+  subject: string;
   status: 'pending' | 'paid' | 'failed' | 'void';
   created_at: string;
   settled_at: string | null;
@@ -49,8 +59,10 @@ export function startPayment(
   const no = tradeNo(ctx);
   const now = ctx.clock.now();
   ctx.db
-    .prepare(`INSERT INTO payments (trade_no, customer_id, kind, ref, amount, pay_type, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`)
-    .run(no, customerId, kind, ref, amount, payType, formatTime(now));
+    .prepare(
+      `INSERT INTO payments (trade_no, customer_id, kind, ref, amount, pay_type, subject, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(no, customerId, kind, ref, amount, payType, subject, formatTime(now));
   if (payType === WECHAT) {
     const fields = {
       appid: ctx.wxAppId,
@@ -110,11 +122,12 @@ export function confirmPayment(ctx: ServerContext, no: string): PaymentRow {
     const p = paymentByNo(ctx, no);
     if (!p) return refuse('支付记录不存在');
     if (p.status === 'paid') return p;
+    // An order that ended takes no money, whichever of its attempts comes.
+    const ended = p.kind === 'order' ? groupEnded(db, p.ref) : null;
+    if (ended) return refuse(`${ended}，无法完成支付`);
     if (p.status !== 'pending') return refuse('该笔支付已失效，请重新发起支付');
     if (p.kind === 'order') {
-      const g = db.prepare(`SELECT status FROM order_groups WHERE group_no = ?`).get(p.ref) as { status: string } | undefined;
-      if (!g || g.status === 'expired' || g.status === 'cancelled') return refuse('订单已超时取消，无法完成支付');
-      if (g.status === 'paid') return refuse('订单已支付，请勿重复支付');
+      if (groupStatus(db, p.ref) === 'paid') return refuse('订单已支付，请勿重复支付');
       markGroupPaid(db, p.ref, p.pay_type, no, nowText);
     } else if (p.kind === 'reward') {
       db.prepare(`INSERT INTO rewards (trade_no, customer_id, rider_id, amount) VALUES (?, ?, ?, ?)`).run(no, p.customer_id, Number(p.ref), p.amount);

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { fail, ok } from '../http/envelope';
 import { objectBody } from '../http/read';
+import { isFreeCustomerImId } from './im_accounts';
 import { storeImFile } from './im_files';
 import { TEXT_MAX } from './im_frames';
 import {
@@ -16,7 +17,6 @@ import {
   type WireBody,
   type WireMessage,
 } from './im_store';
-import type { RelayHub } from './relay';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -42,12 +42,15 @@ async function bodyOf(ctx: ServerContext, from: string, o: Obj): Promise<WireBod
 /**
  * Controls for demos and tests, under /__dev/im, from this machine only:
  *   POST send {from, to, text | image: {base64 | path, width?, height?}, name?} or {messages: [...]}
- *        a shop, rider or customer service sends; name labels the conversation on the receiver's side
+ *        a shop, rider or customer service sends (to a customer some account has); name labels the
+ *        conversation on the receiver's side when the sender has no name of its own (not a shop,
+ *        rider of the customer's orders or customer service)
  *   GET  inbox?owner=…&peer=…         what that side holds (the peer's view of what the customer sent)
  *   POST read {reader, sender}         the reader reads everything the sender sent: read receipts
  *   POST relay {up}                    takes the relay down (dropping its sockets) or back up
  */
-export function imDevRoutes(app: FastifyInstance, ctx: ServerContext, hub: RelayHub): void {
+export function imDevRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const hub = ctx.relay;
   app.addHook('onRequest', async (req, reply) => {
     if (!LOOPBACK.has(req.ip)) return reply.code(403).send(fail(403, '仅限本机访问'));
   });
@@ -60,6 +63,8 @@ export function imDevRoutes(app: FastifyInstance, ctx: ServerContext, hub: Relay
       const from = text(item, 'from');
       const to = text(item, 'to');
       if (!from || !to || from === to) return fail(422, 'from and to: two IM ids');
+      // A customer's IM account exists only while an account has the phone number.
+      if (isFreeCustomerImId(ctx.db, to)) return fail(422, 'to: no customer has this IM id');
       const body = await bodyOf(ctx, from, item);
       if (typeof body === 'string') return fail(422, body);
       const { message } = storeMessage(ctx.db, {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
@@ -9,14 +9,19 @@ import { checkedImage } from '../assets/image_check';
 import { customerByToken } from '../auth/sessions';
 import type { ServerContext } from '../context';
 import { UPLOAD_MAX_BYTES } from '../routes/common_routes';
+import { customerImId } from './im_accounts';
 import { FILE_PATH } from './im_frames';
-import { claimImId } from './im_store';
 
 const TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp' };
 
 /** Where the relay keeps the pictures of messages. */
 export function imFileDir(ctx: ServerContext): string {
   return path.join(ctx.uploadDir, 'im');
+}
+
+/** Removes the files of pictures that no message shows any more. */
+export async function removeImFiles(ctx: ServerContext, names: string[]): Promise<void> {
+  await Promise.all(names.map((n) => rm(path.join(imFileDir(ctx), path.basename(n)), { force: true })));
 }
 
 /** Stores picture bytes under a new unguessable name; null when they are not a picture. */
@@ -38,7 +43,7 @@ export function imFileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const token = req.headers.token;
     const user = req.headers['im-user'];
     const customer = customerByToken(ctx.db, typeof token === 'string' ? token : undefined, ctx.clock);
-    if (!customer || typeof user !== 'string' || !claimImId(ctx.db, user, customer)) {
+    if (!customer || user !== customerImId(customer.phone)) {
       return reply.code(401).send({ error: 'sign-in refused' });
     }
     if (!req.isMultipart()) return reply.code(400).send({ error: 'no file' });

@@ -127,6 +127,7 @@ function request(o: Obj, op: unknown, rid: number): ClientFrame {
   }
 }
 
-/** Close codes the client tells apart: a refused sign-in is not tried again, a pause is. */
+/** Close codes the client tells apart: a refused sign-in is not tried again, a pause or a move is. */
 export const CLOSE_REFUSED = 4001;
 export const CLOSE_UNAVAILABLE = 4002;
+export const CLOSE_MOVED = 4003;

@@ -80,19 +80,6 @@ function wire(owner: string, r: Row): WireMessage {
   };
 }
 
-/**
- * Whether a client may act as this IM id for this customer. The first customer to come with an id
- * built from their own phone number owns it from then on.
- */
-export function claimImId(db: Db, imId: string, customer: { id: number; phone: string }): boolean {
-  const row = db.prepare(`SELECT customer_id FROM im_accounts WHERE im_id = ?`).get(imId) as
-    { customer_id: number } | undefined;
-  if (row) return row.customer_id === customer.id;
-  if (imId !== `1${customer.phone}`) return false;
-  db.prepare(`INSERT INTO im_accounts (im_id, customer_id) VALUES (?, ?)`).run(imId, customer.id);
-  return true;
-}
-
 export function openConversation(db: Db, owner: string, peer: string, type: ChatType, name = ''): void {
   db.prepare(`INSERT OR IGNORE INTO im_conversations (owner, peer, type, name) VALUES (?, ?, ?, ?)`).run(
     owner,

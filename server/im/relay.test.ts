@@ -1,12 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 
+import { lastOutboxMessage } from '../auth/sms_codes';
 import { DEMO_CUSTOMER } from '../seed/seed';
-import { type Standin, standin } from '../testing/standin';
+import { type Client, type Standin, standin } from '../testing/standin';
 import type { WireMessage } from './im_store';
 
 const ME = `1${DEMO_CUSTOMER.phone}`;
-const SHOP = '313900001111';
+// The showcase shop's contact number, as its IM id.
+const SHOP = '313922200001';
+/** 李师傅, the rider of some of the demo customer's orders. */
+const RIDER = '313700001001';
+const NEW_PHONE = '13900000041';
 
 interface Relay {
   /** Pushed messages and read receipts, in arrival order. */
@@ -54,6 +59,40 @@ const texts = (list: WireMessage[]) => list.map((m) => (m.body.type === 'TXT' ? 
 const peerSends = (s: Standin, ...lines: string[]) =>
   s.dev('im/send', { messages: lines.map((text) => ({ from: SHOP, to: ME, text })) });
 
+/** What that side holds of its conversation with the peer. */
+const inbox = async (owner: string, peer: string) =>
+  (await s.app.inject({ url: `/__dev/im/inbox?owner=${owner}&peer=${peer}`, remoteAddress: '127.0.0.1' })).json()
+    .data as WireMessage[];
+
+const text = (to: string, content: string, localId = `L${++rid}`) => ({
+  localId,
+  to,
+  chatType: 'Chat',
+  body: { type: 'TXT', content },
+});
+
+/** The phone change of the account screens: a code to the new number, then the binding. */
+async function changePhone(c: Client, phone: string): Promise<void> {
+  const sent = await c.post('/sms/send', { account_type: 3, sms_type: 1, user_tel: phone });
+  const code = lastOutboxMessage(s.ctx, phone)!.code;
+  const bound = await c.post('/consumer/setting/phone', { user_tel: phone, sms_code: code, sms_sign: sent.data.sms_sign });
+  expect(bound.errcode).toBe(0);
+}
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const httpBase = () => base.replace('ws', 'http');
+
+/** Stores a picture as the customer's client does; its path on the relay. */
+async function storePicture(token: string): Promise<string> {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(PNG)]), 'a.png');
+  const res = await fetch(`${httpBase()}/im/files`, { method: 'POST', headers: { token, 'im-user': ME }, body: form });
+  return ((await res.json()) as { path: string }).path;
+}
+
 let s: Standin;
 
 async function start(): Promise<void> {
@@ -68,7 +107,7 @@ afterEach(async () => {
   await s?.app.close();
 });
 
-async function track(r: Promise<Relay>): Promise<Relay> {
+async function track<R extends Relay>(r: Promise<R>): Promise<R> {
   const relay = await r;
   open.push(relay.raw);
   return relay;
@@ -227,6 +266,110 @@ describe('chat relay', () => {
       },
       [400, 1008],
     ],
+    [
+      'a phone change moves the history to the new number’s id, the peer’s copy too; a client on the old id is signed in under the new one',
+      async () => {
+        await peerSends(s, '一');
+        const me = await track(online());
+        await me.call('send', text(SHOP, '二'));
+        await changePhone(s, NEW_PHONE);
+        const closed = await me.closed;
+        const back = await track(connect(ME, s.token));
+        const answer = (await back.login) as { user: string };
+        const kept = await back.call<WireMessage[]>('history', { peer: SHOP, before: '', size: 20 });
+        return [closed, answer.user, texts(kept), (await inbox(SHOP, `1${NEW_PHONE}`)).length, await inbox(SHOP, ME)];
+      },
+      [4003, `1${NEW_PHONE}`, ['一', '二'], 2, []],
+    ],
+    [
+      'after a phone change the old number’s next owner signs in under it, sees nothing of the previous owner and gets what is sent to it',
+      async () => {
+        await peerSends(s, '给旧号码');
+        await changePhone(s, NEW_PHONE);
+        const mover = await track(online(ME, s.token));
+        const next = await track(online(ME, (await s.as(DEMO_CUSTOMER.phone)).token));
+        const before = await next.call<unknown[]>('conversations');
+        await peerSends(s, '给新主人');
+        await settle();
+        const got = (r: Relay) => r.pushes.flatMap((p) => texts(p.messages));
+        return [before, got(next), got(mover)];
+      },
+      [[], ['给新主人'], ['给旧号码']],
+    ],
+    [
+      'a deletion signs the client out and removes the conversations on both sides; a new account on the phone signs in and sees nothing of the old',
+      async () => {
+        await peerSends(s, '一');
+        const me = await track(online());
+        await me.call('send', text(SHOP, '二'));
+        const remotePath = await storePicture(s.token);
+        await me.call('send', { ...text(SHOP, ''), body: { type: 'IMAGE', remotePath, width: 1, height: 1 } });
+        expect((await s.post('/consumer/setting/destroy')).errcode).toBe(0);
+        const closed = await me.closed;
+        const fresh = await track(online(ME, (await s.as(DEMO_CUSTOMER.phone)).token));
+        const list = await fresh.call<unknown[]>('conversations');
+        const kept = await fresh.call<unknown[]>('history', { peer: SHOP, before: '', size: 20 });
+        await settle();
+        const picture = (await fetch(`${httpBase()}${remotePath}`)).status;
+        return [closed, list, kept, fresh.pushes, await inbox(SHOP, ME), picture];
+      },
+      [4001, [], [], [], [], 404],
+    ],
+    [
+      'a customer writes to shops, customer service and riders of their own orders; anything else is refused and kept nowhere',
+      async () => {
+        const other = await s.as('13700007777');
+        const me = await track(online());
+        const them = await track(online('113700007777', other.token));
+        const outcome = (r: Relay, to: string) =>
+          r.call('send', text(to, '在吗')).then(
+            () => 'sent',
+            (e: { code: number }) => e.code,
+          );
+        const tries = [
+          ['another customer', await outcome(me, '113700007777')],
+          ['an unknown id', await outcome(me, '319999999999')],
+          ['a shop', await outcome(me, SHOP)],
+          ['customer service', await outcome(me, 'velmot')],
+          ['a rider of one’s own order', await outcome(me, RIDER)],
+          ['a rider of another’s order', await outcome(them, RIDER)],
+          ['opening a chat with another customer', await me.call('open', { peer: '113700007777', type: 'Chat' }).catch((e) => e.code)],
+        ];
+        const kept = [await inbox('113700007777', ME), await inbox('319999999999', ME), await inbox(RIDER, '113700007777')];
+        return [tries, kept, await them.call<unknown[]>('conversations')];
+      },
+      [
+        [
+          ['another customer', 403],
+          ['an unknown id', 403],
+          ['a shop', 'sent'],
+          ['customer service', 'sent'],
+          ['a rider of one’s own order', 'sent'],
+          ['a rider of another’s order', 403],
+          ['opening a chat with another customer', 403],
+        ],
+        [[], [], []],
+        [],
+      ],
+    ],
+    [
+      'conversations carry the peer’s name: the shop’s, the rider’s, customer service’s; a dev label only where the peer has none',
+      async () => {
+        await s.dev('im/send', {
+          messages: [SHOP, RIDER, 'velmot', '313900001111'].map((from) => ({ from, to: ME, text: '您好', name: '标签' })),
+        });
+        const me = await track(online());
+        await me.call('open', { peer: SHOP, type: 'Chat' });
+        const list = await me.call<{ id: string; name: string }[]>('conversations');
+        return Object.fromEntries(list.map((c) => [c.id, c.name]));
+      },
+      { [SHOP]: '禾记招牌面馆（天河店）', [RIDER]: '李师傅', velmot: '客服中心', '313900001111': '标签' },
+    ],
+    [
+      'the dev control writes only to customers an account has',
+      async () => (await s.dev('im/send', { from: SHOP, to: '119999999999', text: '有人吗' })).errcode,
+      422,
+    ],
   ])('%s', async (_name, run, expected) => {
     await start();
     expect(await run()).toEqual(expected);
@@ -234,21 +377,17 @@ describe('chat relay', () => {
 });
 
 describe('chat pictures', () => {
-  const PNG = Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  );
   const upload = async (token: string, bytes: Buffer) => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(bytes)]), 'a.png');
-    const res = await fetch(`${base.replace('ws', 'http')}/im/files`, {
+    const res = await fetch(`${httpBase()}/im/files`, {
       method: 'POST',
       headers: { token, 'im-user': ME },
       body: form,
     });
     const json = (await res.json()) as { path?: string };
     if (!json.path) return res.status;
-    const back = await fetch(`${base.replace('ws', 'http')}${json.path}`);
+    const back = await fetch(`${httpBase()}${json.path}`);
     return [back.headers.get('content-type'), Buffer.from(await back.arrayBuffer()).equals(bytes)];
   };
 

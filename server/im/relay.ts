@@ -4,12 +4,13 @@ import type { WebSocket } from 'ws';
 
 import { customerByToken } from '../auth/sessions';
 import type { ServerContext } from '../context';
+import { customerImId, imIdForSignIn } from './im_accounts';
 import { imDevRoutes } from './im_dev_routes';
 import { imFileRoutes } from './im_files';
-import { BadFrame, type ClientFrame, CLOSE_REFUSED, CLOSE_UNAVAILABLE, readFrame } from './im_frames';
+import { BadFrame, type ClientFrame, CLOSE_MOVED, CLOSE_REFUSED, CLOSE_UNAVAILABLE, readFrame } from './im_frames';
+import { peerProfile } from './im_parties';
 import {
   asSeenBy,
-  claimImId,
   conversations,
   deleteConversation,
   history,
@@ -19,55 +20,13 @@ import {
   readAck,
   storeMessage,
   undelivered,
-  type WireMessage,
 } from './im_store';
-
-const PUSH_BATCH = 100;
 
 /** Who a socket speaks for, once its sign-in was accepted. */
 interface Session {
   user: string;
   customerId: number;
   token: string;
-}
-
-/** The relay's live part: the signed-in sockets, and whether it is taking connections. */
-export class RelayHub {
-  private sockets = new Map<string, Set<WebSocket>>();
-  private all = new Set<WebSocket>();
-  down = false;
-
-  add(user: string, socket: WebSocket): void {
-    let set = this.sockets.get(user);
-    if (!set) this.sockets.set(user, (set = new Set()));
-    set.add(socket);
-  }
-
-  track(socket: WebSocket): void {
-    this.all.add(socket);
-  }
-
-  remove(user: string | null, socket: WebSocket): void {
-    this.all.delete(socket);
-    if (!user) return;
-    const set = this.sockets.get(user);
-    set?.delete(socket);
-    if (set?.size === 0) this.sockets.delete(user);
-  }
-
-  /** In frames of at most PUSH_BATCH messages, so that a client's confirmation of one stays small. */
-  push(user: string, op: 'messages' | 'readAcks', messages: WireMessage[]): void {
-    for (let i = 0; i < messages.length; i += PUSH_BATCH) {
-      const text = JSON.stringify({ op, messages: messages.slice(i, i + PUSH_BATCH) });
-      for (const s of this.sockets.get(user) ?? []) s.send(text);
-    }
-  }
-
-  /** Stops taking connections and drops the open ones, as an outage would. */
-  setDown(down: boolean): void {
-    this.down = down;
-    if (down) for (const s of this.all) s.close(CLOSE_UNAVAILABLE, 'relay unavailable');
-  }
 }
 
 function answer(socket: WebSocket, rid: number, data: unknown): void {
@@ -81,30 +40,44 @@ function refuse(socket: WebSocket, rid: number, code: number, message: string): 
 /**
  * The chat relay: clients sign in with their IM id and the customer's session token, and it keeps
  * conversations and messages in the database, so a customer who comes online later gets what was
- * sent meanwhile.
+ * sent meanwhile. Customers write only to the platform's parties (shops, customer service, riders
+ * of their orders), and their conversations carry those parties' names.
  */
-export async function imRelay(app: FastifyInstance, ctx: ServerContext): Promise<RelayHub> {
+export async function imRelay(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const { db } = ctx;
-  const hub = new RelayHub();
+  const hub = ctx.relay;
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
 
-  /** The session still stands (not ended or expired since sign-in) and is the same customer's. */
-  const stillValid = (s: Session) => customerByToken(db, s.token, ctx.clock)?.id === s.customerId;
+  /**
+   * How the session stands: 'ok' while it lives and the account still has the socket's IM id,
+   * 'moved' after a phone change, 'ended' once the session is over.
+   */
+  const standing = (s: Session): 'ok' | 'moved' | 'ended' => {
+    const c = customerByToken(db, s.token, ctx.clock);
+    if (c?.id !== s.customerId) return 'ended';
+    return customerImId(c.phone) === s.user ? 'ok' : 'moved';
+  };
+  const mayWrite = (s: Session, peer: string) => peerProfile(db, s.customerId, peer) != null;
 
   const handle = (socket: WebSocket, s: Session, f: Exclude<ClientFrame, { op: 'login' }>) => {
     switch (f.op) {
       case 'delivered':
         return markDelivered(db, s.user, f.msgIds);
       case 'conversations':
-        return answer(socket, f.rid, conversations(db, s.user));
+        return answer(
+          socket,
+          f.rid,
+          conversations(db, s.user).map((c) => ({ ...c, name: peerProfile(db, s.customerId, c.id)?.name || c.name })),
+        );
       case 'open':
+        if (!mayWrite(s, f.peer)) return refuse(socket, f.rid, 403, 'not a party this customer can write to');
         openConversation(db, s.user, f.peer, f.type);
         return answer(socket, f.rid, null);
       case 'history':
         return answer(socket, f.rid, history(db, s.user, f.peer, f.before, f.size));
       case 'send': {
-        if (f.to === s.user) return refuse(socket, f.rid, 400, 'cannot send to oneself');
         if (f.chatType !== 'Chat') return refuse(socket, f.rid, 400, 'only one-to-one chats');
+        if (!mayWrite(s, f.to)) return refuse(socket, f.rid, 403, 'not a party this customer can write to');
         const { message, created } = storeMessage(db, {
           from: s.user,
           to: f.to,
@@ -153,20 +126,23 @@ export async function imRelay(app: FastifyInstance, ctx: ServerContext): Promise
       }
       if (f.op === 'login') {
         const customer = customerByToken(db, f.token, ctx.clock);
-        if (session || !customer || !claimImId(db, f.user, customer)) {
+        const user = customer && !session ? imIdForSignIn(db, f.user, customer) : null;
+        if (!customer || !user) {
           refuse(socket, f.rid, 401, 'sign-in refused');
           socket.close(CLOSE_REFUSED, 'sign-in refused');
           return;
         }
-        session = { user: f.user, customerId: customer.id, token: f.token };
-        hub.add(f.user, socket);
-        answer(socket, f.rid, { serverTime: ctx.clock.nowMs() });
-        hub.push(f.user, 'messages', undelivered(db, f.user));
+        session = { user, customerId: customer.id, token: f.token };
+        hub.add(user, socket);
+        // The id signed in as: the account's of now, when the client came with one it had before.
+        answer(socket, f.rid, { serverTime: ctx.clock.nowMs(), user });
+        hub.push(user, 'messages', undelivered(db, user));
         return;
       }
-      // Nothing is read or sent for a socket whose session has ended since it signed in.
-      if (!session || !stillValid(session)) {
-        socket.close(CLOSE_REFUSED, 'session ended');
+      // Nothing is read or sent for a socket whose session has ended, or whose account moved, since it signed in.
+      const now = session ? standing(session) : 'ended';
+      if (!session || now !== 'ok') {
+        socket.close(now === 'moved' ? CLOSE_MOVED : CLOSE_REFUSED, now === 'moved' ? 'account moved' : 'session ended');
         return;
       }
       handle(socket, session, f);
@@ -174,6 +150,5 @@ export async function imRelay(app: FastifyInstance, ctx: ServerContext): Promise
   });
 
   await app.register(async (files) => imFileRoutes(files, ctx));
-  if (ctx.mode === 'dev') await app.register(async (dev) => imDevRoutes(dev, ctx, hub), { prefix: '/__dev/im' });
-  return hub;
+  if (ctx.mode === 'dev') await app.register(async (dev) => imDevRoutes(dev, ctx), { prefix: '/__dev/im' });
 }

@@ -8,7 +8,7 @@ import { shopById } from '../domain/catalogue';
 import { isCoordinate } from '../domain/geo';
 import { isMember, membershipEnd, VIP_OFFER, VIP_REDBAG } from '../domain/membership';
 import { yuan } from '../domain/money';
-import { startPayment } from '../domain/payments';
+import { startPayment, SUBJECTS } from '../domain/payments';
 import { addressRecord, holdingRecord, usableHoldings } from '../domain/records';
 import { deleteOwnReview, myReviews, ordersAwaitingRating } from '../domain/reviews';
 import { ownShopsPage } from '../domain/shop_list';
@@ -83,7 +83,7 @@ export function mineRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/consumer/mine/vip', async (req) => {
     const v = viewerOf(req, ctx);
     const payType = readPayType(objectBody(req.body));
-    return ok(startPayment(ctx, v.customerId, 'vip', String(v.customerId), VIP_OFFER.price, payType, '开通会员'));
+    return ok(startPayment(ctx, v.customerId, 'vip', String(v.customerId), VIP_OFFER.price, payType, SUBJECTS.vip));
   });
 
   app.get('/consumer/mine/address', async (req) => ok(ownAddresses(ctx.db, viewerOf(req, ctx).customerId).map(addressRecord)));

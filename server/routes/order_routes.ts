@@ -15,7 +15,7 @@ import {
   secondsLeft,
   STATUS,
 } from '../domain/orders';
-import { ALIPAY, startPayment, WECHAT } from '../domain/payments';
+import { ALIPAY, orderSubject, startPayment, SUBJECTS, WECHAT } from '../domain/payments';
 import { appealRefund, assertRefundable, refundAmountOf, refundQuantities, requestRefund } from '../domain/refunds';
 import { insertReview, ratedParty } from '../domain/reviews';
 import { ownPicture, ownPictures } from '../domain/uploads';
@@ -68,7 +68,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const b = objectBody(req.body);
     const payType = readPayType(b);
     const groupNo = strParam(b, 'group_no', { max: 40 });
-    return ok(startPayment(ctx, v.customerId, 'order', groupNo, groupToPay(v, groupNo), payType, '外卖订单'));
+    return ok(startPayment(ctx, v.customerId, 'order', groupNo, groupToPay(v, groupNo), payType, orderSubject(v.db, groupNo)));
   });
 
   app.post('/consumer/order/cancel', async (req) => {
@@ -200,6 +200,6 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const payType = readPayType(b);
     const rider = ownRider(v, intParam(b, 'rider_id', { min: 1 }));
     const price = intParam(b, 'price', { min: 1, max: 200 });
-    return ok(startPayment(ctx, v.customerId, 'reward', String(rider.id), price * 100, payType, `打赏骑手${rider.name}`));
+    return ok(startPayment(ctx, v.customerId, 'reward', String(rider.id), price * 100, payType, `${SUBJECTS.reward}${rider.name}`));
   });
 }

@@ -46,6 +46,17 @@ describe('order payment', () => {
     expect((await order()).order_status_id).toBe(-1);
   });
 
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['cancelled by the customer', () => s.post('/consumer/order/cancel', undefined, { order_id: DEMO_ORDERS.unpaid }), '订单已取消'],
+    ['past its deadline', async () => minutes(16), '订单已超时取消'],
+  ])('an order %s says so, to a new attempt and to one begun before', async (_name, end, reason) => {
+    const attempt = (await pay(2)).data.alipay.orderInfo;
+    await end();
+    expect((await pay(1)).errmsg).toBe(`${reason}，请重新下单`);
+    expect((await s.dev('pay/confirm', { order_info: attempt })).errmsg).toBe(`${reason}，无法完成支付`);
+    expect(await order()).toMatchObject({ order_status_id: -1, is_pay: false });
+  });
+
   it('refuses another customer’s group and unknown groups alike', async () => {
     const other = await s.as('13900000009');
     for (const a of [await other.post('/consumer/order/pay', { pay_type: 1, group_no: groupNo }), await pay(1, 'nope')]) {

@@ -11,6 +11,8 @@ import { isMobile } from '../http/checks';
 import { ok, refuse } from '../http/envelope';
 import { me, sessionToken } from '../http/guard';
 import { objectBody, strParam } from '../http/read';
+import { customerImId } from '../im/im_accounts';
+import { removeImFiles } from '../im/im_files';
 
 /** Login passwords: 6 to 20 letters and digits, neither all digits nor all letters. */
 export const PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,20}$/;
@@ -60,6 +62,7 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     verifySmsCode(ctx, { phone, code, sign, client: req.ip, kind: PHONE_CHANGE_SMS });
     if (customerByPhone(ctx.db, phone)) refuse('该手机号已绑定其他账号');
     changeSignIn(ctx.db, c.id, { phone }, sessionToken(req));
+    ctx.relay.moved(customerImId(c.phone));
     return ok();
   });
 
@@ -72,7 +75,10 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.post('/consumer/setting/destroy', async (req) => {
-    deleteAccount(ctx.db, me(req), ctx.clock.now());
+    const c = me(req);
+    const pictures = deleteAccount(ctx.db, c, ctx.clock.now());
+    ctx.relay.removed(customerImId(c.phone));
+    await removeImFiles(ctx, pictures);
     return ok();
   });
 }

@@ -6,7 +6,7 @@ import { placeErrand } from '../domain/errands';
 import { distanceKm } from '../domain/geo';
 import { advanceOrder } from '../domain/order_flow';
 import { expireOverdue, linesOf, orderById, type OrderRow } from '../domain/orders';
-import { markGroupPaid } from '../domain/payments';
+import { markGroupPaid, orderSubject } from '../domain/payments';
 import { decideRefund, requestRefund } from '../domain/refunds';
 import { insertReview } from '../domain/reviews';
 import { addMinutes } from '../domain/times';
@@ -65,8 +65,8 @@ function pay(db: Db, groupNo: string, at: Date, payType: number): void {
   const no = `S${groupNo}`;
   const amount = (db.prepare(`SELECT amount FROM order_groups WHERE group_no = ?`).get(groupNo) as { amount: number }).amount;
   db.prepare(
-    `INSERT INTO payments (trade_no, customer_id, kind, ref, amount, pay_type, status, created_at, settled_at) VALUES (?, ?, 'order', ?, ?, ?, 'paid', ?, ?)`,
-  ).run(no, DEMO_CUSTOMER.id, groupNo, amount, payType, formatTime(at), formatTime(at));
+    `INSERT INTO payments (trade_no, customer_id, kind, ref, amount, pay_type, subject, status, created_at, settled_at) VALUES (?, ?, 'order', ?, ?, ?, ?, 'paid', ?, ?)`,
+  ).run(no, DEMO_CUSTOMER.id, groupNo, amount, payType, orderSubject(db, groupNo), formatTime(at), formatTime(at));
   markGroupPaid(db, groupNo, payType, no, formatTime(at));
 }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HttpHooks } from './http_hooks';
 import { httpDelete, httpGet, httpPost, httpPostQuery, httpUpload } from './http_util';
-import { Overlay } from './overlay';
+import { Overlay, TOAST_MS } from './overlay';
 
 interface Sent {
   method: string;
@@ -110,24 +110,80 @@ describe('requests', () => {
     // A POST without a body is not labelled a form.
     expect(sent[0].headers['Content-Type']).toBeFalsy();
   });
+});
 
-  it('the spinner goes with the first answer of two', async () => {
-    let release: (() => void)[] = [];
-    const slowAdapter: AxiosAdapter = (config) =>
-      new Promise((resolve) => {
-        release.push(() => resolve({ data: '{"errcode":0}', status: 200, statusText: '', headers: {}, config }));
+describe('the spinner with a timed-out request among others', () => {
+  type Ending = ['answer', string] | ['network' | 'timeout' | 'cancel'] | ['wait', number];
+  const settle = new Map<string, (how: Ending) => void>();
+  const calls = new Map<string, Promise<unknown>>();
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    settle.clear();
+    calls.clear();
+    axios.defaults.adapter = (config) =>
+      new Promise((resolve, reject) => {
+        settle.set(config.url ?? '', ([how, body]) => {
+          if (how === 'answer') resolve({ data: body, status: 200, statusText: 'OK', headers: {}, config, request: {} });
+          if (how === 'network') reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+          if (how === 'timeout') reject(new AxiosError('timeout of 3000ms exceeded', AxiosError.ECONNABORTED, config));
+          if (how === 'cancel') reject(new CanceledError(undefined, config));
+        });
       });
-    axios.defaults.adapter = slowAdapter;
-    const a = httpGet('/a');
-    const b = httpGet('/b');
-    await vi.waitFor(() => expect(release).toHaveLength(2));
-    expect(Overlay.state.kind).toBe('loading');
-    release[0]();
-    await a;
-    expect(Overlay.state.kind).toBe('none');
-    release[1]();
-    await b;
-    release = [];
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function spinner(): string {
+    const s = Overlay.state;
+    return s.kind === 'toast' ? `toast ${s.text}` : s.kind;
+  }
+
+  async function send(path: string): Promise<string> {
+    calls.set(path, httpGet(path).catch(() => null));
+    await vi.waitFor(() => expect(settle.has(path)).toBe(true));
+    return spinner();
+  }
+
+  async function wait(ms: number): Promise<string> {
+    await vi.advanceTimersByTimeAsync(ms);
+    return spinner();
+  }
+
+  async function end(path: string, how: Ending): Promise<string> {
+    if (how[0] === 'wait') return wait(how[1]);
+    settle.get(path)!(how);
+    await calls.get(path);
+    return spinner();
+  }
+
+  // The order's detail times out while the list is still loading; then the list ends.
+  it.each<[string, Ending[], string[]]>([
+    ['by an answer', [['answer', '{"errcode":0}']], ['none']],
+    ['by a refusal', [['answer', '{"errcode":1,"errmsg":"x"}'], ['wait', TOAST_MS]], ['toast x', 'none']],
+    ['by a transport error', [['network'], ['wait', TOAST_MS]], ['toast 网络错误', 'none']],
+    ['by a time-out', [['timeout'], ['wait', TOAST_MS]], ['toast 网络连接超时', 'none']],
+    ['by a cancellation', [['cancel'], ['wait', TOAST_MS]], ['toast 网络错误', 'none']],
+  ])('the spinner stays after the time-out while another request runs, and ends with it, %s', async (_n, ending, after) => {
+    const seen = [await send('/consumer/order/6'), await send('/consumer/order/list')];
+    seen.push(await end('/consumer/order/6', ['timeout']));
+    seen.push(await wait(TOAST_MS - 1), await wait(1));
+    for (const how of ending) seen.push(await end('/consumer/order/list', how));
+    expect(seen).toEqual(['loading', 'loading', 'toast 网络连接超时', 'toast 网络连接超时', 'loading', ...after]);
+  });
+
+  it('the time-out of the last request under way leaves no spinner after its toast', async () => {
+    const seen = [await send('/consumer/order/6'), await send('/consumer/order/list')];
+    seen.push(await end('/consumer/order/list', ['answer', '{"errcode":0}']));
+    seen.push(await end('/consumer/order/6', ['timeout']), await wait(TOAST_MS));
+    expect(seen).toEqual(['loading', 'loading', 'loading', 'toast 网络连接超时', 'none']);
+  });
+
+  it('a request that fails before it is sent leaves no spinner', async () => {
+    // A body that cannot be written as JSON fails inside axios, with no request settings on the error.
+    await expect(httpPost('/consumer/order/list', { n: 1n })).rejects.toThrow(TypeError);
+    expect(spinner()).toBe('toast 网络错误');
+    await vi.advanceTimersByTimeAsync(TOAST_MS);
+    expect(spinner()).toBe('none');
   });
 });
 

@@ -3,6 +3,7 @@ import axios, {
   AxiosHeaders,
   type AxiosInstance,
   type AxiosProgressEvent,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -10,10 +11,20 @@ import axios, {
 import { Constant } from '../constant';
 import { type Answer, isObject } from './answer';
 import { HttpHooks } from './http_hooks';
-import { Overlay } from './overlay';
+import { Loading, Overlay } from './overlay';
 import { encodeQuery, type QueryMap } from './query_encoder';
 import { redactAnswer, redactRequest, redactUrl } from './redact';
 import { timedOut, UploadDeadline } from './upload_deadline';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The request's turn at the spinner, carried to its answer or error. axios passes an object of a
+     * class on as it is (plain ones it copies), so the interceptors and `send` end the same turn.
+     */
+    loading?: Loading;
+  }
+}
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -46,7 +57,7 @@ export function transportMessage(e: unknown): string {
 
 export const GlobalInterceptor = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    Overlay.showLoading();
+    (config.loading ??= new Loading()).show();
     const headers = AxiosHeaders.from(config.headers);
     const token = HttpHooks.getToken();
     if (token != null) headers.set('token', token);
@@ -62,7 +73,7 @@ export const GlobalInterceptor = {
   },
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    Overlay.dismiss();
+    response.config.loading?.end();
     if (response.status === 200) {
       const body: unknown = response.data;
       if (!isObject(body)) {
@@ -85,6 +96,7 @@ export const GlobalInterceptor = {
   },
 
   onError(error: unknown): Promise<never> {
+    if (error instanceof AxiosError) error.config?.loading?.end();
     Overlay.toast(transportMessage(error));
     return Promise.reject(error);
   },
@@ -154,31 +166,47 @@ export class HttpUtil {
 
 // The endpoint classes' one request each, through a fresh HttpUtil.
 
-export async function httpGet(path: string, query?: QueryMap): Promise<Answer> {
-  return (await new HttpUtil().client.get(path, { params: query })).data as Answer;
+/**
+ * Sends one request. Its spinner ends here too, whatever became of it: a request can fail before
+ * it reaches the interceptors with its settings (a body that cannot be written, say), and a spinner
+ * left behind would turn until some other request ended.
+ */
+async function send(config: AxiosRequestConfig): Promise<Answer> {
+  const loading = new Loading();
+  try {
+    return (await new HttpUtil().client.request({ ...config, loading })).data as Answer;
+  } finally {
+    loading.end();
+  }
 }
 
-export async function httpPost(path: string, body: unknown): Promise<Answer> {
-  return (await new HttpUtil().client.post(path, body)).data as Answer;
+export function httpGet(path: string, query?: QueryMap): Promise<Answer> {
+  return send({ method: 'get', url: path, params: query });
 }
 
-export async function httpPostQuery(path: string, query?: QueryMap): Promise<Answer> {
-  return (await new HttpUtil().client.post(path, undefined, { params: query })).data as Answer;
+export function httpPost(path: string, body: unknown): Promise<Answer> {
+  return send({ method: 'post', url: path, data: body });
 }
 
-export async function httpDelete(path: string, body?: unknown): Promise<Answer> {
-  return (await new HttpUtil().client.delete(path, { data: body })).data as Answer;
+export function httpPostQuery(path: string, query?: QueryMap): Promise<Answer> {
+  return send({ method: 'post', url: path, params: query });
+}
+
+export function httpDelete(path: string, body?: unknown): Promise<Answer> {
+  return send({ method: 'delete', url: path, data: body });
 }
 
 export async function httpUpload(path: string, form: FormData): Promise<Answer> {
   const deadline = new UploadDeadline(Constant.connectTimeout, Constant.receiveTimeout);
   try {
-    const config = {
+    return await send({
+      method: 'post',
+      url: path,
+      data: form,
       timeout: 0,
       signal: deadline.signal,
       onUploadProgress: (e: AxiosProgressEvent) => deadline.progress(e),
-    };
-    return (await new HttpUtil().client.post(path, form, config)).data as Answer;
+    });
   } finally {
     deadline.stop();
   }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Overlay, TOAST_MS } from './overlay';
+import { Loading, Overlay, TOAST_MS } from './overlay';
 
-type Step = ['load'] | ['done'] | ['toast', string] | ['wait', number];
+/** `load` and `done` name their request, so that several can be under way. */
+type Step = ['load', string?] | ['done', string?] | ['toast', string] | ['wait', number];
 
 function shown(): string {
   const s = Overlay.state;
@@ -11,9 +12,10 @@ function shown(): string {
 
 function run(steps: Step[]): string[] {
   const seen: string[] = [];
+  const running = new Map<string, Loading>();
   for (const step of steps) {
-    if (step[0] === 'load') Overlay.showLoading();
-    else if (step[0] === 'done') Overlay.dismiss();
+    if (step[0] === 'load') running.set(step[1] ?? '', Overlay.showLoading());
+    else if (step[0] === 'done') running.get(step[1] ?? '')?.end();
     else if (step[0] === 'toast') Overlay.toast(step[1]);
     else vi.advanceTimersByTime(step[1]);
     seen.push(shown());
@@ -24,8 +26,7 @@ function run(steps: Step[]): string[] {
 describe('the overlay shows one thing at a time, and a toast keeps its two seconds', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    vi.advanceTimersByTime(TOAST_MS);
-    Overlay.dismiss();
+    Overlay.clear();
     vi.useRealTimers();
   });
 
@@ -55,5 +56,45 @@ describe('the overlay shows one thing at a time, and a toast keeps its two secon
     ],
   ])('%s', (_name, steps, expected) => {
     expect(run(steps)).toEqual(expected);
+  });
+});
+
+describe('the spinner turns while any request is under way, and goes with the last', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    Overlay.clear();
+    vi.useRealTimers();
+  });
+
+  it.each<[string, Step[], string[]]>([
+    [
+      'two requests: the first answer leaves it, the second ends it',
+      [['load', 'a'], ['load', 'b'], ['done', 'a'], ['done', 'b']],
+      ['loading', 'loading', 'loading', 'none'],
+    ],
+    [
+      'a request ended twice ends once: the other still turns it',
+      [['load', 'a'], ['load', 'b'], ['done', 'a'], ['done', 'a'], ['done', 'b']],
+      ['loading', 'loading', 'loading', 'loading', 'none'],
+    ],
+    [
+      'a toast over two requests: one ends during it, the other gets the spinner back after it',
+      [['load', 'a'], ['load', 'b'], ['toast', '网络连接超时'], ['done', 'a'], ['wait', TOAST_MS], ['done', 'b']],
+      ['loading', 'loading', 'toast 网络连接超时', 'toast 网络连接超时', 'loading', 'none'],
+    ],
+    [
+      'the last request ends during the toast: nothing after it',
+      [['load', 'a'], ['load', 'b'], ['toast', '网络连接超时'], ['done', 'a'], ['done', 'b'], ['wait', TOAST_MS]],
+      ['loading', 'loading', 'toast 网络连接超时', 'toast 网络连接超时', 'toast 网络连接超时', 'none'],
+    ],
+  ])('%s', (_name, steps, expected) => {
+    expect(run(steps)).toEqual(expected);
+  });
+
+  it('a turn ended before it was shown never shows the spinner', () => {
+    const turn = new Loading();
+    turn.end();
+    turn.show();
+    expect(Overlay.state.kind).toBe('none');
   });
 });

@@ -1,9 +1,13 @@
-/** The chat relay: which customer owns an IM id, conversations, messages and who sees them. */
+/**
+ * The chat relay: conversations, messages and who sees them. A customer's IM id is "1" and the
+ * account's phone number of now, so it follows the account rather than being stored.
+ */
 export const IM_SCHEMA: string[] = [
-  // An IM id is bound to the customer who first signed in with it and stays theirs after a phone change.
-  `CREATE TABLE im_accounts (
-    im_id TEXT PRIMARY KEY,
-    customer_id INTEGER NOT NULL
+  // Ids a customer had before a phone change: a client still signing in with one gets the account's id of now.
+  `CREATE TABLE im_former_ids (
+    im_id TEXT NOT NULL,
+    customer_id INTEGER NOT NULL,
+    PRIMARY KEY (im_id, customer_id)
   )`,
   `CREATE TABLE im_conversations (
     owner TEXT NOT NULL,

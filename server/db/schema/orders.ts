@@ -133,6 +133,7 @@ export const ORDER_SCHEMA: string[] = [
     ref TEXT NOT NULL,
     amount INTEGER NOT NULL,
     pay_type INTEGER NOT NULL,
+    subject TEXT NOT NULL,
     status TEXT NOT NULL DEFAULT 'pending' CHECK (status IN ('pending', 'paid', 'failed', 'void')),
     created_at TEXT NOT NULL,
     settled_at TEXT

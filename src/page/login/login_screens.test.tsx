@@ -31,7 +31,7 @@ function type(label: string, value: string): void {
 let authLogin: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  Overlay.dismiss();
+  Overlay.clear();
   authLogin = vi.spyOn(providers.auth, 'login').mockResolvedValue();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -31,8 +31,7 @@ beforeEach(async () => {
   await auth.saveToken('tok', '13800138000');
   auth.isSetPassword = false;
   // Nothing shown from the test before.
-  Overlay.showLoading();
-  Overlay.dismiss();
+  Overlay.clear();
 });
 
 afterEach(() => {

@@ -31,8 +31,7 @@ beforeEach(async () => {
   Global.prefs = PrefsStore.memory();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await auth.saveToken('tok', '13800138000');
-  Overlay.showLoading();
-  Overlay.dismiss();
+  Overlay.clear();
 });
 
 afterEach(() => {

@@ -3,7 +3,13 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { platform } from '../../platform';
-import { type ImChatListener, type ImConversation, ImError, type ImMessage } from '../../platform/im/types';
+import {
+  type ImChatListener,
+  type ImConnectionListener,
+  type ImConversation,
+  ImError,
+  type ImMessage,
+} from '../../platform/im/types';
 import { ConversationPage } from './conversation_page';
 
 const conversation = (id: string, unreadCount = 0) =>
@@ -16,8 +22,10 @@ afterEach(() => {
 
 async function mount(list: ImConversation[]) {
   let listener: ImChatListener = {};
+  let connection: ImConnectionListener = {};
   const cm = platform.im.chatManager;
   vi.spyOn(cm, 'addListener').mockImplementation((l) => void (listener = l));
+  vi.spyOn(platform.im, 'addConnectionListener').mockImplementation((l) => void (connection = l));
   const load = vi.spyOn(cm, 'loadAllConversations').mockResolvedValue(list);
   vi.spyOn(platform.im, 'currentUserId').mockReturnValue('113800138000');
   render(
@@ -26,7 +34,7 @@ async function mount(list: ImConversation[]) {
     </IonContent>,
   );
   await act(async () => {});
-  return { load, listener: () => listener };
+  return { load, listener: () => listener, connection: () => connection };
 }
 
 describe('conversation list', () => {
@@ -38,6 +46,20 @@ describe('conversation list', () => {
     const { load, listener } = await mount([conversation('313922200001', 2)]);
     await act(async () => event(listener()));
     expect(load).toHaveBeenCalledTimes(loads);
+  });
+
+  it('opened while the IM service was away, the list fills in when the connection comes back; not twice while a load is under way', async () => {
+    const { load, connection } = await mount([]);
+    load.mockRejectedValueOnce(new ImError(300, 'unreachable'));
+    let answer: (l: ImConversation[]) => void = () => {};
+    load.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await act(async () => connection().onConnected?.());
+    await act(async () => connection().onConnected?.());
+    const names = () => [...document.querySelectorAll('.conversation-name')].map((n) => n.textContent);
+    const blank = names();
+    await act(async () => connection().onConnected?.());
+    await act(async () => answer([{ ...conversation('313922200001'), name: '禾记招牌面馆' } as ImConversation]));
+    expect([blank, names(), load.mock.calls.length]).toEqual([[], ['禾记招牌面馆'], 3]);
   });
 
   it('a row whose deletion the IM service refuses stays; a deleted one goes', async () => {

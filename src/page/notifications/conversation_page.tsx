@@ -2,7 +2,7 @@ import { IonList, IonRefresher, IonRefresherContent, type RefresherEventDetail }
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { platform } from '../../platform';
-import { type ImChatListener, type ImConversation, ImError } from '../../platform/im/types';
+import { type ImChatListener, type ImConnectionListener, type ImConversation, ImError } from '../../platform/im/types';
 import { navigator } from '../../route/navigator';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { ChatPage } from '../../widget/im/chat_page';
@@ -17,14 +17,19 @@ export const conversationUnread = new (class extends ChangeNotifier {
   }
 })();
 
-/** Every conversation the IM client holds, as it last answered; follows new messages and read receipts. */
+/**
+ * Every conversation the IM client holds, as it last answered; follows new messages and read
+ * receipts, and loads again when the connection to the IM service comes back.
+ */
 export function ConversationPage() {
   const [conversations, setConversations] = useState<ImConversation[]>([]);
   const generation = useRef(0);
+  const loading = useRef(0);
   const mounted = useRef(true);
 
   const reLoadAllConversations = useCallback(async () => {
     const mine = ++generation.current;
+    loading.current++;
     try {
       const list = await platform.im.chatManager.loadAllConversations();
       // Of overlapping loads the one started last decides, not the one that happens to answer last.
@@ -34,6 +39,8 @@ export function ConversationPage() {
     } catch (e) {
       if (!(e instanceof ImError)) throw e;
       // The list keeps what it had.
+    } finally {
+      loading.current--;
     }
   }, []);
 
@@ -46,11 +53,17 @@ export function ConversationPage() {
         if (messages.some((m) => m.to === me)) void reLoadAllConversations();
       },
     };
+    // A load under way goes out on the new connection by itself.
+    const connection: ImConnectionListener = {
+      onConnected: () => void (loading.current === 0 && reLoadAllConversations()),
+    };
     platform.im.chatManager.addListener(listener);
+    platform.im.addConnectionListener(connection);
     void reLoadAllConversations();
     return () => {
       mounted.current = false;
       platform.im.chatManager.removeListener(listener);
+      platform.im.removeConnectionListener(connection);
     };
   }, [reLoadAllConversations]);
 

@@ -11,7 +11,7 @@ export function Notifications() {
     <AppPage
       title="消息中心"
       contentClassName="notifications"
-      // Shown as the Part has it, disabled: reading everything at once is not offered.
+      // Shown disabled: reading everything at once is not offered.
       actions={
         <IonButton disabled className="notifications-read-all">
           全部已读

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { StarBar } from './star_bar';
 
@@ -85,5 +85,48 @@ describe('an interactive bar', () => {
     render(<StarBar value={3.5} size={40} onChange={() => {}} />);
     expect(drawn()).toEqual([1, 1, 1, 0, 0]);
     expect(star(3).getAttribute('aria-checked')).toBe('true');
+  });
+});
+
+describe('a bar made before its screen is laid out', () => {
+  // Ionic draws a screen's content a moment after the screen is made: until then nothing in it
+  // has a size, and a star measured then has none.
+  let laidOut = false;
+  const resized: (() => void)[] = [];
+  beforeEach(() => {
+    laidOut = false;
+    Object.defineProperty(SVGGElement.prototype, 'getBBox', {
+      configurable: true,
+      value: () => (laidOut ? { x: 0, y: 0, width: 24, height: 24 } : { x: 0, y: 0, width: 0, height: 0 }),
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => (laidOut ? 40 : 0));
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly cb: () => void) {}
+        observe() {
+          resized.push(this.cb);
+        }
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => {
+    delete (SVGGElement.prototype as { getBBox?: unknown }).getBBox;
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    resized.length = 0;
+  });
+  const viewBoxes = () => [...document.querySelectorAll('svg.rr--svg')].map((svg) => svg.getAttribute('viewBox'));
+
+  it.each<[string, ((v: number) => void) | undefined]>([
+    ['display-only', undefined],
+    ['interactive', () => {}],
+  ])('%s: draws its stars once the screen is laid out', (_kind, onChange) => {
+    render(<StarBar value={5} size={40} onChange={onChange} />);
+    expect(viewBoxes()).toEqual(Array(5).fill('0 0 0 0'));
+    laidOut = true;
+    act(() => resized.forEach((cb) => cb()));
+    expect(viewBoxes()).toEqual(Array(5).fill('0 0 24 24'));
   });
 });

@@ -2,7 +2,9 @@ import '@smastrom/react-rating/style.css';
 import './star_bar.css';
 
 import { type ItemStyles, Rating, Star } from '@smastrom/react-rating';
-import { type CSSProperties, type KeyboardEvent, useMemo } from 'react';
+import { type CSSProperties, type KeyboardEvent, useMemo, useRef } from 'react';
+
+import { useElementHeight } from '../../widget/hooks/use_element_height';
 
 interface Props {
   /** What the bar shows; an interactive bar shows what its owner keeps of the reported value. */
@@ -40,12 +42,19 @@ export function StarBar({ value, size, onChange }: Props) {
   // A chosen rating is a whole number of stars and never below one.
   const chosen = Math.max(1, Math.floor(shown));
   const lit = onChange ? chosen : shown;
-  const itemStyles = useMemo(() => starStyles(lit), [lit]);
+  // The component fits each star's view box to the shape it measured when it got the shapes; a bar
+  // made before its screen was laid out (Ionic's content not drawn yet) measured nothing and stayed
+  // empty. New shapes once the bar has a size make it measure again.
+  const bar = useRef<HTMLDivElement>(null);
+  const laidOut = useElementHeight(bar) > 0;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- laidOut: fresh shapes are what makes it measure
+  const itemStyles = useMemo(() => starStyles(lit), [lit, laidOut]);
   const style = { '--star-size': `${size}px` } as CSSProperties;
 
   if (!onChange) {
     return (
       <Rating
+        ref={bar}
         className="star-bar"
         style={style}
         readOnly
@@ -67,6 +76,7 @@ export function StarBar({ value, size, onChange }: Props) {
   return (
     <div className="star-bar-input" onKeyDown={choose}>
       <Rating
+        ref={bar}
         className="star-bar"
         style={style}
         value={chosen}

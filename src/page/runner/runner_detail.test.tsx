@@ -1,13 +1,16 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { OrderAPI } from '../../http/order_api';
 import { Address } from '../../json/address';
 import { navigator } from '../../route/navigator';
 import type { RouteName } from '../../route/route_types';
-import { deferred, ok, refused } from '../../test/answers';
+import { deferred, ok, okList, refused } from '../../test/answers';
 import { renderScreen } from '../../test/render_screen';
 import type { Answer } from '../../util/answer';
 import { Overlay } from '../../util/overlay';
+import { LOOK_IN_UNPAID, PLACED_FOUND } from '../order/placed_order';
 import { RunnerDetail } from './runner_detail';
 
 vi.mock('./runner_detail_map', () => ({ RunnerDetailMap: () => <div /> }));
@@ -166,6 +169,35 @@ describe('RunnerDetail', () => {
     expect(spies['PaoTuiAPI.submitOrder']).toHaveBeenCalledOnce();
     await act(async () => answer.resolve(ok({ group_no: 'G7', order_ids: [16], order_price: 10.5 })));
     expect(push).toHaveBeenCalledWith('runner_pay', { group_no: 'G7', order_id: [16], order_price: 10.5 });
+  });
+
+  it.each<[string, unknown[], unknown[], string]>([
+    [
+      'the errand found: its payment page',
+      [{ order_id: 16, group_no: 'G7', order_type: 2, order_status_id: 0, order_price: 10.5 }],
+      [['runner_pay', { group_no: 'G7', order_id: [16], order_price: 10.5 }]],
+      PLACED_FOUND,
+    ],
+    ['none found: where to look', [], [], LOOK_IN_UNPAID],
+  ])('a booking whose answer was lost looks once for it, taps doing nothing meanwhile: %s', async (_n, list, pushes, toast) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { spies } = await open();
+    const push = childScreens({});
+    const lost = deferred();
+    spies['PaoTuiAPI.submitOrder'].mockReturnValue(lost.promise);
+    const look = deferred();
+    const unpay = vi.spyOn(OrderAPI, 'unpay').mockReturnValue(look.promise);
+    const submit = screen.getByRole('button', { name: '提交订单' });
+    await tap(submit);
+    await act(async () => lost.reject(new Error('timeout')));
+    await tap(submit);
+    const onRoute = { from_address: { address_id: 11 }, to_address: { address_id: 12 } };
+    const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
+    await act(async () => look.resolve(okList(list.map((o) => ({ ...(o as object), paotui_order: onRoute, create_time: now })))));
+    expect(spies['PaoTuiAPI.submitOrder']).toHaveBeenCalledOnce();
+    expect(unpay).toHaveBeenCalledOnce();
+    expect(push.mock.calls).toEqual(pushes);
+    expect(Overlay.state).toEqual({ kind: 'toast', text: toast });
   });
 
   it('the fee detail shows the price as it stood when opened', async () => {

@@ -3,10 +3,11 @@ import { navigator } from '../../route/navigator';
 import { isObject } from '../../util/answer';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { showToast } from '../../util/overlay';
+import { findPlaced, LOOK_IN_UNPAID, PLACED_FOUND, type SentSubmit } from '../order/placed_order';
 import { INSURED_VALUE_EDIT, readInsuredValue } from './insured_value';
 import { choosePickupTime } from './pickup_time_sheet';
 import { type ErrandAmounts, LatestOnly, NO_AMOUNTS, readAmounts } from './runner_amounts';
-import { type ErrandBooking, newBooking, requestAmounts, submitBooking } from './runner_booking';
+import { type ErrandBooking, newBooking, requestAmounts, routeIds, submitBooking } from './runner_booking';
 
 export interface GoodsChoice {
   category: string | null;
@@ -132,16 +133,37 @@ export class RunnerDetailState extends ChangeNotifier {
       showToast('请同意协议');
       return;
     }
+    // What the errand will be known by should its answer be lost, taken as it is sent.
+    const sent: SentSubmit = { kind: 'errand', at: Date.now(), from: null, to: null, ...routeIds(this.booking) };
     const pending = submitBooking(this.booking);
     if (!pending) return;
     this.submitting = true;
     try {
-      const args = payArgsOf(await pending);
+      let answer: unknown;
+      try {
+        answer = await pending;
+      } catch (e) {
+        console.warn('submit errand failed', e);
+        await this.afterLostSubmit(sent);
+        return;
+      }
+      const args = payArgsOf(answer);
       if (args && !this.disposed) void navigator.push('runner_pay', args);
-    } catch {
-      // the request layer has shown why
     } finally {
       this.submitting = false;
     }
+  }
+
+  /** The booking's answer was lost, not refused: one look for the errand it may have placed. */
+  private async afterLostSubmit(sent: SentSubmit): Promise<void> {
+    const placed = await findPlaced(sent);
+    if (this.disposed) return;
+    if (!placed) {
+      showToast(LOOK_IN_UNPAID);
+      return;
+    }
+    showToast(PLACED_FOUND);
+    const { group_no, order_ids, order_price } = placed;
+    void navigator.push('runner_pay', { group_no, order_id: order_ids, order_price });
   }
 }

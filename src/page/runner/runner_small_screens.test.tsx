@@ -94,4 +94,23 @@ describe('RunnerPay', () => {
     await tap(screen.getByRole('button', { name: '确定支付' }));
     expect(spies['OrderAPI.pay'].mock.calls).toEqual([[2, 'P0520 001']]);
   });
+
+  it.each<[string, boolean, number, string]>([
+    ['still unpaid: a new attempt', false, 2, 'stays'],
+    ['paid meanwhile: the start, no new attempt', true, 1, 'home'],
+  ])('after an attempt lost on the way, asks the booked order first: %s', async (_name, isPay, attempts, left) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const home = vi.spyOn(navigator, 'resetTo');
+    const { spies } = await renderScreen('runner_pay', RunnerPay, {
+      args: { group_no: 'P0520 001', order_id: [16], order_price: 12 },
+      answers: { OrderAPI: { pay: refused('支付失败'), detail: ok({ order_id: 16, is_pay: isPay }) } },
+    });
+    home.mockClear();
+    spies['OrderAPI.pay'].mockRejectedValueOnce(new Error('网络连接超时'));
+    await tap(screen.getByRole('button', { name: '确定支付' }));
+    await tap(screen.getByRole('button', { name: '确定支付' }));
+    expect(spies['OrderAPI.detail'].mock.calls).toEqual([[16]]);
+    expect(spies['OrderAPI.pay']).toHaveBeenCalledTimes(attempts);
+    expect(home.mock.calls.length ? 'home' : 'stays').toBe(left);
+  });
 });

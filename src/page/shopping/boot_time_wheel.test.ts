@@ -6,7 +6,6 @@ import {
   clampWheel,
   columnOptions,
   optionText,
-  parseLocalTime,
   turnWheel,
   WHEEL_COLUMNS,
   type WheelBounds,
@@ -185,10 +184,5 @@ describe('send-time row', () => {
     expect(wheelBounds(range.earliest, range.latest)).toBeNull();
     const edge = sendTimeRange(cart('2024-05-03 12:30:00', '2024-05-02 12:30:00'))!;
     expect(wheelBounds(edge.earliest, edge.latest)).not.toBeNull();
-  });
-
-  it('reads the texts as local time, not UTC', () => {
-    expect(parseLocalTime('2024-05-01 00:30:00')!.toDate().getTime()).toBe(Date.UTC(2024, 3, 30, 16, 30));
-    expect(parseLocalTime('2024-05-01 12:30:00.000')!.format('HH:mm:ss')).toBe('12:30:00');
   });
 });

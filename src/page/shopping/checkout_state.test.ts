@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MakeOrderGroup } from '../../json/make_order_group';
 import { type Deferred, deferred, ok, refused } from '../../test/answers';
 import type { Answer } from '../../util/answer';
+import { LOOK_IN_UNPAID, PLACED_FOUND,type PlacedGroup } from '../order/placed_order';
 import { HOME, OFFICE } from './checkout_fixtures';
 import { type CheckoutPorts, CheckoutState } from './checkout_state';
 import type { SubmitOrderBody } from './checkout_submit';
@@ -22,6 +23,7 @@ function harness(companyId: number | null = 5, addresses: Answer | Promise<Answe
   const previews: { args: [number, number | null, boolean]; answer: Deferred<MakeOrderGroup | null> }[] = [];
   const sent: SubmitOrderBody[] = [];
   const submitted = deferred();
+  const lookup = deferred<PlacedGroup | null>();
   const ports: CheckoutPorts = {
     addressList: vi.fn(() => Promise.resolve(addresses)),
     selectAddress: vi.fn((id: number) => Promise.resolve(id === 2 ? ok(OFFICE) : refused('地址不可用'))),
@@ -34,6 +36,7 @@ function harness(companyId: number | null = 5, addresses: Answer | Promise<Answe
       sent.push(body);
       return submitted.promise;
     }),
+    findPlaced: vi.fn(() => lookup.promise),
     toast: vi.fn(),
     placed: vi.fn(),
     leave: vi.fn(),
@@ -44,7 +47,7 @@ function harness(companyId: number | null = 5, addresses: Answer | Promise<Answe
     previews[n].answer.resolve(shops ? previewOf(n, shops) : null);
     await settle();
   };
-  return { state, ports, previews, sent, submitted, answer };
+  return { state, ports, previews, sent, submitted, lookup, answer };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -193,6 +196,8 @@ describe('"去支付" sends what is on screen, once', () => {
     // A placed order has left the cart: the shop page under the checkout must not offer it still.
     expect(h.ports.placed).toHaveBeenCalledTimes(leaves.length);
     expect(h.state.submitting).toBe(false);
+    // An answer, refused or not, tells what happened: nothing is looked for.
+    expect(h.ports.findPlaced).not.toHaveBeenCalled();
   });
 
   it.each<[string, number[] | null]>([
@@ -207,6 +212,74 @@ describe('"去支付" sends what is on screen, once', () => {
     expect(h.ports.toast).toHaveBeenCalledWith('请选择收货地址');
     expect(h.sent).toEqual([]);
     expect(h.previews).toHaveLength(1);
+  });
+});
+
+describe('a submit whose answer was lost', () => {
+  const group = { group_no: 'G7', order_id: 812, order_ids: [812], order_price: 1 };
+  it.each<[string, (l: Deferred<PlacedGroup | null>) => void, { toast: string; leaves: unknown[] }]>([
+    [
+      'its orders found: their payment page',
+      (l) => l.resolve(group),
+      { toast: PLACED_FOUND, leaves: [{ group_no: 'G7', order_price: 1, order_id: 812 }] },
+    ],
+    ['none found: where to look', (l) => l.resolve(null), { toast: LOOK_IN_UNPAID, leaves: [] }],
+    ['the look lost as well: where to look', (l) => l.reject(new Error('timeout')), { toast: LOOK_IN_UNPAID, leaves: [] }],
+  ])('%s, after one look during which taps do nothing', async (_name, answer, want) => {
+    const h = harness();
+    void h.state.start();
+    await settle();
+    await h.answer(0);
+    const submit = h.state.submit();
+    h.submitted.reject(new Error('timeout'));
+    await settle();
+    void h.state.submit();
+    answer(h.lookup);
+    await submit;
+    expect(h.sent).toHaveLength(1);
+    expect(h.ports.findPlaced).toHaveBeenCalledOnce();
+    expect(vi.mocked(h.ports.toast).mock.calls).toEqual([[want.toast]]);
+    expect(vi.mocked(h.ports.leave).mock.calls.map((c) => c[0])).toEqual(want.leaves);
+    expect(h.ports.placed).toHaveBeenCalledTimes(want.leaves.length);
+    expect(h.state.submitting).toBe(false);
+  });
+
+  it.each<[string, number, { shops: { companyId: number; price: number }[]; total: number }]>([
+    ['one shop: its record', 5, { shops: [{ companyId: 3, price: 12.5 }], total: 12.5 }],
+    [
+      'several shops: each with its price, and the total over them',
+      0,
+      {
+        shops: [
+          { companyId: 3, price: 12.5 },
+          { companyId: 4, price: 8 },
+        ],
+        total: 20.5,
+      },
+    ],
+  ])('is looked for by what was sent: %s', async (_name, companyId, want) => {
+    const h = harness(companyId);
+    void h.state.start();
+    await settle();
+    h.previews[0].answer.resolve(
+      MakeOrderGroup.fromJson({
+        orders: [
+          { company: { company_id: 3 }, summary: { order_price: 12.5 } },
+          { company: { company_id: 4 }, summary: { order_price: 8 } },
+        ],
+        order_price: 20.5,
+        discount_amount: 0,
+      }),
+    );
+    await settle();
+    const before = Date.now();
+    const submit = h.state.submit();
+    h.submitted.reject(new Error('timeout'));
+    h.lookup.resolve(null);
+    await submit;
+    const sent = vi.mocked(h.ports.findPlaced).mock.calls[0][0];
+    expect(sent).toEqual({ kind: 'food', at: expect.any(Number), ...want });
+    expect(sent.at).toBeGreaterThanOrEqual(before);
   });
 });
 

@@ -6,8 +6,9 @@ import type { OrderPayArgs } from '../../route/routes/pay_routes';
 import { type Answer, isObject, isOk } from '../../util/answer';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { orNull } from '../../util/quietly';
+import { LOOK_IN_UNPAID, PLACED_FOUND, type PlacedGroup, type SentSubmit } from '../order/placed_order';
 import { addressAfterList, addressMoved, withPhone } from './checkout_address';
-import { orderPayArgsOf, type SubmitOrderBody, submitOrderBody } from './checkout_submit';
+import { orderPayArgsOf, sentSubmitOf, type SubmitOrderBody, submitOrderBody } from './checkout_submit';
 
 /** What a checkout needs of the server, the cart model and the screens around it. */
 export interface CheckoutPorts {
@@ -16,6 +17,8 @@ export interface CheckoutPorts {
   /** The cart model's preview: what it applied, or null (refused, lost or overtaken). */
   preview: (companyId: number, addressId: number | null, isPickstore: boolean) => Promise<MakeOrderGroup | null>;
   submit: (body: SubmitOrderBody) => Promise<Answer>;
+  /** After a submit whose answer was lost: the orders it placed after all, if any are found. */
+  findPlaced: (sent: SentSubmit) => Promise<PlacedGroup | null>;
   toast: (text: string) => void;
   /** Orders were placed: what shows their lines as still in the cart reads it again. */
   placed: () => void;
@@ -163,27 +166,53 @@ export class CheckoutState extends ChangeNotifier {
       await this.loadOrder();
       return;
     }
+    const shopCart = this.shopCart ?? new ShopCart();
+    const carts = this.batch ? (this.group?.orders ?? []) : [shopCart];
     const body = submitOrderBody(
       this.batch
-        ? { kind: 'batch', address: this.address, orders: this.group?.orders ?? [] }
+        ? { kind: 'batch', address: this.address, orders: carts }
         : {
             kind: 'one',
             address: this.address,
             isPickstore: this.isPickstore,
             pickTime: this.pickTime,
             planSendTime: this.planSendTime,
-            shopCart: this.shopCart ?? new ShopCart(),
+            shopCart,
           },
     );
     if (!body) return;
+    const total = this.batch ? (this.group?.order_price ?? null) : (shopCart.summary?.order_price ?? null);
+    const sent = sentSubmitOf(carts, total, Date.now());
     this.submitting = true;
     try {
-      const a = await orNull(this.ports.submit(body), 'submit order');
+      let a: Answer;
+      try {
+        a = await this.ports.submit(body);
+      } catch (e) {
+        console.warn('submit order failed', e);
+        await this.afterLostSubmit(sent);
+        return;
+      }
       if (!isOk(a)) return;
       this.ports.placed();
       this.ports.leave(orderPayArgsOf(a.data));
     } finally {
       this.submitting = false;
     }
+  }
+
+  /**
+   * The submit's answer was lost, not refused: the server may have placed the orders. One look
+   * among the unpaid orders leads to their payment page, or tells the customer where to look.
+   */
+  private async afterLostSubmit(sent: SentSubmit): Promise<void> {
+    const placed = await orNull(this.ports.findPlaced(sent), 'placed orders');
+    if (!placed) {
+      this.ports.toast(LOOK_IN_UNPAID);
+      return;
+    }
+    this.ports.toast(PLACED_FOUND);
+    this.ports.placed();
+    this.ports.leave({ group_no: placed.group_no, order_price: placed.order_price, order_id: placed.order_id });
   }
 }

@@ -3,6 +3,7 @@ import type { Address } from '../../json/address';
 import type { ShopCart } from '../../json/shopcart';
 import type { OrderPayArgs } from '../../route/routes/pay_routes';
 import { isObject } from '../../util/answer';
+import type { SentSubmit } from '../order/placed_order';
 
 /** What "/consumer/checkout/submitOrder" takes, keys in the order they are sent. */
 export interface SubmitOrderBody {
@@ -54,6 +55,19 @@ export function submitOrderBody(src: SubmitSource): SubmitOrderBody | null {
     pick_telphone: src.address.contact_phone,
     pick_time: '',
     companys: src.orders.map((cart) => orderCompanyOf(cart, cart.plan_send_time)),
+  };
+}
+
+/**
+ * What a submit is known by among the unpaid orders, should its answer be lost: the shop records
+ * it sent, with their prices and the preview's total over them.
+ */
+export function sentSubmitOf(carts: readonly ShopCart[], total: number | null, at: number): SentSubmit {
+  return {
+    kind: 'food',
+    at,
+    shops: carts.map((c) => ({ companyId: c.company?.company_id ?? null, price: c.summary?.order_price ?? null })),
+    total,
   };
 }
 

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 
 import type { ShopCart } from '../../json/shopcart';
-import { parseLocalTime } from './boot_time_wheel';
+import { parseLocalTime } from '../../util/local_time';
 
 /** A send-time row's label: "立即送出" until a time is planned. */
 export function planLabel(plan: string | null): string {

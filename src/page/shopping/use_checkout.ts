@@ -7,6 +7,7 @@ import { navigator } from '../../route/navigator';
 import { useRoute } from '../../route/route_context';
 import { showToast } from '../../util/overlay';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
+import { findPlaced } from '../order/placed_order';
 import { openAddressSheet } from './address_sheet';
 import { CheckoutState } from './checkout_state';
 import { whenOnTop } from './when_on_top';
@@ -24,6 +25,7 @@ export function useCheckout(companyId: number | null): CheckoutState {
         selectAddress: (id) => CheckOutAPI.selectAddress(id),
         preview: (shop, address, pickup) => providers.shopCartModel.loadMakeOrder(shop, address, pickup),
         submit: (b) => CheckOutAPI.submitOrder(b.address_id, b.is_pickstore, b.pick_telphone, b.pick_time, b.companys),
+        findPlaced,
         toast: showToast,
         placed: () => void providers.shopCartModel.afterOrder(),
         leave: (pay) =>

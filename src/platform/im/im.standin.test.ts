@@ -25,6 +25,8 @@ type Frame = Record<string, unknown> & { op: string; rid?: number };
 /** A relay in memory: answers as the real one does, and can be taken down. */
 class FakeRelay {
   up = true;
+  /** Ids whose account moved (a phone change): a sign-in with one is answered with the id of now. */
+  moved: Record<string, string> = {};
   sockets: FakeSocket[] = [];
   frames: Frame[] = [];
   seq = 0;
@@ -80,7 +82,8 @@ class FakeSocket implements SocketLike {
       if (!this.relay.up) return;
       if (f.op === 'login') {
         const ok = f.token === 'good';
-        this.onmessage?.({ data: JSON.stringify({ op: 'res', rid: f.rid, ok, data: {} }) });
+        const user = this.relay.moved[String(f.user)] ?? f.user;
+        this.onmessage?.({ data: JSON.stringify({ op: 'res', rid: f.rid, ok, data: { user } }) });
         if (!ok) this.drop(4001);
       } else if (f.rid != null) {
         this.onmessage?.({ data: JSON.stringify({ op: 'res', rid: f.rid, ok: true, data: this.relay.answer(f) }) });
@@ -133,6 +136,16 @@ const received = (msgId: string, remotePath: string) => ({
   body: { type: 'IMAGE', remotePath, width: 10, height: 20 },
 });
 
+/** A client of the relay signed in as 1138. */
+async function signedInClient(relay: FakeRelay, store = memoryStore(), autoLogin = true): Promise<StandinIm> {
+  const im = client(relay, store);
+  await im.init(options(autoLogin));
+  const login = im.loginWithToken('1138', 'good');
+  await vi.runAllTimersAsync();
+  await login;
+  return im;
+}
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -143,11 +156,7 @@ describe('IM stand-in: the signed-in user across starts', () => {
   ])('%s', async (_name, autoLogin, expected) => {
     const relay = new FakeRelay();
     const store = memoryStore();
-    const first = client(relay, store);
-    await first.init(options(autoLogin));
-    const login = first.loginWithToken('1138', 'good');
-    await vi.runAllTimersAsync();
-    await login;
+    await signedInClient(relay, store, autoLogin);
     const next = client(relay, store);
     await next.init(options(autoLogin));
     expect(next.currentUserId()).toBe(expected);
@@ -156,15 +165,44 @@ describe('IM stand-in: the signed-in user across starts', () => {
   it('after a sign-out a later start is signed out', async () => {
     const relay = new FakeRelay();
     const store = memoryStore();
-    const first = client(relay, store);
-    await first.init(options(true));
-    const login = first.loginWithToken('1138', 'good');
-    await vi.runAllTimersAsync();
-    await login;
+    const first = await signedInClient(relay, store);
     await first.logout();
     const next = client(relay, store);
     await next.init(options(true));
     expect(next.currentUserId()).toBeNull();
+  });
+});
+
+describe('IM stand-in: the account the relay names', () => {
+  it('a sign-in the relay answers with the account’s new id goes on as that id, and a later start signs in with it', async () => {
+    const relay = new FakeRelay();
+    const store = memoryStore();
+    const im = await signedInClient(relay, store);
+    relay.moved['1138'] = '1139';
+    relay.down();
+    relay.up = true;
+    await vi.advanceTimersByTimeAsync(500);
+    const next = client(relay, store);
+    await next.init(options(true));
+    await vi.runAllTimersAsync();
+    const logins = relay.frames.filter((f) => f.op === 'login').map((f) => f.user);
+    expect([im.currentUserId(), next.currentUserId(), logins]).toEqual(['1139', '1139', ['1138', '1138', '1139']]);
+  });
+
+  it('connection listeners hear every return of the relay', async () => {
+    const relay = new FakeRelay();
+    const im = await signedInClient(relay);
+    const connected = vi.fn();
+    im.addConnectionListener({ onConnected: connected });
+    relay.down();
+    await vi.advanceTimersByTimeAsync(1000);
+    const whileDown = connected.mock.calls.length;
+    relay.up = true;
+    await vi.advanceTimersByTimeAsync(2500);
+    relay.down();
+    relay.up = true;
+    await vi.advanceTimersByTimeAsync(2500);
+    expect([whileDown, connected.mock.calls.length]).toEqual([0, 2]);
   });
 });
 

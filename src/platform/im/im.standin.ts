@@ -11,6 +11,7 @@ import {
   type ImChatListener,
   type ImChatManager,
   type ImChatRoomManager,
+  type ImConnectionListener,
   type ImConversation,
   type ImConversationType,
   ImError,
@@ -209,6 +210,7 @@ export class StandinIm implements ImApi {
   private messages = new Map<string, StandinMessage>();
   private readonly store: KeyValue | null;
   private readonly uploader: Uploader;
+  private connectionListeners = new Set<ImConnectionListener>();
 
   constructor(private readonly deps: StandinImDeps) {
     this.store = deps.store === undefined ? storage() : deps.store;
@@ -216,12 +218,11 @@ export class StandinIm implements ImApi {
     this.uploader = deps.upload ?? uploadToRelay;
     this.chatManager = new StandinChatManager(this);
     const socket = deps.socket ?? ((url: string) => new WebSocket(url) as unknown as SocketLike);
-    this.connection = new RelayConnection(
-      () => `${deps.relayOrigin().replace(/^http/, 'ws')}/im`,
-      socket,
-      (op, f) => this.pushed(op, f),
-      () => this.forget(),
-    );
+    this.connection = new RelayConnection(() => `${deps.relayOrigin().replace(/^http/, 'ws')}/im`, socket, {
+      push: (op, f) => this.pushed(op, f),
+      refused: () => this.forget(),
+      signedIn: (user) => this.signedIn(user),
+    });
   }
 
   async init(options: ImOptions): Promise<void> {
@@ -237,7 +238,7 @@ export class StandinIm implements ImApi {
     const outcome = await this.begin(userId, token);
     // An unreachable relay is tried again in the background; a refusal is final.
     if (outcome === 'refused') throw new ImError(IM_REFUSED, 'sign-in refused');
-    if (this.options.autoLogin) this.store?.setItem(USER_KEY, JSON.stringify({ user: userId, token }));
+    this.save();
   }
 
   async logout(): Promise<void> {
@@ -246,6 +247,14 @@ export class StandinIm implements ImApi {
 
   currentUserId(): string | null {
     return this.userId;
+  }
+
+  addConnectionListener(listener: ImConnectionListener): void {
+    this.connectionListeners.add(listener);
+  }
+
+  removeConnectionListener(listener: ImConnectionListener): void {
+    this.connectionListeners.delete(listener);
   }
 
   /** The one object of a message the relay sent, updated with what it says now. */
@@ -279,6 +288,21 @@ export class StandinIm implements ImApi {
     this.userId = user;
     this.token = token;
     return this.connection.start(user, token);
+  }
+
+  private save(): void {
+    if (this.options?.autoLogin && this.userId && this.token) {
+      this.store?.setItem(USER_KEY, JSON.stringify({ user: this.userId, token: this.token }));
+    }
+  }
+
+  private signedIn(user: string): void {
+    // The account's id of now, which a phone change moves: the next start signs in with it.
+    if (user !== this.userId) {
+      this.userId = user;
+      this.save();
+    }
+    for (const l of [...this.connectionListeners]) l.onConnected?.();
   }
 
   private forget(): void {

@@ -12,7 +12,14 @@ export interface SocketLike {
 
 export type SocketFactory = (url: string) => SocketLike;
 
-export type PushHandler = (op: string, payload: Record<string, unknown>) => void;
+/** What the connection reports to its client. */
+export interface RelayEvents {
+  push(op: string, payload: Record<string, unknown>): void;
+  /** The sign-in was refused: nothing is tried again. */
+  refused(): void;
+  /** Signed in on a (new) connection, as this IM id: the relay names the account's id of now. */
+  signedIn(user: string): void;
+}
 
 /** Codes the relay closes with: a refused sign-in is not tried again. */
 const CLOSE_REFUSED = 4001;
@@ -48,8 +55,7 @@ export class RelayConnection {
   constructor(
     private readonly url: () => string,
     private readonly factory: SocketFactory,
-    private readonly onPush: PushHandler,
-    private readonly onRefused: () => void,
+    private readonly events: RelayEvents,
   ) {}
 
   get isReady(): boolean {
@@ -139,8 +145,8 @@ export class RelayConnection {
       } catch {
         return;
       }
-      if (f.op !== 'res') return this.onPush(String(f.op), f);
-      if (f.rid === loginRid) return f.ok === true ? this.signedIn() : undefined;
+      if (f.op !== 'res') return this.events.push(String(f.op), f);
+      if (f.rid === loginRid) return f.ok === true ? this.signedIn(f.data) : undefined;
       const p = this.pending.get(Number(f.rid));
       if (!p) return;
       this.pending.delete(Number(f.rid));
@@ -156,11 +162,17 @@ export class RelayConnection {
     };
   }
 
-  private signedIn(): void {
+  private signedIn(data: unknown): void {
+    const cred = this.credentials;
+    if (!cred) return;
+    // After a phone change the relay signs an old id in under the account's new one: keep that one.
+    const user = (data as { user?: unknown } | null)?.user;
+    if (typeof user === 'string' && user !== '') cred.user = user;
     this.ready = true;
     this.retryMs = RETRY_FIRST_MS;
     this.settleFirst('ok');
     for (const w of [...this.waiters]) w();
+    this.events.signedIn(cred.user);
   }
 
   private dropped(refused: boolean): void {
@@ -169,7 +181,7 @@ export class RelayConnection {
     if (refused) {
       this.credentials = null;
       this.settleFirst('refused');
-      this.onRefused();
+      this.events.refused();
       for (const w of [...this.waiters]) w(new ImError(IM_REFUSED, 'sign-in refused'));
       return;
     }

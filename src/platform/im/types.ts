@@ -160,6 +160,12 @@ export interface ImChatManager {
   removeListener(listener: ImChatListener): void;
 }
 
+/** Events of the client's connection to the service. */
+export interface ImConnectionListener {
+  /** Signed in on a new connection: the first one, or one that came back after the service was away. */
+  onConnected?(): void;
+}
+
 /** Chat-room events; the app reacts to none. */
 export type ImChatRoomListener = Record<string, never>;
 
@@ -182,7 +188,10 @@ export interface ImApi {
   loginWithToken(userId: string, token: string): Promise<void>;
   /** Signs out and forgets what the client holds of the user (conversations, messages). */
   logout(): Promise<void>;
+  /** The signed-in IM user; the service may move it to the account's id of now (after a phone change). */
   currentUserId(): string | null;
+  addConnectionListener(listener: ImConnectionListener): void;
+  removeConnectionListener(listener: ImConnectionListener): void;
 }
 
 /** Codes of ImError. */

@@ -6,6 +6,12 @@ import { openLayer } from '../../util/layer_root';
 
 export type PaySheetChoice = 'paid' | 'failed' | 'cancelled';
 
+/**
+ * The sheet opens under the finger that asked for it: its buttons take no tap until it has slid in
+ * and this long has passed, so the second tap of a double tap lands on nothing.
+ */
+export const ARM_MS = 600;
+
 /** What the sheet shows of the attempt; a text when it could not be read. */
 export type PaySheetDetails = { amount: number; reference: string; subject: string } | string;
 
@@ -28,7 +34,22 @@ export function PaySheetView({ brand, title, details, confirm, fail, onChoice }:
   const [shown, setShown] = useState<PaySheetDetails | null>(null);
   const [busy, setBusy] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
+  const [armed, setArmed] = useState(false);
   const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    const arm = () => live && setArmed(true);
+    const t = setTimeout(() => {
+      const sliding = box.current?.getAnimations?.() ?? [];
+      if (sliding.length === 0) arm();
+      else void Promise.allSettled(sliding.map((a) => a.finished)).then(arm);
+    }, ARM_MS);
+    return () => {
+      live = false;
+      clearTimeout(t);
+    };
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -62,18 +83,23 @@ export function PaySheetView({ brand, title, details, confirm, fail, onChoice }:
     });
 
   const readable = shown != null && typeof shown !== 'string';
+  const waiting = !armed || busy;
   return (
     <div className="pay-sheet-backdrop">
       <div
-        className={`pay-sheet pay-sheet-${brand}`}
+        className={`pay-sheet pay-sheet-${brand}${armed ? ' pay-sheet-armed' : ''}`}
         role="dialog"
         aria-modal="true"
         aria-label={title}
         tabIndex={-1}
         ref={box}
       >
-        <h1>{title}</h1>
-        <p className="pay-sheet-note">模拟支付 · 不会产生真实扣款</p>
+        <div className="pay-sheet-head">
+          <button type="button" className="pay-sheet-cancel" disabled={waiting} onClick={() => onChoice('cancelled')}>
+            取消
+          </button>
+          <h1>{title}</h1>
+        </div>
         <div className="pay-sheet-amount" aria-live="polite">
           {shown == null ? '…' : readable ? `￥${shown.amount.toFixed(2)}` : shown}
         </div>
@@ -95,16 +121,17 @@ export function PaySheetView({ brand, title, details, confirm, fail, onChoice }:
           </p>
         )}
         <div className="pay-sheet-actions">
-          <button type="button" className="pay-sheet-ok" disabled={busy || !readable} onClick={succeed}>
+          <button type="button" className="pay-sheet-ok" disabled={waiting || !readable} onClick={succeed}>
             支付成功
           </button>
-          <button type="button" className="pay-sheet-fail" disabled={busy} onClick={failed}>
+          <button type="button" className="pay-sheet-fail" disabled={waiting} onClick={failed}>
             支付失败
           </button>
-          <button type="button" className="pay-sheet-cancel" disabled={busy} onClick={() => onChoice('cancelled')}>
-            取消
-          </button>
         </div>
+        {/* Where an app's own pay button sits: no control here, so a tap meant for it lands on nothing. */}
+        <p className="pay-sheet-foot">
+          <span className="pay-sheet-note">模拟支付 · 不会产生真实扣款</span>
+        </p>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { orderOfInfo, STANDIN_ALIPAY_KEY, StandinAlipay } from '../alipay/alipay.standin';
@@ -6,12 +6,13 @@ import type { WxPayRequest, WxResponse } from '../wechat/types';
 import { StandinWechat } from '../wechat/wechat.standin';
 import { PaySandbox } from './pay_sandbox';
 import type { PaySheetChoice, PaySheetOptions } from './pay_sheet';
-import { PaySheetView } from './pay_sheet';
+import { ARM_MS, PaySheetView } from './pay_sheet';
 
 type ViewProps = Parameters<typeof PaySheetView>[0];
 
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.restoreAllMocks();
   localStorage.clear();
 });
@@ -115,6 +116,48 @@ describe('the simulated sheet', () => {
   const details = async () => ({ amount: 12, reference: 'T9', subject: '外卖订单' });
   const sheet = (p: Pick<ViewProps, 'confirm' | 'onChoice'> & Partial<ViewProps>) =>
     render(<PaySheetView brand="wechat" title="模拟微信支付" details={details} fail={async () => {}} {...p} />);
+  const button = (label: string) => screen.getByRole<HTMLButtonElement>('button', { name: label });
+  /** A finger waits until the sheet has come and takes taps. */
+  const armed = (label: string) =>
+    waitFor(() => expect(button(label).disabled).toBe(false), { timeout: ARM_MS + 1000 }).then(() => button(label));
+
+  it('takes no tap in its first moments: a second tap of a double tap lands on nothing', async () => {
+    vi.useFakeTimers();
+    const fail = vi.fn(async () => {});
+    const confirm = vi.fn(async () => null);
+    const onChoice = vi.fn();
+    sheet({ confirm, fail, onChoice });
+    await act(async () => void vi.advanceTimersByTime(ARM_MS - 1));
+    expect(screen.getByText('￥12.00')).toBeTruthy();
+    for (const label of ['支付成功', '支付失败', '取消']) {
+      expect(button(label).disabled, label).toBe(true);
+      fireEvent.click(button(label));
+    }
+    await act(async () => void vi.advanceTimersByTime(1));
+    expect(['支付成功', '支付失败', '取消'].map((l) => button(l).disabled)).toEqual([false, false, false]);
+    expect([confirm, fail, onChoice].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('on a slow phone whose slide-in outlasts that, waits for the slide-in to end', async () => {
+    vi.useFakeTimers();
+    let slidIn = () => {};
+    const finished = new Promise<void>((r) => (slidIn = r));
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
+      configurable: true,
+      value(this: HTMLElement) {
+        return this.getAttribute('role') === 'dialog' ? [{ finished }] : [];
+      },
+    });
+    try {
+      sheet({ confirm: async () => null, onChoice: () => {} });
+      await act(async () => void vi.advanceTimersByTime(ARM_MS * 2));
+      expect(button('取消').disabled).toBe(true);
+      await act(async () => slidIn());
+      expect(button('取消').disabled).toBe(false);
+    } finally {
+      delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations;
+    }
+  });
 
   it('reports a success only after the server took the payment, and stays open with its reason when it did not', async () => {
     const confirm = vi
@@ -125,7 +168,7 @@ describe('the simulated sheet', () => {
     sheet({ confirm, onChoice });
     expect(await screen.findByText('￥12.00')).toBeTruthy();
     expect(screen.getByText('T9')).toBeTruthy();
-    fireEvent.click(screen.getByText('支付成功'));
+    fireEvent.click(await armed('支付成功'));
     expect(await screen.findByRole('alert')).toHaveProperty('textContent', '订单已超时取消，无法完成支付');
     expect(onChoice).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('支付成功'));
@@ -143,7 +186,7 @@ describe('the simulated sheet', () => {
       const confirm = vi.fn(async () => null);
       const onChoice = vi.fn();
       sheet({ confirm, fail, onChoice });
-      fireEvent.click(await screen.findByText(label));
+      fireEvent.click(await armed(label));
       await waitFor(() => expect(onChoice).toHaveBeenCalledWith(choice));
       expect(fail).toHaveBeenCalledTimes(fails);
       expect(confirm).not.toHaveBeenCalled();

@@ -18,15 +18,17 @@ export interface PayActionProps {
    * membership). A JavaScript number cannot tell the two apart.
    */
   priceKind: PriceKind;
+  /** Whether what is paid here is paid already; asked before a new attempt after one without an outcome. */
+  onCheck?: () => Promise<boolean | null>;
 }
 
 /**
  * The payment screen of tips, errands and membership: the amount, Alipay or WeChat Pay, and
  * "确定支付". A success returns to "/" with the history cleared.
  */
-export function PayAction({ onPay, price, priceKind }: PayActionProps) {
+export function PayAction({ onPay, price, priceKind, onCheck }: PayActionProps) {
   const [payType, setPayType] = useState<number>(PayType.alipay);
-  const flow = usePayFlow('pay_action', () => navigator.resetTo('/'));
+  const flow = usePayFlow('pay_action', () => navigator.resetTo('/'), onCheck);
   return (
     <PayLayout payType={payType} onPayType={setPayType} onPay={() => void flow.pay(payType, onPay)}>
       <div className="global-pay-amount">{priceText(price, priceKind)}</div>

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AlipayResult } from '../../platform/alipay/types';
 import type { WxPayRequest, WxResponse } from '../../platform/wechat/types';
 import type { PayScreen } from './pay_endings';
-import { PayFlow, WECHAT_WAIT_MS } from './pay_flow';
+import { ALREADY_PAID, PayFlow, WECHAT_WAIT_MS } from './pay_flow';
 
 afterEach(() => vi.useRealTimers());
 
@@ -29,7 +29,7 @@ type Outcome =
   | { ali: 'missing' }
   | { ali: 'result'; map: AlipayResult };
 
-function harness(screen: PayScreen, outcome: Outcome | null = null) {
+function harness(screen: PayScreen, outcome: Outcome | null = null, check?: () => Promise<boolean | null>) {
   const listeners = new Set<(r: WxResponse) => void>();
   const emit = (r: WxResponse) => [...listeners].forEach((l) => l(r));
   const seen = { toasts: [] as string[], logs: [] as string[], paid: 0, wx: [] as WxPayRequest[], ali: [] as string[] };
@@ -58,6 +58,7 @@ function harness(screen: PayScreen, outcome: Outcome | null = null) {
     log: (l) => seen.logs.push(l),
     onPaid: () => seen.paid++,
     onVisible: (cb) => ((visible = cb), () => (visible = () => {})),
+    check,
   });
   flow.start();
   return { flow, seen, emit, visible: () => visible(), listeners };
@@ -199,6 +200,59 @@ describe('one attempt at a time', () => {
     expect(h.flow.paying).toBe(true);
     end(h);
     expect(h.flow.paying).toBe(false);
+  });
+});
+
+describe('an attempt that ended without an outcome is checked before the next begins', () => {
+  type H = ReturnType<typeof harness>;
+  const lost = (h: H) => h.flow.pay(2, async () => Promise.reject(new Error('网络连接超时')));
+  const noWord = async (h: H) => {
+    await h.flow.pay(1, async () => wxAnswer());
+    h.visible();
+  };
+  it.each<[string, (h: H) => Promise<unknown>, (boolean | null | Error)[], { taps?: number; checks: number; requests: number; paid: number; toasts: string[] }]>([
+    ['its answer lost, paid meanwhile: no new attempt', lost, [true], { checks: 1, requests: 0, paid: 1, toasts: [ALREADY_PAID] }],
+    ['its answer lost, still unpaid: a new attempt', lost, [false], { checks: 1, requests: 1, paid: 0, toasts: [] }],
+    ['no word from WeChat, paid meanwhile: no new attempt', noWord, [true], { checks: 1, requests: 0, paid: 1, toasts: [ALREADY_PAID] }],
+    [
+      'the check lost as well: no attempt, and the tap after checks again',
+      lost,
+      [new Error('网络连接超时'), false],
+      { taps: 2, checks: 2, requests: 1, paid: 0, toasts: [] },
+    ],
+    ['a refused answer has an outcome: no check', (h) => h.flow.pay(2, async () => ({ errcode: 1, errmsg: '失败' })), [], { checks: 0, requests: 1, paid: 0, toasts: [] }],
+    [
+      'WeChat answered: no check',
+      async (h) => {
+        await h.flow.pay(1, async () => wxAnswer());
+        h.emit({ kind: 'pay', errCode: -2 });
+      },
+      [],
+      { checks: 0, requests: 1, paid: 0, toasts: [] },
+    ],
+  ])('%s', async (_name, first, checked, want) => {
+    const answers = [...checked];
+    const check = vi.fn(async () => {
+      const next = answers.shift() ?? null;
+      if (next instanceof Error) throw next;
+      return next;
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const h = harness('order_pay', { wx: 'pending' }, check);
+    await first(h);
+    const request = vi.fn(async () => ({ errcode: 1, errmsg: '失败' }));
+    const { taps = 1, ...seen } = want;
+    for (let tap = 0; tap < taps; tap++) await h.flow.pay(2, request);
+    expect({ checks: check.mock.calls.length, requests: request.mock.calls.length, paid: h.seen.paid, toasts: h.seen.toasts }).toEqual(seen);
+    expect(h.flow.paying).toBe(false);
+  });
+
+  it('a screen without a check starts the new attempt at once', async () => {
+    const h = harness('pay_action');
+    await h.flow.pay(2, async () => Promise.reject(new Error('网络连接超时')));
+    const request = vi.fn(async () => ({ errcode: 1, errmsg: '失败' }));
+    await h.flow.pay(2, request);
+    expect(request).toHaveBeenCalledOnce();
   });
 });
 

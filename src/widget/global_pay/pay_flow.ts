@@ -1,5 +1,6 @@
 import type { AlipayApi } from '../../platform/alipay/types';
 import type { WechatApi, WxResponse } from '../../platform/wechat/types';
+import { orNull } from '../../util/quietly';
 import { ALIPAY_MISSING, alipayEnding, type PayEnding, type PayScreen, wechatEnding } from './pay_endings';
 import { handoverOf } from './pay_handover';
 
@@ -17,7 +18,14 @@ export interface PayFlowDeps {
   /** Calls back when the app is shown again (after the payment app); gives the function that stops it. */
   onVisible?: (callback: () => void) => () => void;
   waitMs?: number;
+  /**
+   * Whether what this screen pays is paid already (null: it could not be told). Asked before a new
+   * attempt when the last one ended without an outcome: its answer lost, or no word from WeChat.
+   */
+  check?: () => Promise<boolean | null>;
 }
+
+export const ALREADY_PAID = '订单已支付';
 
 function documentVisible(callback: () => void): () => void {
   const listener = () => {
@@ -39,6 +47,8 @@ export class PayFlow {
   private seq = 0;
   private stops: (() => void)[] = [];
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The last attempt ended without an outcome: it may have been paid all the same. */
+  private unsure = false;
 
   constructor(private readonly deps: PayFlowDeps) {}
 
@@ -48,7 +58,7 @@ export class PayFlow {
     this.disposed = false;
     this.stops.push(this.deps.wechat.onResponse((r) => this.onWechat(r)));
     // Back from the payment app: its response may never come, so the button works again.
-    this.stops.push((this.deps.onVisible ?? documentVisible)(() => this.waitTimer != null && this.release()));
+    this.stops.push((this.deps.onVisible ?? documentVisible)(() => this.waitTimer != null && this.giveUpWaiting()));
   }
 
   dispose(): void {
@@ -70,11 +80,22 @@ export class PayFlow {
     this.wxAttempt = null;
     let handedToWechat = false;
     try {
+      if (this.unsure && this.deps.check) {
+        const paid = await orNull(this.deps.check(), 'payment check');
+        if (this.disposed || paid == null) return;
+        this.unsure = false;
+        if (paid) {
+          this.apply({ toast: ALREADY_PAID, paid: true, log: null });
+          return;
+        }
+      }
       let answer: unknown;
       try {
         answer = await request(payType);
       } catch {
-        return; // the request layer has shown why
+        // The request layer has shown why; the server may have begun the attempt all the same.
+        this.unsure = true;
+        return;
       }
       if (this.disposed) return;
       const handover = handoverOf(answer, payType);
@@ -89,7 +110,7 @@ export class PayFlow {
         this.deps.log(`---》${delivered}`);
         if (delivered && !this.disposed && this.wxAttempt === attempt) {
           handedToWechat = true;
-          this.waitTimer = setTimeout(() => this.release(), this.deps.waitMs ?? WECHAT_WAIT_MS);
+          this.waitTimer = setTimeout(() => this.giveUpWaiting(), this.deps.waitMs ?? WECHAT_WAIT_MS);
         } else if (this.wxAttempt === attempt) {
           this.wxAttempt = null;
         }
@@ -129,8 +150,15 @@ export class PayFlow {
   private onWechat(r: WxResponse): void {
     if (r.kind !== 'pay' || this.disposed || this.wxAttempt == null) return;
     this.wxAttempt = null;
+    this.unsure = false;
     this.release();
     this.apply(wechatEnding(this.deps.screen, r.errCode));
+  }
+
+  /** No word from WeChat: the button works again, and the next tap asks first whether it was paid. */
+  private giveUpWaiting(): void {
+    this.unsure = true;
+    this.release();
   }
 
   /** The attempt has ended: the button works again. A WeChat response may still arrive for it. */

@@ -5,8 +5,11 @@ import { showToast } from '../../util/overlay';
 import type { PayScreen } from './pay_endings';
 import { PayFlow } from './pay_flow';
 
-/** The screen's payment flow, listening to WeChat while the screen is there. */
-export function usePayFlow(screen: PayScreen, onPaid: () => void): PayFlow {
+/**
+ * The screen's payment flow, listening to WeChat while the screen is there. `check` tells whether
+ * what it pays is paid already, for an attempt that ended without an outcome.
+ */
+export function usePayFlow(screen: PayScreen, onPaid: () => void, check?: () => Promise<boolean | null>): PayFlow {
   const paid = useRef(onPaid);
   useEffect(() => {
     paid.current = onPaid;
@@ -21,6 +24,7 @@ export function usePayFlow(screen: PayScreen, onPaid: () => void): PayFlow {
         // Payment results are plain console lines.
         log: (line) => console.log(line),
         onPaid: () => paid.current(),
+        check,
       }),
   );
   useEffect(() => {

@@ -25,15 +25,21 @@ function conversation(total: number, type: ImConversation['type'] = 'Chat') {
     loadMessages: vi.fn(async (start: string) => {
       asked.push(start);
       const end = start === '' ? ids.length : ids.indexOf(start);
-      return ids.slice(Math.max(0, end - 20), Math.max(0, end)).map((id) => msg(id));
+      const page = ids.slice(Math.max(0, end - 20), Math.max(0, end));
+      return page.map((id) => msg(id, { status: 'SUCCESS', serverTime: ids.indexOf(id) + 1 }));
     }),
     markAllMessagesAsRead: vi.fn(async () => {}),
     markMessageAsRead: vi.fn(async () => {}),
   };
-  return { c: c as unknown as ImConversation & typeof c, asked };
+  return { c: c as unknown as ImConversation & typeof c, asked, ids };
 }
 
-type Fakes = { chatManager: Record<string, Mock>; chatRoomManager: Record<string, Mock>; imageSize: Mock };
+type Fakes = {
+  chatManager: Record<string, Mock>;
+  chatRoomManager: Record<string, Mock>;
+  connection: Record<string, Mock>;
+  imageSize: Mock;
+};
 
 function deps(): Fakes {
   return {
@@ -52,11 +58,21 @@ function deps(): Fakes {
       joinChatRoom: vi.fn(async () => {}),
       leaveChatRoom: vi.fn(async () => {}),
     },
+    connection: { addConnectionListener: vi.fn(), removeConnectionListener: vi.fn() },
     imageSize: vi.fn(async () => ({ width: 1000, height: 500 })),
   };
 }
 
 const ids = (c: ChatController) => c.messages.map((m) => m.msgId);
+
+/** Opens the chat and lets its first page show; then counts the jumps to the end of the list. */
+async function openedCountingJumps(c: ChatController): Promise<Mock> {
+  c.start();
+  await vi.runAllTimersAsync();
+  const end = vi.fn();
+  c.onScrollToEnd = end;
+  return end;
+}
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -79,10 +95,7 @@ describe('chat screen state', () => {
     [
       'reaching the top twice while a page loads asks once, and the older page goes on top without the view moving',
       async (c) => {
-        c.start();
-        await vi.runAllTimersAsync();
-        const end = vi.fn();
-        c.onScrollToEnd = end;
+        const end = await openedCountingJumps(c);
         await Promise.all([c.loadMessages({ moveBottom: false }), c.loadMessages({ moveBottom: false })]);
         await vi.runAllTimersAsync();
         await c.loadMessages({ moveBottom: false });
@@ -166,6 +179,65 @@ describe('chat screen state', () => {
     const d = deps();
     const c = new ChatController(conversation(25).c, d as unknown as ChatDeps);
     expect(await run(c, d)).toEqual(expected);
+  });
+
+  it.each<[string, (c: ChatController, d: Fakes, history: string[]) => Promise<unknown>, unknown]>([
+    [
+      'opened while the service was away: the history fills in when the connection comes back, above a row that failed meanwhile',
+      async (c, d) => {
+        const load = c.conversation.loadMessages as Mock;
+        load.mockRejectedValueOnce(new ImError(300, 'unreachable'));
+        d.chatManager.sendMessage.mockImplementationOnce(async (m: ImMessage) => Object.assign(m, { status: 'FAIL' }));
+        c.start();
+        c.sendTextMessage('在吗');
+        await vi.runAllTimersAsync();
+        const blank = ids(c);
+        c.onConnected();
+        await vi.runAllTimersAsync();
+        return [blank, ids(c).slice(0, 2), ids(c).slice(-2), c.messages.length];
+      },
+      [['local-在吗'], ['h6', 'h7'], ['h25', 'local-在吗'], 21],
+    ],
+    [
+      'an open chat takes what it missed after what it holds, once, and reads the conversation again',
+      async (c, _d, history) => {
+        c.start();
+        await vi.runAllTimersAsync();
+        history.push('h26', 'h27');
+        c.onMessagesReceived([msg('h26', { status: 'SUCCESS', serverTime: 26 })]);
+        c.onConnected();
+        await vi.runAllTimersAsync();
+        return [ids(c).slice(-3), c.messages.length, (c.conversation.markAllMessagesAsRead as Mock).mock.calls.length];
+      },
+      [['h25', 'h26', 'h27'], 22, 2],
+    ],
+    [
+      'a return that brings nothing new leaves the view where the customer is reading',
+      async (c) => {
+        const end = await openedCountingJumps(c);
+        c.onConnected();
+        await vi.runAllTimersAsync();
+        return [c.messages.length, end.mock.calls.length];
+      },
+      [20, 0],
+    ],
+    [
+      'a connection that comes while a load is under way asks for nothing more',
+      async (c) => {
+        c.start();
+        c.onConnected();
+        await vi.runAllTimersAsync();
+        return (c.conversation.loadMessages as Mock).mock.calls;
+      },
+      [['', 20]],
+    ],
+  ])('connection: %s', async (_name, run, expected) => {
+    const d = deps();
+    const { c: conv, ids: history } = conversation(25);
+    const c = new ChatController(conv, d as unknown as ChatDeps);
+    expect(await run(c, d, history)).toEqual(expected);
+    c.dispose();
+    expect(d.connection.removeConnectionListener).toHaveBeenCalledWith(c);
   });
 
   it('a chat room is joined before its history loads, and left when closed', async () => {

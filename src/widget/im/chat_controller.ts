@@ -1,17 +1,20 @@
 import type {
+  ImApi,
   ImChatListener,
   ImChatManager,
   ImChatRoomListener,
   ImChatRoomManager,
+  ImConnectionListener,
   ImConversation,
   ImMessage,
 } from '../../platform/im/types';
 import { ImError } from '../../platform/im/types';
-import { chatTypeOf, HISTORY_PAGE, withOlder, withReceived } from './chat_logic';
+import { chatTypeOf, HISTORY_PAGE, withMissed, withOlder, withReceived } from './chat_logic';
 
 export interface ChatDeps {
   chatManager: ImChatManager;
   chatRoomManager: ImChatRoomManager;
+  connection: Pick<ImApi, 'addConnectionListener' | 'removeConnectionListener'>;
   /** The pixel size of a picture file; rejects when it is no picture. */
   imageSize(path: string): Promise<{ width: number; height: number }>;
 }
@@ -23,7 +26,7 @@ export const END_DELAY_MS = 100;
  * What the chat screen holds and does, apart from drawing: the messages (oldest first), history
  * pages, sending and resending, read receipts, and the messages that arrive.
  */
-export class ChatController implements ImChatListener {
+export class ChatController implements ImChatListener, ImConnectionListener {
   messages: readonly ImMessage[] = [];
   private subscribers = new Set<() => void>();
   private loading: Promise<void> | null = null;
@@ -50,6 +53,7 @@ export class ChatController implements ImChatListener {
     const { chatManager, chatRoomManager } = this.deps;
     chatManager.addListener(this);
     chatRoomManager.addListener(this.roomListener);
+    this.deps.connection.addConnectionListener(this);
     this.conversation.markAllMessagesAsRead().catch(() => undefined);
     if (this.conversation.type !== 'ChatRoom') void this.loadMessages({ moveBottom: true });
     else
@@ -65,6 +69,7 @@ export class ChatController implements ImChatListener {
     this.timers.clear();
     this.deps.chatManager.removeListener(this);
     this.deps.chatRoomManager.removeListener(this.roomListener);
+    this.deps.connection.removeConnectionListener(this);
     if (this.conversation.type === 'ChatRoom')
       this.deps.chatRoomManager.leaveChatRoom(this.conversation.id).catch(() => undefined);
   }
@@ -92,6 +97,35 @@ export class ChatController implements ImChatListener {
       if (moveBottom) this.redrawAndMoveToEnd();
       else this.redraw();
     }
+  }
+
+  /**
+   * The connection came back: the newest page is asked for again and what the chat missed joins
+   * the list (a chat opened while the service was away has nothing yet), and it is read.
+   */
+  onConnected(): void {
+    // A load under way goes out on the new connection by itself.
+    if (this.loading) return;
+    this.conversation.markAllMessagesAsRead().catch(() => undefined);
+    this.loading = this.catchUp().finally(() => {
+      this.loading = null;
+    });
+  }
+
+  private async catchUp(): Promise<void> {
+    let newest: ImMessage[];
+    try {
+      newest = await this.conversation.loadMessages('', HISTORY_PAGE);
+    } catch (e) {
+      if (e instanceof ImError) return;
+      throw e;
+    }
+    // A short newest page is all the conversation has.
+    if (newest.length < HISTORY_PAGE) this.reachedStart = true;
+    const held = this.messages.length;
+    this.messages = withMissed(this.messages, newest);
+    // Someone reading older messages stays where they are unless something came.
+    if (this.messages.length > held) this.redrawAndMoveToEnd();
   }
 
   sendTextMessage(text: string): void {

@@ -32,6 +32,23 @@ export function withReceived(
   return fresh.length === 0 ? [...list] : [...list, ...fresh];
 }
 
+/**
+ * The newest page, asked for again after the connection came back, with the list: each message not
+ * held yet goes before the first newer one the service has confirmed, else after the last one it
+ * confirmed (so before rows that failed to send meanwhile), else at the top.
+ */
+export function withMissed(list: readonly ImMessage[], newest: readonly ImMessage[]): ImMessage[] {
+  const held = new Set(list.map((m) => m.msgId));
+  const out = [...list];
+  for (const m of newest) {
+    if (held.has(m.msgId)) continue;
+    const confirmed = (x: ImMessage) => x.status === 'SUCCESS';
+    const newer = out.findIndex((x) => confirmed(x) && x.serverTime > m.serverTime);
+    out.splice(newer >= 0 ? newer : out.findLastIndex(confirmed) + 1, 0, m);
+  }
+  return out;
+}
+
 export function chatTypeOf(type: ImConversationType | string): ImConversationType {
   return type === 'ChatRoom' || type === 'GroupChat' ? type : 'Chat';
 }

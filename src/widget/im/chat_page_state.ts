@@ -20,6 +20,7 @@ export function useChatController(conversation: ImConversation) {
       new ChatController(conversation, {
         chatManager: platform.im.chatManager,
         chatRoomManager: platform.im.chatRoomManager,
+        connection: platform.im,
         imageSize,
       }),
   );
