@@ -45,6 +45,7 @@ import {
   tapFavourites,
   tapFoodDetail,
   tapMeEntry,
+  tapMembershipPay,
   tapOnCard,
   tapOnScreen,
   tapOrderCard,
@@ -271,7 +272,7 @@ export const SCREEN_LOADS: ScreenLoads[] = [
     },
     open: openMembershipPay,
     // The membership as it stands before paying: what tells later whether a purchase went through.
-    tap: (page) => tapOnScreen(page, 'mine_vip', '¥15.0¥25.0开通会员'),
+    tap: tapMembershipPay,
     sent: ['GET /consumer/mine/vip'],
   },
   {

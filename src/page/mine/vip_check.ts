@@ -41,11 +41,9 @@ export class VipPurchaseCheck implements PayCheck {
   private before: VipTerm | null = null;
   private reading: Promise<void> | null = null;
 
-  constructor(private readonly read: () => Promise<VipTerm | null> = readVipTerm) {}
-
   /** Reads the membership as it stands before paying (when the screen opens), unless on its way. */
   prime(): Promise<void> {
-    this.reading ??= this.read().then((term) => {
+    this.reading ??= readVipTerm().then((term) => {
       this.before ??= term;
       this.reading = null;
     });
@@ -59,7 +57,7 @@ export class VipPurchaseCheck implements PayCheck {
   }
 
   async recheck(): Promise<Recheck> {
-    const now = await this.read();
+    const now = await readVipTerm();
     if (now == null) return null;
     if (this.before != null && boughtSince(this.before, now)) return { paid: VIP_BOUGHT };
     this.before = now;
