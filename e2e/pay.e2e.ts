@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, givenUp, type StandinServer, storeSession, test } from './fixtures';
-import { orderOf, ordersOfGroup, type PlacedOrder, placeOrder } from './pay_support';
-import { fillCart, openCart, openCheckout } from './screens';
+import { apiClient, orderOf, ordersOfGroup, type PlacedOrder, placeOrder } from './pay_support';
+import { fillCart, openCart, openCheckout, openMembership, openMembershipPay, openMeTab } from './screens';
 import { doubleTap } from './touch';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
@@ -211,4 +211,60 @@ test.describe('order payment', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await orderOf(server, token, order.order_id)).toMatchObject({ is_pay: false, order_status_id: -1 });
   });
+});
+
+test.describe('membership payment', () => {
+  test.beforeEach(async ({ server }) => {
+    await server.dev('reset', { scenario: 'default' });
+  });
+
+  // The membership bought meanwhile, as if the lost attempt had gone through: a purchase of its own.
+  const buyMeanwhile = async (server: StandinServer, token: string) => {
+    const { data } = await apiClient(server, token)('POST', '/consumer/mine/vip', { pay_type: 2 });
+    await server.dev('pay/confirm', { order_info: data.alipay.orderInfo });
+  };
+
+  for (const [name, meanwhile, sheet] of [
+    ['still not bought: a new attempt buys it', async () => {}, true],
+    ['bought meanwhile: it says so, no new attempt', buyMeanwhile, false],
+  ] as const) {
+    test(`a purchase whose answer was lost is checked at the next tap, ${name}`, async ({ page, server }) => {
+      const token = await storeSession(page, server);
+      await page.reload();
+      await openMeTab(page);
+      await openMembership(page);
+      // The screen reads the membership as it opens; the fault is for the purchase after it.
+      const read = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith('/api/consumer/mine/vip'));
+      const pay = await openMembershipPay(page);
+      await read;
+      await server.dev('faults', { path: '/consumer/mine/vip', delay_ms: 4500 });
+      const lost = givenUp(page, '/consumer/mine/vip');
+      const confirm = pay.getByRole('button', { name: '确定支付' });
+      await confirm.tap();
+      await lost;
+      await expect(toast(page)).toHaveText('网络连接超时');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await meanwhile(server, token);
+      await fetch(`${server.url}/__dev/requests`, { method: 'DELETE' });
+
+      await confirm.tap();
+      if (sheet) {
+        await page.getByRole('dialog', { name: '模拟支付宝支付' }).getByRole('button', { name: '支付成功' }).tap();
+        await expect(toast(page)).toHaveText('支付宝支付成功');
+      } else {
+        await expect(toast(page)).toHaveText('会员购买已成功');
+      }
+      await expect(layer(page, 'vip_pay')).toHaveCount(0);
+      const { requests } = await server.devGet<{ requests: { method: string; path: string }[] }>('requests?since=0');
+      const asked = requests.map((r) => `${r.method} ${r.path}`);
+      // The membership is read first; a purchase is begun only while it has not changed.
+      expect(asked.slice(0, sheet ? 2 : 1)).toEqual(['GET /consumer/mine/vip', ...(sheet ? ['POST /consumer/mine/vip'] : [])]);
+      expect(asked.filter((a) => a === 'POST /consumer/mine/vip')).toHaveLength(sheet ? 1 : 0);
+
+      // Bought once: a membership, and six red packets more than the seeded three.
+      const me = await openMeTab(page);
+      await expect(me.locator('.vip-bar-line')).toHaveText(/^VIP到期：\d{4}-\d{2}-\d{2}$/);
+      await expect(me.locator('.mine-counter-line').first()).toHaveText('9个未使用');
+    });
+  }
 });

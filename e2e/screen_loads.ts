@@ -45,6 +45,7 @@ import {
   tapFavourites,
   tapFoodDetail,
   tapMeEntry,
+  tapMembershipPay,
   tapOnCard,
   tapOnScreen,
   tapOrderCard,
@@ -252,7 +253,7 @@ export const SCREEN_LOADS: ScreenLoads[] = [
     tap: tapErrandRedBags,
     sent: ['GET /consumer/paotui/redbag'],
   },
-  // The profile shows what the Me tab loaded; the payment screen sends only when paying.
+  // The profile shows what the Me tab loaded.
   { screen: 'profile', route: 'my_profile', under: openMeTab, open: openProfile, sent: [] },
   {
     screen: 'membership',
@@ -270,7 +271,9 @@ export const SCREEN_LOADS: ScreenLoads[] = [
       await openMembership(page);
     },
     open: openMembershipPay,
-    sent: [],
+    // The membership as it stands before paying: what tells later whether a purchase went through.
+    tap: tapMembershipPay,
+    sent: ['GET /consumer/mine/vip'],
   },
   {
     screen: 'coupons',

@@ -360,11 +360,15 @@ export const openRedBags = (page: Page) => fromMeTab(page, /^红包/, 'redbag_li
 export const openHistory = (page: Page) => fromMeTab(page, '我的足迹', 'mine_history', '.shop-item');
 export const openRatings = (page: Page) => fromMeTab(page, '我的评价', 'mine_rank', '.rank-item');
 
-/** The membership payment, from the membership page's button once the price has come. */
-export async function openMembershipPay(page: Page): Promise<Locator> {
-  await layer(page, 'mine_vip')
+/** The membership page's button, once the price has come. */
+export const tapMembershipPay = (page: Page) =>
+  layer(page, 'mine_vip')
     .getByRole('button', { name: /^¥.+开通会员$/ })
     .click();
+
+/** The membership payment, from the membership page's button once the price has come. */
+export async function openMembershipPay(page: Page): Promise<Locator> {
+  await tapMembershipPay(page);
   const pay = layer(page, 'vip_pay');
   await expect(pay.getByRole('button', { name: '确定支付' })).toBeVisible();
   return arrived(pay);

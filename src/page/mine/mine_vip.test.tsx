@@ -3,8 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { platform } from '../../platform';
 import { navigator } from '../../route/navigator';
-import { deferred, ok } from '../../test/answers';
+import { deferred, ok, refused } from '../../test/answers';
 import { renderScreen } from '../../test/render_screen';
+import type { Answer } from '../../util/answer';
+import { Overlay } from '../../util/overlay';
 import { MineVip } from './mine_vip';
 import { VipPay } from './vip_pay';
 
@@ -64,10 +66,56 @@ describe('membership payment', () => {
     vi.spyOn(platform.alipay, 'isInstalled').mockResolvedValue(false);
     const { spies } = await renderScreen('vip_pay', VipPay, {
       args: price as number,
-      answers: { MineAPI: { payVip: ok({ alipay: { orderInfo: 'x' } }) } },
+      answers: { MineAPI: { getVip: ok({ user: { is_vip: false } }), payVip: ok({ alipay: { orderInfo: 'x' } }) } },
     });
     expect(document.querySelector('.global-pay-amount')?.textContent).toBe(shown);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定支付' })));
     expect(spies['MineAPI.payVip'].mock.calls).toEqual([[2]]);
+  });
+
+  const NONE = ok({ user: { is_vip: false, give_redbag_count: 6, vip_expired_date: null } });
+  const until = (date: string) => ok({ user: { is_vip: true, vip_expired_date: `${date} 10:00:00` } });
+  const LOST = new Error('网络连接超时');
+
+  // The membership as read when the screen opens, then at each tap after an attempt lost on the way.
+  const BOUGHT = '会员购买已成功';
+  it.each<[string, (Answer | Error)[], number, { attempts: number; toasts: string[]; left: string }]>([
+    ['bought meanwhile: says so and returns to the start', [NONE, until('2027-02-02')], 2, { attempts: 1, toasts: [BOUGHT], left: 'home' }],
+    ['renewed meanwhile', [until('2027-02-02'), until('2027-03-04')], 2, { attempts: 1, toasts: [BOUGHT], left: 'home' }],
+    ['not bought: a new attempt in the same tap', [NONE, NONE], 2, { attempts: 2, toasts: [], left: 'stays' }],
+    ['not renewed: a new attempt', [until('2027-02-02'), until('2027-02-02')], 2, { attempts: 2, toasts: [], left: 'stays' }],
+    ['ran out meanwhile: a new attempt', [until('2027-02-02'), NONE], 2, { attempts: 2, toasts: [], left: 'stays' }],
+    ['the check lost: nothing sent', [NONE, LOST], 2, { attempts: 1, toasts: [], left: 'stays' }],
+    ['the check lost, then not bought: the tap after checks again', [NONE, LOST, NONE], 3, { attempts: 2, toasts: [], left: 'stays' }],
+    ['lost as the screen opened: the first tap reads it before paying', [LOST, NONE, NONE], 2, { attempts: 2, toasts: [], left: 'stays' }],
+  ])('after a purchase lost on the way, %s', async (_name, reads, taps, want) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toasts: string[] = [];
+    vi.spyOn(Overlay, 'toast').mockImplementation((t) => void toasts.push(t));
+    const home = vi.spyOn(navigator, 'resetTo');
+    const answers = [...reads];
+    const { spies } = await renderScreen('vip_pay', VipPay, {
+      args: 15,
+      answers: {
+        MineAPI: {
+          getVip: async () => {
+            const next = answers.shift() ?? NONE;
+            if (next instanceof Error) throw next;
+            return next;
+          },
+          payVip: refused('支付失败'),
+        },
+      },
+    });
+    home.mockClear();
+    spies['MineAPI.payVip'].mockRejectedValueOnce(LOST);
+    const pay = screen.getByRole('button', { name: '确定支付' });
+    for (let tap = 0; tap < taps; tap++) await act(async () => fireEvent.click(pay));
+    expect(spies['MineAPI.getVip']).toHaveBeenCalledTimes(reads.length);
+    expect({
+      attempts: spies['MineAPI.payVip'].mock.calls.length,
+      toasts,
+      left: home.mock.calls.length ? 'home' : 'stays',
+    }).toEqual(want);
   });
 });

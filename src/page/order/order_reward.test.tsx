@@ -7,7 +7,7 @@ import { deferred, ok, refused } from '../../test/answers';
 import { renderScreen } from '../../test/render_screen';
 import type { Answer } from '../../util/answer';
 import { OrderReward } from './order_reward';
-import { RewardPay } from './reward_pay';
+import { RewardPay, TIP_UNKNOWN } from './reward_pay';
 
 afterEach(() => {
   cleanup();
@@ -74,5 +74,31 @@ describe('tip payment', () => {
     await tap(screen.getByRole('radio', { name: '微信支付' }));
     await tap(screen.getByRole('button', { name: '确定支付' }));
     expect(pay.mock.calls).toEqual([[1, 3, 5]]);
+  });
+
+  // Nothing tells whether a tip went through: the customer is asked before another is begun.
+  it.each<[string, ('取消' | '确定')[], number]>([
+    ['取消 sends nothing, and the next tap asks again', ['取消', '取消'], 1],
+    ['确定 begins one new attempt', ['确定'], 2],
+  ])('after an attempt lost on the way: %s', async (_name, answers, attempts) => {
+    const { spies } = await renderScreen('reward_pay', RewardPay, {
+      args: { price: 5, rider_id: 3 },
+      answers: { OrderAPI: { rewardPay: refused('骑手不存在') } },
+    });
+    spies['OrderAPI.rewardPay'].mockRejectedValueOnce(new Error('网络连接超时'));
+    const pay = screen.getByRole('button', { name: '确定支付' });
+    await tap(pay);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    for (const answer of answers) {
+      await tap(pay);
+      expect(screen.getByRole('alertdialog', { name: TIP_UNKNOWN }).textContent).toContain(TIP_UNKNOWN);
+      expect(spies['OrderAPI.rewardPay']).toHaveBeenCalledTimes(1);
+      await tap(screen.getByRole('button', { name: answer }));
+      // The dialog's layer goes on the next turn.
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+    }
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(spies['OrderAPI.rewardPay'].mock.calls).toEqual(Array(attempts).fill([2, 3, 5]));
+    expect(navigator.top?.name).toBe('reward_pay');
   });
 });

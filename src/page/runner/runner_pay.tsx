@@ -1,7 +1,7 @@
 import { OrderAPI } from '../../http/order_api';
 import { idArg, mapArg, textArg } from '../../route/route_args';
 import type { ScreenProps } from '../../route/route_types';
-import { orderPaid } from '../../widget/global_pay/order_paid';
+import { orderCheck } from '../../widget/global_pay/order_paid';
 import { PayAction } from '../../widget/global_pay/pay_action';
 
 /** Route "runner_pay": the booked errand's payment, by its group number. */
@@ -16,7 +16,7 @@ export function RunnerPay({ args }: ScreenProps<'runner_pay'>) {
       price={price ?? Number.NaN}
       priceKind="decimal"
       onPay={(payType) => OrderAPI.pay(payType, groupNo)}
-      onCheck={orderId == null ? undefined : () => orderPaid(orderId)}
+      check={orderId == null ? undefined : orderCheck(orderId)}
     />
   );
 }

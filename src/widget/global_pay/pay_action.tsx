@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { navigator } from '../../route/navigator';
+import type { PayCheck } from './pay_flow';
 import { PayLayout } from './pay_layout';
 import { PayType, type PriceKind, priceText } from './pay_type';
 import { usePayFlow } from './use_pay_flow';
@@ -18,17 +19,17 @@ export interface PayActionProps {
    * membership). A JavaScript number cannot tell the two apart.
    */
   priceKind: PriceKind;
-  /** Whether what is paid here is paid already; asked before a new attempt after one without an outcome. */
-  onCheck?: () => Promise<boolean | null>;
+  /** Whether what is paid here went through, when an attempt ended without an outcome. */
+  check?: PayCheck;
 }
 
 /**
  * The payment screen of tips, errands and membership: the amount, Alipay or WeChat Pay, and
  * "确定支付". A success returns to "/" with the history cleared.
  */
-export function PayAction({ onPay, price, priceKind, onCheck }: PayActionProps) {
+export function PayAction({ onPay, price, priceKind, check }: PayActionProps) {
   const [payType, setPayType] = useState<number>(PayType.alipay);
-  const flow = usePayFlow('pay_action', () => navigator.resetTo('/'), onCheck);
+  const flow = usePayFlow('pay_action', () => navigator.resetTo('/'), check);
   return (
     <PayLayout payType={payType} onPayType={setPayType} onPay={() => void flow.pay(payType, onPay)}>
       <div className="global-pay-amount">{priceText(price, priceKind)}</div>

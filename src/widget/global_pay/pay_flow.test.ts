@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AlipayResult } from '../../platform/alipay/types';
 import type { WxPayRequest, WxResponse } from '../../platform/wechat/types';
 import type { PayScreen } from './pay_endings';
-import { ALREADY_PAID, PayFlow, WECHAT_WAIT_MS } from './pay_flow';
+import { type PayCheck, PayFlow, type Recheck, WECHAT_WAIT_MS } from './pay_flow';
 
 afterEach(() => vi.useRealTimers());
 
@@ -29,7 +29,7 @@ type Outcome =
   | { ali: 'missing' }
   | { ali: 'result'; map: AlipayResult };
 
-function harness(screen: PayScreen, outcome: Outcome | null = null, check?: () => Promise<boolean | null>) {
+function harness(screen: PayScreen, outcome: Outcome | null = null, check?: PayCheck) {
   const listeners = new Set<(r: WxResponse) => void>();
   const emit = (r: WxResponse) => [...listeners].forEach((l) => l(r));
   const seen = { toasts: [] as string[], logs: [] as string[], paid: 0, wx: [] as WxPayRequest[], ali: [] as string[] };
@@ -210,15 +210,23 @@ describe('an attempt that ended without an outcome is checked before the next be
     await h.flow.pay(1, async () => wxAnswer());
     h.visible();
   };
-  it.each<[string, (h: H) => Promise<unknown>, (boolean | null | Error)[], { taps?: number; checks: number; requests: number; paid: number; toasts: string[] }]>([
-    ['its answer lost, paid meanwhile: no new attempt', lost, [true], { checks: 1, requests: 0, paid: 1, toasts: [ALREADY_PAID] }],
-    ['its answer lost, still unpaid: a new attempt', lost, [false], { checks: 1, requests: 1, paid: 0, toasts: [] }],
-    ['no word from WeChat, paid meanwhile: no new attempt', noWord, [true], { checks: 1, requests: 0, paid: 1, toasts: [ALREADY_PAID] }],
+  const PAID = { paid: '订单已支付' };
+  type Seen = { checks: number; requests: number; paid: number; toasts: string[] };
+  it.each<[string, (h: H) => Promise<unknown>, (Recheck | Error)[], Seen & { taps?: number }]>([
+    ['its answer lost, paid meanwhile: no new attempt', lost, [PAID], { checks: 1, requests: 0, paid: 1, toasts: ['订单已支付'] }],
+    ['its answer lost, still unpaid: a new attempt', lost, ['again'], { checks: 1, requests: 1, paid: 0, toasts: [] }],
+    ['no word from WeChat, paid meanwhile: no new attempt', noWord, [PAID], { checks: 1, requests: 0, paid: 1, toasts: ['订单已支付'] }],
     [
       'the check lost as well: no attempt, and the tap after checks again',
       lost,
-      [new Error('网络连接超时'), false],
+      [new Error('网络连接超时'), 'again'],
       { taps: 2, checks: 2, requests: 1, paid: 0, toasts: [] },
+    ],
+    [
+      'the check cannot tell: no attempt, and the tap after asks again',
+      noWord,
+      [null, null, 'again'],
+      { taps: 3, checks: 3, requests: 1, paid: 0, toasts: [] },
     ],
     ['a refused answer has an outcome: no check', (h) => h.flow.pay(2, async () => ({ errcode: 1, errmsg: '失败' })), [], { checks: 0, requests: 1, paid: 0, toasts: [] }],
     [
@@ -232,18 +240,18 @@ describe('an attempt that ended without an outcome is checked before the next be
     ],
   ])('%s', async (_name, first, checked, want) => {
     const answers = [...checked];
-    const check = vi.fn(async () => {
+    const recheck = vi.fn(async () => {
       const next = answers.shift() ?? null;
       if (next instanceof Error) throw next;
       return next;
     });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const h = harness('order_pay', { wx: 'pending' }, check);
+    const h = harness('order_pay', { wx: 'pending' }, { recheck });
     await first(h);
     const request = vi.fn(async () => ({ errcode: 1, errmsg: '失败' }));
     const { taps = 1, ...seen } = want;
     for (let tap = 0; tap < taps; tap++) await h.flow.pay(2, request);
-    expect({ checks: check.mock.calls.length, requests: request.mock.calls.length, paid: h.seen.paid, toasts: h.seen.toasts }).toEqual(seen);
+    expect({ checks: recheck.mock.calls.length, requests: request.mock.calls.length, paid: h.seen.paid, toasts: h.seen.toasts }).toEqual(seen);
     expect(h.flow.paying).toBe(false);
   });
 
@@ -253,6 +261,15 @@ describe('an attempt that ended without an outcome is checked before the next be
     const request = vi.fn(async () => ({ errcode: 1, errmsg: '失败' }));
     await h.flow.pay(2, request);
     expect(request).toHaveBeenCalledOnce();
+  });
+
+  it('sends nothing while what the check needs cannot be read, and reads it again at the next tap', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const ready = vi.fn<() => Promise<boolean>>().mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('网络连接超时')).mockResolvedValue(true);
+    const h = harness('pay_action', null, { recheck: async () => 'again', ready });
+    const request = vi.fn(async () => ({ errcode: 1, errmsg: '失败' }));
+    for (let tap = 0; tap < 3; tap++) await h.flow.pay(2, request);
+    expect([ready.mock.calls.length, request.mock.calls.length, h.flow.paying]).toEqual([3, 1, false]);
   });
 });
 

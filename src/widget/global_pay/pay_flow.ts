@@ -18,14 +18,26 @@ export interface PayFlowDeps {
   /** Calls back when the app is shown again (after the payment app); gives the function that stops it. */
   onVisible?: (callback: () => void) => () => void;
   waitMs?: number;
-  /**
-   * Whether what this screen pays is paid already (null: it could not be told). Asked before a new
-   * attempt when the last one ended without an outcome: its answer lost, or no word from WeChat.
-   */
-  check?: () => Promise<boolean | null>;
+  check?: PayCheck;
 }
 
-export const ALREADY_PAID = '订单已支付';
+/**
+ * The next tap after an attempt that ended without an outcome: `paid`, it went through (the
+ * customer is told so with that text, and the screen ends as after a payment); 'again', a new
+ * attempt in the same tap; null, nothing is sent, and the tap after asks again.
+ */
+export type Recheck = { paid: string } | 'again' | null;
+
+/**
+ * How a screen tells whether what it pays went through when an attempt ended without an outcome
+ * (its answer lost, or no word from WeChat): the attempt may have been paid all the same.
+ */
+export interface PayCheck {
+  /** Asked before a new attempt when the last one ended without an outcome. */
+  recheck(): Promise<Recheck>;
+  /** Asked before every attempt: false sends nothing (what `recheck` needs could not be read). */
+  ready?(): Promise<boolean>;
+}
 
 function documentVisible(callback: () => void): () => void {
   const listener = () => {
@@ -80,15 +92,18 @@ export class PayFlow {
     this.wxAttempt = null;
     let handedToWechat = false;
     try {
-      if (this.unsure && this.deps.check) {
-        const paid = await orNull(this.deps.check(), 'payment check');
-        if (this.disposed || paid == null) return;
+      const { check } = this.deps;
+      if (this.unsure && check) {
+        const next = await orNull(check.recheck(), 'payment check');
+        if (this.disposed || next == null) return;
         this.unsure = false;
-        if (paid) {
-          this.apply({ toast: ALREADY_PAID, paid: true, log: null });
+        if (next !== 'again') {
+          this.apply({ toast: next.paid, paid: true, log: null });
           return;
         }
       }
+      if (check?.ready && !(await orNull(check.ready(), 'payment check'))) return;
+      if (this.disposed) return;
       let answer: unknown;
       try {
         answer = await request(payType);

@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform';
 import { showToast } from '../../util/overlay';
 import type { PayScreen } from './pay_endings';
-import { PayFlow } from './pay_flow';
+import { type PayCheck, PayFlow } from './pay_flow';
 
 /**
  * The screen's payment flow, listening to WeChat while the screen is there. `check` tells whether
- * what it pays is paid already, for an attempt that ended without an outcome.
+ * an attempt that ended without an outcome was paid; it is taken once, when the screen opens.
  */
-export function usePayFlow(screen: PayScreen, onPaid: () => void, check?: () => Promise<boolean | null>): PayFlow {
+export function usePayFlow(screen: PayScreen, onPaid: () => void, check?: PayCheck): PayFlow {
   const paid = useRef(onPaid);
   useEffect(() => {
     paid.current = onPaid;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { OrderAPI } from '../../../http/order_api';
 import { navigator } from '../../../route/navigator';
 import type { ScreenProps } from '../../../route/route_types';
-import { orderPaid } from '../../../widget/global_pay/order_paid';
+import { orderCheck } from '../../../widget/global_pay/order_paid';
 import { PayLayout } from '../../../widget/global_pay/pay_layout';
 import { PayType, priceText } from '../../../widget/global_pay/pay_type';
 import { usePayFlow } from '../../../widget/global_pay/use_pay_flow';
@@ -36,7 +36,7 @@ export function OrderPay({ args }: ScreenProps<'order_pay'>) {
   const flow = usePayFlow(
     'order_pay',
     () => (orderId == null ? navigator.resetTo('/') : navigator.replace('order_detail', orderId)),
-    orderId == null ? undefined : () => orderPaid(orderId),
+    orderId == null ? undefined : orderCheck(orderId),
   );
 
   return (
