@@ -135,6 +135,7 @@ describe('HomeState', () => {
     first.answer(shops(3, 1));
     await settle();
     expect(home.goodShops.map((s) => s.company_id)).toEqual([10, 11]);
+    home.dispose();
   });
 
   it.each([
@@ -145,5 +146,25 @@ describe('HomeState', () => {
     ['http://b/1.png', null],
   ])('banner %j shows %j', (banner, url) => {
     expect(bannerImage(banner)).toBe(url);
+  });
+});
+
+describe("Home's preload of the shop page", () => {
+  it('is called off when Home goes before the page has painted', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames[id - 1] = () => {}));
+    vi.useFakeTimers();
+    try {
+      const home = new HomeState();
+      home.start();
+      home.dispose();
+      // No frame or timer left over may reach into a page that has gone.
+      frames.forEach((f) => f(0));
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
   });
 });

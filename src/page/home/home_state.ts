@@ -28,6 +28,8 @@ export class HomeState extends ChangeNotifier {
   private goodTicket = 0;
   private bannerTicket = 0;
   private alive = false;
+  /** Stops the shop page's preload that waits for a paint and an idle moment. */
+  private cancelPreload = () => {};
   /** The first page of the nearby shops, when it was asked for before Home existed. */
   private firstPage: Promise<Answer> | null = null;
   /** The answer whose banners are shown from the first frame on. */
@@ -55,11 +57,17 @@ export class HomeState extends ChangeNotifier {
     this.loadBanner(first.banner.promise).catch(() => {});
     // The search history opens at the first search, not here: its WebAssembly is large. The shop
     // page's code comes when nothing else is to be done, so that a tap on a shop shows it at once.
-    afterPaint(() => whenIdle(() => this.alive && preloadShopPage()));
+    let cancelIdle = () => {};
+    const cancelPaint = afterPaint(() => (cancelIdle = whenIdle(preloadShopPage)));
+    this.cancelPreload = () => {
+      cancelPaint();
+      cancelIdle();
+    };
   }
 
   dispose(): void {
     this.alive = false;
+    this.cancelPreload();
     this.recommend.dispose();
     Global.closeDb();
   }
