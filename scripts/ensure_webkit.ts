@@ -1,21 +1,11 @@
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
+import { installDebianPackages } from './debian_install';
 import { foundWebkit, type WebkitPaths, webkitPaths } from './webkit_paths';
 
 /** Finds WebKitGTK's driver, MiniBrowser and Xvfb, installing Debian's packages where that is possible; null with a message otherwise. */
 export function ensureWebkit(): WebkitPaths | null {
   const found = foundWebkit();
   if (found) return found;
-  if (existsSync('/usr/bin/apt-get') && process.getuid?.() === 0) {
-    console.log("WebKit is missing: installing Debian's webkit2gtk-driver and xvfb packages…");
-    try {
-      execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq webkit2gtk-driver xvfb', {
-        stdio: 'inherit',
-      });
-    } catch {
-      // reported below
-    }
+  if (installDebianPackages(['webkit2gtk-driver', 'xvfb'], 'WebKit')) {
     const after = foundWebkit();
     if (after) return after;
   }

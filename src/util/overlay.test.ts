@@ -14,7 +14,11 @@ function run(steps: Step[]): string[] {
   const seen: string[] = [];
   const running = new Map<string, Loading>();
   for (const step of steps) {
-    if (step[0] === 'load') running.set(step[1] ?? '', Overlay.showLoading());
+    if (step[0] === 'load') {
+      const turn = new Loading();
+      turn.show();
+      running.set(step[1] ?? '', turn);
+    }
     else if (step[0] === 'done') running.get(step[1] ?? '')?.end();
     else if (step[0] === 'toast') Overlay.toast(step[1]);
     else vi.advanceTimersByTime(step[1]);

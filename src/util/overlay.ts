@@ -35,13 +35,6 @@ class OverlayService extends ChangeNotifier {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly running = new Set<Loading>();
 
-  /** Shows the spinner for a request: end the turn it gives when the request has ended. */
-  showLoading(): Loading {
-    const turn = new Loading();
-    turn.show();
-    return turn;
-  }
-
   /** Called by `Loading` only, once each: counting them anywhere else would lose the track again. */
   begin(turn: Loading): void {
     this.running.add(turn);
