@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { formatTime } from '../domain/clock';
 import { advanceOrder, placeRider } from '../domain/order_flow';
-import { orderById, type OrderRow,statusName } from '../domain/orders';
+import { STATUS, statusName } from '../domain/order_states';
+import { orderById, type OrderRow } from '../domain/orders';
 import { confirmPayment, failPayment, latestOrderPayment, type PaymentRow, tradeNoOf } from '../domain/payments';
 import { decideRefund } from '../domain/refunds';
 import { ok, refuse } from '../http/envelope';
@@ -36,7 +37,7 @@ export function businessControls(app: FastifyInstance, ctx: ServerContext): void
   app.post('/order/advance', async (req) => {
     const b = objectBody(req.body);
     let o = orderOf(ctx, b);
-    const target = b.status_id == null ? null : intParam(b, 'status_id', { min: 1, max: 6 });
+    const target = b.status_id == null ? null : intParam(b, 'status_id', { min: STATUS.waitShop, max: STATUS.delivered });
     if (target != null && target <= o.status_id) refuse('订单已在该状态之后');
     ctx.db.transaction(() => {
       do {

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db/database';
 import { clearCart } from '../domain/cart_lines';
 import { formatTime } from '../domain/clock';
+import { STATUS } from '../domain/order_states';
 import { cancelGroupOrders, linesOf, orderById } from '../domain/orders';
 import { requestRefund } from '../domain/refunds';
 import { addMinutes } from '../domain/times';
@@ -65,19 +66,19 @@ function placeOne(db: Db, now: Date, i: number): void {
   const ago = 7 * DAY + i * 7;
   switch (i % 6) {
     case 0:
-      paidFoodOrder(db, ago, now, shop, items, 6);
+      paidFoodOrder(db, ago, now, shop, items, STATUS.delivered);
       return;
     case 1:
       foodOrder(db, 0, now, shop, items);
       return;
     case 2: {
-      const id = paidFoodOrder(db, ago, now, shop, items, 6);
+      const id = paidFoodOrder(db, ago, now, shop, items, STATUS.delivered);
       const qty = new Map(linesOf(db, id).map((l) => [l.id, l.qty]));
       requestRefund(db, orderById(db, id)!, qty, '其他原因;', null, formatTime(addMinutes(now, -ago + 90)));
       return;
     }
     case 3:
-      paidFoodOrder(db, ago, now, shop, items, 5);
+      paidFoodOrder(db, ago, now, shop, items, STATUS.delivering);
       return;
     case 4:
       cancelGroupOrders(
@@ -87,7 +88,7 @@ function placeOne(db: Db, now: Date, i: number): void {
       );
       return;
     default:
-      errand(db, ago, now, 6);
+      errand(db, ago, now, STATUS.delivered);
   }
 }
 

@@ -10,6 +10,7 @@ import {
   type SizeOption,
 } from './catalogue';
 import { yuan } from './money';
+import { STATUS } from './order_states';
 import { type LinePrice, priceShop, type PricingChoice, type Summary } from './pricing';
 import { deliveryMinutes, optionJson, productPicture, shopLogo } from './records';
 import { addMinutes, atTime, ceilMinute, stamp } from './times';
@@ -154,8 +155,9 @@ export function earliestTime(shop: ShopRow, now: Date, km: number | null, pickup
 /** Whether the customer has ever ordered from the shop (an unpaid order counts until it lapses). */
 export function hasOrderedFrom(db: Db, customerId: number, shopId: number): boolean {
   return (
-    db.prepare(`SELECT 1 FROM orders WHERE customer_id = ? AND shop_id = ? AND status_id <> -1 LIMIT 1`).get(customerId, shopId) !==
-    undefined
+    db
+      .prepare(`SELECT 1 FROM orders WHERE customer_id = ? AND shop_id = ? AND status_id <> ? LIMIT 1`)
+      .get(customerId, shopId, STATUS.cancelled) !== undefined
   );
 }
 

@@ -5,7 +5,8 @@ import { shopById, type ShopRow } from './catalogue';
 import { formatTime } from './clock';
 import { distanceKm, roundKm } from './geo';
 import { yuan, yuanText } from './money';
-import { createGroup, FOOD, orderNumber } from './orders';
+import { FOOD } from './order_states';
+import { createGroup, insertOrder } from './orders';
 import { type AddressRow, deliveryMinutes, HOLDING_SELECT, type HoldingRow } from './records';
 import { addMinutes, parseStamp } from './times';
 import type { Actor, Viewer } from './viewer';
@@ -166,54 +167,42 @@ export function submitFoodOrders(v: Actor, input: SubmitInput): { group_no: stri
       const a = input.address;
       const usedCoupon = s.couponPrice > 0 ? coupon : null;
       const shipAddress = input.pickup ? `到店自取：${shop.address}` : a ? `${a.address}` : null;
-      const id = Number(
-        db
-          .prepare(
-            `INSERT INTO orders (group_no, order_no, customer_id, order_type, shop_id, product_price, product_discount,
-              pack_amount, ship_amount, ship_discount, full_reduce, new_reduce, coupon_reduce, discount_amount, order_amount,
-              order_price, distance, holding_id, coupon_id, is_pickstore, pick_time, is_send_now, plan_send_time, remark,
-              canju_qty, ship_address_id, ship_address_name, ship_address, ship_contact_user, ship_contact_phone, ship_lng,
-              ship_lat, delivery_minute, delivery_time, created_at)
-             VALUES (?, '', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            groupNo,
-            v.customerId,
-            FOOD,
-            shop.id,
-            s.productPrice,
-            s.productDiscount,
-            s.packAmount,
-            s.shipAmount,
-            s.shipDiscount,
-            s.fullbuyPrice,
-            s.newbuyPrice,
-            s.couponPrice,
-            s.discountAmount,
-            s.orderAmount,
-            s.orderPrice,
-            km == null ? null : roundKm(km),
-            usedCoupon?.holdingId ?? null,
-            usedCoupon?.couponId ?? null,
-            input.pickup ? 1 : 0,
-            input.pickup ? input.pickTime : null,
-            plan ? 0 : 1,
-            plan ? entry.planSendTime : null,
-            entry.remark,
-            entry.canjuQty,
-            input.pickup ? null : (a?.id ?? null),
-            input.pickup ? shop.name : (a?.address ?? null),
-            shipAddress,
-            a?.contact_user ?? null,
-            input.pickup ? input.pickPhone : (a?.contact_phone ?? null),
-            input.pickup ? shop.lng : (a?.lng ?? null),
-            input.pickup ? shop.lat : (a?.lat ?? null),
-            deliveryMinutes(shop, km ?? 0),
-            formatTime(expected),
-            nowText,
-          ).lastInsertRowid,
-      );
-      db.prepare(`UPDATE orders SET order_no = ? WHERE id = ?`).run(orderNumber(v.now, id), id);
+      const id = insertOrder(db, v.now, {
+        group_no: groupNo,
+        customer_id: v.customerId,
+        order_type: FOOD,
+        shop_id: shop.id,
+        product_price: s.productPrice,
+        product_discount: s.productDiscount,
+        pack_amount: s.packAmount,
+        ship_amount: s.shipAmount,
+        ship_discount: s.shipDiscount,
+        full_reduce: s.fullbuyPrice,
+        new_reduce: s.newbuyPrice,
+        coupon_reduce: s.couponPrice,
+        discount_amount: s.discountAmount,
+        order_amount: s.orderAmount,
+        order_price: s.orderPrice,
+        distance: km == null ? null : roundKm(km),
+        holding_id: usedCoupon?.holdingId ?? null,
+        coupon_id: usedCoupon?.couponId ?? null,
+        is_pickstore: input.pickup ? 1 : 0,
+        pick_time: input.pickup ? input.pickTime : null,
+        is_send_now: plan ? 0 : 1,
+        plan_send_time: plan ? entry.planSendTime : null,
+        remark: entry.remark,
+        canju_qty: entry.canjuQty,
+        ship_address_id: input.pickup ? null : (a?.id ?? null),
+        ship_address_name: input.pickup ? shop.name : (a?.address ?? null),
+        ship_address: shipAddress,
+        ship_contact_user: a?.contact_user ?? null,
+        ship_contact_phone: input.pickup ? input.pickPhone : (a?.contact_phone ?? null),
+        ship_lng: input.pickup ? shop.lng : (a?.lng ?? null),
+        ship_lat: input.pickup ? shop.lat : (a?.lat ?? null),
+        delivery_minute: deliveryMinutes(shop, km ?? 0),
+        delivery_time: formatTime(expected),
+        created_at: nowText,
+      });
       for (const l of priced.lines) {
         const p = linePriceOf(l.product, l.options, l.qty);
         db.prepare(

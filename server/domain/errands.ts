@@ -2,7 +2,8 @@ import { refuse } from '../http/envelope';
 import { formatTime } from './clock';
 import { roundKm } from './geo';
 import { yuan } from './money';
-import { createGroup, ERRAND, orderNumber } from './orders';
+import { ERRAND } from './order_states';
+import { createGroup, insertOrder } from './orders';
 import { type AddressRow, type HoldingRow, usableHoldings } from './records';
 import { addMinutes, parseStamp } from './times';
 import type { Actor } from './viewer';
@@ -76,7 +77,7 @@ export function placeErrand(v: Actor, e: ErrandInput): { group_no: string; order
     const used = redbag && p.couponPrice > 0 ? redbag : null;
     const groupNo = createGroup(db, v.customerId, p.total, v.now);
     const minutes = 30 + Math.ceil(e.km * 4);
-    const values: Record<string, unknown> = {
+    const id = insertOrder(db, v.now, {
       group_no: groupNo,
       customer_id: v.customerId,
       order_type: ERRAND,
@@ -120,16 +121,10 @@ export function placeErrand(v: Actor, e: ErrandInput): { group_no: string; order
       distance_price: p.distancePrice,
       tip: p.tip,
       is_receipt_code: e.receipt ? 1 : 0,
-    };
-    const keys = Object.keys(values);
-    const id = Number(
-      db
-        .prepare(`INSERT INTO orders (order_no, ${keys.join(', ')}) VALUES ('', ${keys.map((k) => `@${k}`).join(', ')})`)
-        .run(values).lastInsertRowid,
-    );
+    });
     // The receipt code the rider asks for at the door.
     const code = e.receipt ? String(1000 + ((id * 7919) % 9000)) : null;
-    db.prepare(`UPDATE orders SET order_no = ?, pickup_code = ? WHERE id = ?`).run(orderNumber(v.now, id), code, id);
+    db.prepare(`UPDATE orders SET pickup_code = ? WHERE id = ?`).run(code, id);
     if (used) db.prepare(`UPDATE customer_coupons SET status = 'reserved', order_id = ? WHERE id = ?`).run(id, used.holding_id);
     return { group_no: groupNo, order_ids: [id], order_price: yuan(p.total) };
   })();

@@ -3,7 +3,8 @@ import { refuse } from '../http/envelope';
 import type { Page } from '../http/paging';
 import { idsOfSizeKey, optionsById, productById, sizeGroupsOf } from './catalogue';
 import { formatTime } from './clock';
-import { cancelGroupOrders, groupEnded, linesOf, orderRecord, type OrderRow, STATUS } from './orders';
+import { afterMove, REFUND, STATUS } from './order_states';
+import { cancelGroupOrders, groupEnded, linesOf, orderRecord, type OrderRow } from './orders';
 import type { Viewer } from './viewer';
 
 // What the customer does with their orders, and what the order screens read besides the order.
@@ -11,23 +12,23 @@ import type { Viewer } from './viewer';
 type Json = Record<string, unknown>;
 
 /** The order tabs: every order, the unpaid, those waiting for a rating, those with a refund. */
-export const ORDER_TABS = {
-  list: '1 = 1',
-  unpay: 'status_id = 0',
-  uncomment: 'status_id = 6 AND is_comment = 0',
-  refund: 'refund_status_id <> 0',
-} as const;
+export const ORDER_TABS: Record<'list' | 'unpay' | 'uncomment' | 'refund', { where: string; args: number[] }> = {
+  list: { where: '1 = 1', args: [] },
+  unpay: { where: 'status_id = ?', args: [STATUS.unpaid] },
+  uncomment: { where: 'status_id = ? AND is_comment = 0', args: [STATUS.delivered] },
+  refund: { where: 'refund_status_id <> ?', args: [REFUND.none] },
+};
 
 /** A page of one tab's orders, the newest first; a word keeps those whose shop or products name it. */
 export function orderTab(v: Viewer, tab: keyof typeof ORDER_TABS, word: string, page: Page): Json[] {
   const rows = v.db
     .prepare(
-      `SELECT o.* FROM orders o LEFT JOIN shops s ON s.id = o.shop_id WHERE o.customer_id = ? AND ${ORDER_TABS[tab]}
+      `SELECT o.* FROM orders o LEFT JOIN shops s ON s.id = o.shop_id WHERE o.customer_id = ? AND ${ORDER_TABS[tab].where}
        AND (? = '' OR instr(coalesce(s.name, ''), ?) > 0 OR EXISTS (
          SELECT 1 FROM order_lines l WHERE l.order_id = o.id AND instr(l.product_name, ?) > 0))
        ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
     )
-    .all(v.customerId, word, word, word, page.size, page.offset) as OrderRow[];
+    .all(v.customerId, ...ORDER_TABS[tab].args, word, word, word, page.size, page.offset) as OrderRow[];
   return rows.map((o) => orderRecord(v, o));
 }
 
@@ -51,7 +52,7 @@ export function ownRider(v: Viewer, riderId: number): RiderRow {
       `SELECT * FROM riders r WHERE r.id = ? AND EXISTS (
          SELECT 1 FROM orders o WHERE o.rider_id = r.id AND o.customer_id = ? AND o.status_id = ?)`,
     )
-    .get(riderId, v.customerId, STATUS.done) as RiderRow | undefined;
+    .get(riderId, v.customerId, STATUS.delivered) as RiderRow | undefined;
   return r ?? refuse('骑手不存在');
 }
 
@@ -71,11 +72,13 @@ export function groupToPay(v: Viewer, groupNo: string): number {
 export function cancelOrder(db: Db, o: OrderRow, at: Date): void {
   const now = formatTime(at);
   db.transaction(() => {
-    db.prepare(`UPDATE orders SET status_id = -1, cancel_time = ? WHERE id = ?`).run(now, o.id);
+    db.prepare(`UPDATE orders SET status_id = ?, cancel_time = ? WHERE id = ?`).run(afterMove('unpaid', 'cancel'), now, o.id);
     db.prepare(`UPDATE customer_coupons SET status = 'unused', order_id = NULL WHERE order_id = ? AND status = 'reserved'`).run(o.id);
     db.prepare(`UPDATE order_groups SET amount = amount - ? WHERE group_no = ?`).run(o.order_price, o.group_no);
     db.prepare(`UPDATE payments SET status = 'void', settled_at = ? WHERE kind = 'order' AND ref = ? AND status = 'pending'`).run(now, o.group_no);
-    const left = db.prepare(`SELECT count(*) AS n FROM orders WHERE group_no = ? AND status_id = 0`).get(o.group_no) as { n: number };
+    const left = db.prepare(`SELECT count(*) AS n FROM orders WHERE group_no = ? AND status_id = ?`).get(o.group_no, STATUS.unpaid) as {
+      n: number;
+    };
     if (left.n === 0) {
       db.prepare(`UPDATE order_groups SET status = 'cancelled' WHERE group_no = ?`).run(o.group_no);
       cancelGroupOrders(db, o.group_no, now);

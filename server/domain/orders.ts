@@ -4,60 +4,14 @@ import { lineRecord } from './cart';
 import { shopById, type SizeOption } from './catalogue';
 import { formatTime } from './clock';
 import { nullableYuan, yuan } from './money';
+import { afterMove, FOOD, STATUS, statusName } from './order_states';
 import { shopLogo } from './records';
 import type { Viewer } from './viewer';
 
 type Json = Record<string, unknown>;
 
-export const STATUS = {
-  unpaid: 0,
-  waitShop: 1,
-  shopAccepted: 2,
-  riderAccepted: 3,
-  riderAtShop: 4,
-  delivering: 5,
-  done: 6,
-  cancelled: -1,
-} as const;
-
-/** Refund states; 3 is the one from which the platform can be asked to step in. */
-export const REFUND = { none: 0, pending: 1, refunded: 2, refused: 3, appealing: 4, appealRejected: 5 } as const;
-
-export const FOOD = 1;
-export const ERRAND = 2;
-
 /** Minutes a placed order waits for its payment. */
 export const PAY_MINUTES = 15;
-
-const FOOD_NAMES: Record<number, string> = {
-  0: '待支付',
-  1: '待商家接单',
-  2: '商家已接单',
-  3: '骑手已接单',
-  4: '骑手已到店',
-  5: '骑手取货配送',
-  6: '已完成',
-  [-1]: '已取消',
-};
-
-const ERRAND_NAMES: Record<number, string> = {
-  ...FOOD_NAMES,
-  1: '待骑手接单',
-  4: '骑手已到达取件点',
-  5: '骑手配送中',
-};
-
-const REFUND_NAMES: Record<number, string> = {
-  1: '退款中',
-  2: '已退款',
-  3: '退款',
-  4: '平台介入中',
-  5: '申诉未通过',
-};
-
-export function statusName(o: { order_type: number; status_id: number; refund_status_id: number }): string {
-  return REFUND_NAMES[o.refund_status_id] ?? (o.order_type === FOOD ? FOOD_NAMES : ERRAND_NAMES)[o.status_id] ?? '';
-}
 
 export interface OrderRow {
   id: number;
@@ -343,6 +297,23 @@ export function orderNumber(now: Date, orderId: number): string {
   return `${digits(now).slice(2)}${String(orderId).padStart(6, '0')}`;
 }
 
+/** The columns a new order is placed with; the rest keep their defaults. */
+export type NewOrder = Partial<Omit<OrderRow, 'id' | 'order_no'>> &
+  Pick<OrderRow, 'group_no' | 'customer_id' | 'order_type' | 'order_amount' | 'order_price' | 'created_at'>;
+
+/** Places an order by its columns' names; its number follows from the id it gets. */
+export function insertOrder(db: Db, now: Date, values: NewOrder): number {
+  // The keys are this type's own column names, never a request's.
+  const keys = Object.keys(values);
+  const id = Number(
+    db
+      .prepare(`INSERT INTO orders (order_no, ${keys.join(', ')}) VALUES ('', ${keys.map((k) => `@${k}`).join(', ')})`)
+      .run(values).lastInsertRowid,
+  );
+  db.prepare(`UPDATE orders SET order_no = ? WHERE id = ?`).run(orderNumber(now, id), id);
+  return id;
+}
+
 /** Unpaid groups past their deadline lapse: their orders are cancelled and their coupons come back. */
 export function expireOverdue(db: Db, nowMs: number, nowText: string): void {
   const overdue = statement(db, `SELECT group_no FROM order_groups WHERE status = 'unpaid' AND deadline_ms <= ?`).all(nowMs) as {
@@ -363,9 +334,9 @@ export function expireOverdue(db: Db, nowMs: number, nowText: string): void {
 
 /** Cancels the unpaid orders of a group and releases what they reserved. */
 export function cancelGroupOrders(db: Db, groupNo: string, nowText: string): void {
-  const ids = db.prepare(`SELECT id FROM orders WHERE group_no = ? AND status_id = 0`).all(groupNo) as { id: number }[];
+  const ids = db.prepare(`SELECT id FROM orders WHERE group_no = ? AND status_id = ?`).all(groupNo, STATUS.unpaid) as { id: number }[];
   for (const { id } of ids) {
-    db.prepare(`UPDATE orders SET status_id = -1, cancel_time = ? WHERE id = ?`).run(nowText, id);
+    db.prepare(`UPDATE orders SET status_id = ?, cancel_time = ? WHERE id = ?`).run(afterMove('unpaid', 'cancel'), nowText, id);
     db.prepare(`UPDATE customer_coupons SET status = 'unused', order_id = NULL WHERE order_id = ? AND status = 'reserved'`).run(id);
   }
 }

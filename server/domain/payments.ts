@@ -5,7 +5,8 @@ import type { Db } from '../db/database';
 import { refuse } from '../http/envelope';
 import { formatTime } from './clock';
 import { grantMembership } from './membership';
-import { ERRAND, expireOverdue, groupEnded, groupStatus } from './orders';
+import { afterMove, ERRAND, STATUS } from './order_states';
+import { expireOverdue, groupEnded, groupStatus } from './orders';
 
 // Payment attempts. A pay request only prepares the data the payment app needs; money counts as
 // received when the payment stand-in confirms the attempt, never at the pay request itself.
@@ -147,9 +148,15 @@ export function markGroupPaid(db: Db, groupNo: string, payType: number, no: stri
     no,
     groupNo,
   );
-  const ids = db.prepare(`SELECT id FROM orders WHERE group_no = ? AND status_id = 0`).all(groupNo) as { id: number }[];
+  const ids = db.prepare(`SELECT id FROM orders WHERE group_no = ? AND status_id = ?`).all(groupNo, STATUS.unpaid) as { id: number }[];
   for (const { id } of ids) {
-    db.prepare(`UPDATE orders SET status_id = 1, pay_time = ?, pay_type = ?, transaction_no = ? WHERE id = ?`).run(nowText, payType, no, id);
+    db.prepare(`UPDATE orders SET status_id = ?, pay_time = ?, pay_type = ?, transaction_no = ? WHERE id = ?`).run(
+      afterMove('unpaid', 'pay'),
+      nowText,
+      payType,
+      no,
+      id,
+    );
     db.prepare(`UPDATE customer_coupons SET status = 'used' WHERE order_id = ? AND status = 'reserved'`).run(id);
   }
   db.prepare(

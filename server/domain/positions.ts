@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { formatTime } from './clock';
+import { STATUS } from './order_states';
 
 // Where the customer is (as their phone reports it), and where the rider of their order is.
 
@@ -24,7 +25,7 @@ export function riderPosition(db: Db, customerId: number, riderId: number): { la
   return db
     .prepare(
       `SELECT r.lat, r.lng FROM riders r WHERE r.id = ? AND EXISTS (
-         SELECT 1 FROM orders o WHERE o.rider_id = r.id AND o.customer_id = ? AND o.status_id BETWEEN 3 AND 5)`,
+         SELECT 1 FROM orders o WHERE o.rider_id = r.id AND o.customer_id = ? AND o.status_id BETWEEN ? AND ?)`,
     )
-    .get(riderId, customerId) as { lat: number; lng: number } | undefined;
+    .get(riderId, customerId, STATUS.riderAccepted, STATUS.delivering) as { lat: number; lng: number } | undefined;
 }

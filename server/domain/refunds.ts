@@ -1,7 +1,8 @@
 import type { Db } from '../db/database';
 import { refuse } from '../http/envelope';
 import { sizeKeyOf } from './catalogue';
-import { FOOD, linesOf as linesOfOrder, type OrderLineRow, type OrderRow,REFUND, STATUS } from './orders';
+import { FOOD, REFUND, STATUS } from './order_states';
+import { linesOf as linesOfOrder, type OrderLineRow, type OrderRow } from './orders';
 
 /**
  * What a refund of some items gives back, from the order's own lines: the delivery fee stays, and
@@ -56,7 +57,7 @@ export function requestRefund(
 ): void {
   const amount = refundAmountOf(order, linesOfOrder(db, order.id), qty);
   db.transaction(() => {
-    const marked = db.prepare(`UPDATE orders SET refund_status_id = ? WHERE id = ? AND refund_status_id = 0`).run(REFUND.pending, order.id);
+    const marked = db.prepare(`UPDATE orders SET refund_status_id = ? WHERE id = ? AND refund_status_id = ?`).run(REFUND.pending, order.id, REFUND.none);
     if (marked.changes === 0) refuse('该订单已申请过退款');
     for (const [lineId, n] of qty) db.prepare(`UPDATE order_lines SET refund_qty = ? WHERE id = ?`).run(n, lineId);
     db.prepare(`INSERT INTO refunds (order_id, amount, reason, attach_img_url, created_at) VALUES (?, ?, ?, ?, ?)`).run(

@@ -4,7 +4,8 @@ import { refuse } from '../http/envelope';
 import type { Page } from '../http/paging';
 import { shopById } from './catalogue';
 import { yuan } from './money';
-import { ERRAND, linesOf, orderById, orderLineRecord } from './orders';
+import { ERRAND, STATUS } from './order_states';
+import { linesOf, orderById, orderLineRecord } from './orders';
 import { shopLogo } from './records';
 import type { Viewer } from './viewer';
 
@@ -158,7 +159,7 @@ export function myReviews(v: Viewer, page: Page): Json[] {
 /** A page of the customer's finished orders that wait for a rating, the newest first. */
 export function ordersAwaitingRating(v: Viewer, page: Page): Json[] {
   const rows = v.db
-    .prepare(`SELECT id FROM orders WHERE customer_id = ? AND status_id = 6 AND is_comment = 0 ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-    .all(v.customerId, page.size, page.offset) as { id: number }[];
+    .prepare(`SELECT id FROM orders WHERE customer_id = ? AND status_id = ? AND is_comment = 0 ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+    .all(v.customerId, STATUS.delivered, page.size, page.offset) as { id: number }[];
   return rows.map((o) => waitingRecord(v, o.id));
 }

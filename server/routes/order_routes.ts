@@ -5,16 +5,8 @@ import type { ServerContext } from '../context';
 import { formatTime } from '../domain/clock';
 import { yuan } from '../domain/money';
 import { cancelOrder, groupToPay, modifyOrder, ORDER_TABS, orderAgain, orderTab, ownRider, refundProgress, riderById } from '../domain/order_actions';
-import {
-  FOOD,
-  linesOf,
-  orderById,
-  orderLineRecord,
-  orderRecord,
-  type OrderRow,
-  secondsLeft,
-  STATUS,
-} from '../domain/orders';
+import { FOOD, STATUS } from '../domain/order_states';
+import { linesOf, orderById, orderLineRecord, orderRecord, type OrderRow, secondsLeft } from '../domain/orders';
 import { ALIPAY, orderSubject, startPayment, SUBJECTS, WECHAT } from '../domain/payments';
 import { appealRefund, assertRefundable, refundAmountOf, refundQuantities, requestRefund } from '../domain/refunds';
 import { insertReview, ratedParty } from '../domain/reviews';
@@ -107,7 +99,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/consumer/order/comment/:id', async (req) => {
     const v = viewerOf(req, ctx);
     const o = ownOrder(v, pathId(req.params, 'id'));
-    if (o.status_id !== STATUS.done) refuse('订单完成后才能评价');
+    if (o.status_id !== STATUS.delivered) refuse('订单完成后才能评价');
     if (o.is_comment) refuse('订单已评价');
     const party = ratedParty(v, o);
     const rider = o.rider_id ? riderById(ctx.db, o.rider_id) : undefined;
@@ -131,7 +123,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const contents = b.contents == null ? '' : strParam(b, 'contents', { allowEmpty: true, max: 100, label: '评价内容' });
     const imgs = ownPictures(v, b, 'img_urls', 9);
     const anonymous = boolParam(b, 'is_anonymous');
-    if (o.status_id !== STATUS.done) refuse('订单完成后才能评价');
+    if (o.status_id !== STATUS.delivered) refuse('订单完成后才能评价');
     insertReview(ctx.db, o, { riderScore, satisfied, contents, imgs, anonymous }, formatTime(v.now));
     return ok();
   });

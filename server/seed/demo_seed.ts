@@ -5,6 +5,7 @@ import { type Clock,formatTime } from '../domain/clock';
 import { placeErrand } from '../domain/errands';
 import { distanceKm } from '../domain/geo';
 import { advanceOrder } from '../domain/order_flow';
+import { STATUS } from '../domain/order_states';
 import { expireOverdue, linesOf, orderById, type OrderRow } from '../domain/orders';
 import { markGroupPaid, orderSubject } from '../domain/payments';
 import { decideRefund, requestRefund } from '../domain/refunds';
@@ -182,13 +183,13 @@ export function seedDemoCustomer(db: Db, scenario: Scenario, clock: Clock): void
   // One order in every state, oldest first, so that ids follow DEMO_ORDERS.
   const day = 24 * 60;
   foodOrder(db, 3, now, 2, [[0, 1], [1, 2]]);
-  paidFoodOrder(db, 20, now, 4, [[0, 2], [2, 1]], 1);
-  paidFoodOrder(db, 35, now, 3, [[1, 2]], 2);
-  paidFoodOrder(db, 40, now, 6, [[0, 1], [1, 1], [2, 1]], 3);
-  paidFoodOrder(db, 45, now, 7, [[0, 2]], 4);
-  paidFoodOrder(db, 50, now, 9, [[0, 2], [3, 1]], 5);
-  paidFoodOrder(db, day, now, 10, [[0, 1], [1, 1]], 6);
-  const rated = paidFoodOrder(db, 2 * day, now, 3, [[0, 1], [2, 2]], 6);
+  paidFoodOrder(db, 20, now, 4, [[0, 2], [2, 1]], STATUS.waitShop);
+  paidFoodOrder(db, 35, now, 3, [[1, 2]], STATUS.shopAccepted);
+  paidFoodOrder(db, 40, now, 6, [[0, 1], [1, 1], [2, 1]], STATUS.riderAccepted);
+  paidFoodOrder(db, 45, now, 7, [[0, 2]], STATUS.riderAtShop);
+  paidFoodOrder(db, 50, now, 9, [[0, 2], [3, 1]], STATUS.delivering);
+  paidFoodOrder(db, day, now, 10, [[0, 1], [1, 1]], STATUS.delivered);
+  const rated = paidFoodOrder(db, 2 * day, now, 3, [[0, 1], [2, 2]], STATUS.delivered);
   insertReview(db, orderById(db, rated)!, { riderScore: 5, satisfied: true, contents: '味道很好，送餐也快！', imgs: [], anonymous: false }, formatTime(addMinutes(now, -2 * day + 80)));
   // The shop has answered that rating, so the customer's ratings show a reply.
   db.prepare(`UPDATE reviews SET reply_contents = ?, reply_time = ? WHERE order_id = ?`).run('感谢您的好评，欢迎再次光临！', formatTime(addMinutes(now, -2 * day + 140)), rated);
@@ -198,7 +199,7 @@ export function seedDemoCustomer(db: Db, scenario: Scenario, clock: Clock): void
     [4 * day, 12, false],
     [5 * day, 14, true],
   ] as const) {
-    const id = paidFoodOrder(db, minutes, now, shopId, [[0, 2], [1, 2]], 6);
+    const id = paidFoodOrder(db, minutes, now, shopId, [[0, 2], [1, 2]], STATUS.delivered);
     const o = orderById(db, id)!;
     const qty = new Map(linesOf(db, id).map((l) => [l.id, l.qty]));
     const at = formatTime(addMinutes(now, -minutes + 90));
@@ -210,8 +211,8 @@ export function seedDemoCustomer(db: Db, scenario: Scenario, clock: Clock): void
       insertReview(db, orderById(db, id)!, rating, formatTime(addMinutes(now, -minutes + 240)));
     }
   }
-  errand(db, 30, now, 5);
-  errand(db, 6 * day, now, 6);
+  errand(db, 30, now, STATUS.delivering);
+  errand(db, 6 * day, now, STATUS.delivered);
   errand(db, 1, now, null);
   db.prepare(`DELETE FROM cart_lines WHERE customer_id = ?`).run(me);
   expireOverdue(db, now.getTime(), stampNow);
