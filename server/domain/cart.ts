@@ -9,6 +9,7 @@ import {
   sizeGroupsOf,
   type SizeOption,
 } from './catalogue';
+import { USABLE_FOR_AMOUNT } from './holdings';
 import { yuan } from './money';
 import { STATUS } from './order_states';
 import { type LinePrice, priceShop, type PricingChoice, type Summary } from './pricing';
@@ -166,9 +167,9 @@ export function couponTotal(v: Viewer, shopId: number, productAmount: number): n
   const row = v.db
     .prepare(
       `SELECT count(*) AS n FROM customer_coupons h JOIN coupons c ON c.id = h.coupon_id
-       WHERE h.customer_id = ? AND c.shop_id = ? AND c.kind = 'coupon' AND h.status = 'unused' AND h.end_date >= ? AND c.reach <= ?`,
+       WHERE h.customer_id = @customer AND c.shop_id = @shop AND c.kind = 'coupon' AND ${USABLE_FOR_AMOUNT}`,
     )
-    .get(v.customerId, shopId, stamp(v.now), productAmount) as { n: number };
+    .get({ customer: v.customerId, shop: shopId, now: stamp(v.now), amount: productAmount }) as { n: number };
   return row.n;
 }
 

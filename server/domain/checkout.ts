@@ -4,6 +4,7 @@ import { businessDay, byShop, cartLines, earliestTime, lineName, linePriceOf, pr
 import { shopById, type ShopRow } from './catalogue';
 import { formatTime } from './clock';
 import { distanceKm, roundKm } from './geo';
+import { reserveHolding, USABLE, USABLE_FOR_AMOUNT } from './holdings';
 import { yuan, yuanText } from './money';
 import { FOOD } from './order_states';
 import { createGroup, insertOrder } from './orders';
@@ -41,17 +42,17 @@ export function saveCheckout(db: Db, customerId: number, patch: Partial<Checkout
 export function usableShopCoupons(v: Actor, shopId: number, productAmount: number): HoldingRow[] {
   return v.db
     .prepare(
-      `${HOLDING_SELECT} WHERE h.customer_id = ? AND c.shop_id = ? AND c.kind = 'coupon' AND h.status = 'unused' AND h.end_date >= ?
-         AND c.reach <= ? ORDER BY c.price DESC, h.id`,
+      `${HOLDING_SELECT} WHERE h.customer_id = @customer AND c.shop_id = @shop AND c.kind = 'coupon' AND ${USABLE_FOR_AMOUNT}
+         ORDER BY c.price DESC, h.id`,
     )
-    .all(v.customerId, shopId, formatTime(v.now), productAmount) as HoldingRow[];
+    .all({ customer: v.customerId, shop: shopId, now: formatTime(v.now), amount: productAmount }) as HoldingRow[];
 }
 
 /** A coupon the customer holds and can still use, by the coupon's id. */
 export function usableCoupon(v: Actor, couponId: number): HoldingRow | undefined {
   return v.db
-    .prepare(`${HOLDING_SELECT} WHERE h.customer_id = ? AND c.id = ? AND c.kind = 'coupon' AND h.status = 'unused' AND h.end_date >= ?`)
-    .get(v.customerId, couponId, formatTime(v.now)) as HoldingRow | undefined;
+    .prepare(`${HOLDING_SELECT} WHERE h.customer_id = @customer AND c.id = @coupon AND c.kind = 'coupon' AND ${USABLE}`)
+    .get({ customer: v.customerId, coupon: couponId, now: formatTime(v.now) }) as HoldingRow | undefined;
 }
 
 /** The coupon this checkout uses for a shop, or none (`holdingId` null). */
@@ -78,9 +79,9 @@ export function chosenCoupon(v: Actor, shopId: number): ChosenCoupon | null {
     .prepare(
       `SELECT h.id AS holdingId, c.id AS couponId, c.price, c.reach FROM checkout_coupons k
        JOIN customer_coupons h ON h.id = k.holding_id JOIN coupons c ON c.id = h.coupon_id
-       WHERE k.customer_id = ? AND k.shop_id = ? AND h.status = 'unused' AND h.end_date >= ?`,
+       WHERE k.customer_id = @customer AND k.shop_id = @shop AND ${USABLE}`,
     )
-    .get(v.customerId, shopId, formatTime(v.now)) as ChosenCoupon | undefined;
+    .get({ customer: v.customerId, shop: shopId, now: formatTime(v.now) }) as ChosenCoupon | undefined;
   return row ?? null;
 }
 
@@ -212,7 +213,7 @@ export function submitFoodOrders(v: Actor, input: SubmitInput): { group_no: stri
         db.prepare(`DELETE FROM cart_lines WHERE id = ?`).run(l.id);
       }
       if (usedCoupon) {
-        db.prepare(`UPDATE customer_coupons SET status = 'reserved', order_id = ? WHERE id = ?`).run(id, usedCoupon.holdingId);
+        reserveHolding(db, usedCoupon.holdingId, id);
       }
       db.prepare(`DELETE FROM checkout_coupons WHERE customer_id = ? AND shop_id = ?`).run(v.customerId, shop.id);
       return id;

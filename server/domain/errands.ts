@@ -1,6 +1,7 @@
 import { refuse } from '../http/envelope';
 import { formatTime } from './clock';
 import { roundKm } from './geo';
+import { reaches, reserveHolding } from './holdings';
 import { yuan } from './money';
 import { ERRAND } from './order_states';
 import { createGroup, insertOrder } from './orders';
@@ -37,7 +38,7 @@ export function errandPrice(km: number, redbag: { price: number; reach: number }
   const distancePrice = Math.max(0, Math.ceil(km - ERRAND_TERMS.baseKm)) * ERRAND_TERMS.perKm;
   const fee = base + distancePrice;
   // A red packet never makes the errand fee itself free.
-  const couponPrice = redbag && fee >= redbag.reach ? Math.min(redbag.price, fee - 1) : 0;
+  const couponPrice = redbag && reaches(redbag, fee) ? Math.min(redbag.price, fee - 1) : 0;
   const baojia = insured > 0 ? Math.ceil(insured / ERRAND_TERMS.insureStep) * ERRAND_TERMS.insureFee : 0;
   return { base, distancePrice, couponPrice, tip, baojia, total: fee - couponPrice + tip + baojia };
 }
@@ -125,7 +126,7 @@ export function placeErrand(v: Actor, e: ErrandInput): { group_no: string; order
     // The receipt code the rider asks for at the door.
     const code = e.receipt ? String(1000 + ((id * 7919) % 9000)) : null;
     db.prepare(`UPDATE orders SET pickup_code = ? WHERE id = ?`).run(code, id);
-    if (used) db.prepare(`UPDATE customer_coupons SET status = 'reserved', order_id = ? WHERE id = ?`).run(id, used.holding_id);
+    if (used) reserveHolding(db, used.holding_id, id);
     return { group_no: groupNo, order_ids: [id], order_price: yuan(p.total) };
   })();
 }

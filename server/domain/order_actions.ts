@@ -3,6 +3,7 @@ import { refuse } from '../http/envelope';
 import type { Page } from '../http/paging';
 import { idsOfSizeKey, optionsById, productById, sizeGroupsOf } from './catalogue';
 import { formatTime } from './clock';
+import { releaseHoldings } from './holdings';
 import { afterMove, REFUND, STATUS } from './order_states';
 import { cancelGroupOrders, groupEnded, linesOf, orderRecord, type OrderRow } from './orders';
 import type { Viewer } from './viewer';
@@ -73,7 +74,7 @@ export function cancelOrder(db: Db, o: OrderRow, at: Date): void {
   const now = formatTime(at);
   db.transaction(() => {
     db.prepare(`UPDATE orders SET status_id = ?, cancel_time = ? WHERE id = ?`).run(afterMove('unpaid', 'cancel'), now, o.id);
-    db.prepare(`UPDATE customer_coupons SET status = 'unused', order_id = NULL WHERE order_id = ? AND status = 'reserved'`).run(o.id);
+    releaseHoldings(db, o.id);
     db.prepare(`UPDATE order_groups SET amount = amount - ? WHERE group_no = ?`).run(o.order_price, o.group_no);
     db.prepare(`UPDATE payments SET status = 'void', settled_at = ? WHERE kind = 'order' AND ref = ? AND status = 'pending'`).run(now, o.group_no);
     const left = db.prepare(`SELECT count(*) AS n FROM orders WHERE group_no = ? AND status_id = ?`).get(o.group_no, STATUS.unpaid) as {

@@ -3,6 +3,7 @@ import { statement } from '../db/statements';
 import { lineRecord } from './cart';
 import { shopById, type SizeOption } from './catalogue';
 import { formatTime } from './clock';
+import { releaseHoldings } from './holdings';
 import { nullableYuan, yuan } from './money';
 import { afterMove, FOOD, STATUS, statusName } from './order_states';
 import { shopLogo } from './records';
@@ -337,6 +338,6 @@ export function cancelGroupOrders(db: Db, groupNo: string, nowText: string): voi
   const ids = db.prepare(`SELECT id FROM orders WHERE group_no = ? AND status_id = ?`).all(groupNo, STATUS.unpaid) as { id: number }[];
   for (const { id } of ids) {
     db.prepare(`UPDATE orders SET status_id = ?, cancel_time = ? WHERE id = ?`).run(afterMove('unpaid', 'cancel'), nowText, id);
-    db.prepare(`UPDATE customer_coupons SET status = 'unused', order_id = NULL WHERE order_id = ? AND status = 'reserved'`).run(id);
+    releaseHoldings(db, id);
   }
 }

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import type { Db } from '../db/database';
 import { refuse } from '../http/envelope';
 import { formatTime } from './clock';
+import { spendHoldings } from './holdings';
 import { grantMembership } from './membership';
 import { afterMove, ERRAND, STATUS } from './order_states';
 import { expireOverdue, groupEnded, groupStatus } from './orders';
@@ -157,7 +158,7 @@ export function markGroupPaid(db: Db, groupNo: string, payType: number, no: stri
       no,
       id,
     );
-    db.prepare(`UPDATE customer_coupons SET status = 'used' WHERE order_id = ? AND status = 'reserved'`).run(id);
+    spendHoldings(db, id);
   }
   db.prepare(
     `UPDATE payments SET status = 'void', settled_at = ? WHERE kind = 'order' AND ref = ? AND status = 'pending' AND trade_no <> ?`,

@@ -1,3 +1,5 @@
+import { reaches } from './holdings';
+
 // One shop's money for a set of lines: the cart bar, the cart screen, the checkout preview and the
 // order itself all come from here, so what is shown is what is charged. All amounts in fen.
 
@@ -71,7 +73,7 @@ export function priceShop(lines: LinePrice[], terms: ShopTerms, choice: PricingC
 
   let newbuyPrice = any && choice.firstOrder ? terms.newUserReduce : 0;
   let fullbuyPrice = any ? bestFullReduce(terms, productAmount) : 0;
-  let couponPrice = any && choice.coupon && productAmount >= choice.coupon.reach ? choice.coupon.price : 0;
+  let couponPrice = any && choice.coupon && reaches(choice.coupon, productAmount) ? choice.coupon.price : 0;
 
   const orderAmount = productPrice + packAmount + shipAmount;
   // Reductions never bring an order below one fen; the coupon gives way first.

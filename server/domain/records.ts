@@ -8,6 +8,7 @@ import {
   type SizeOption,
 } from './catalogue';
 import { distanceKm } from './geo';
+import { USABLE } from './holdings';
 import { nullableYuan, yuan } from './money';
 import { stamp } from './times';
 import type { Actor, Viewer } from './viewer';
@@ -99,20 +100,23 @@ export interface HoldingRow extends CouponRow {
   holding_id: number;
   holding_end: string;
   status: string;
+  /** 1 while it can be used: the rule of `USABLE`. */
+  usable: number;
 }
 
-export const HOLDING_SELECT = `SELECT c.*, h.id AS holding_id, h.end_date AS holding_end, h.status
+/** Binds `@now`, for the holding's `usable`. */
+export const HOLDING_SELECT = `SELECT c.*, h.id AS holding_id, h.end_date AS holding_end, h.status, ${USABLE} AS usable
   FROM customer_coupons h JOIN coupons c ON c.id = h.coupon_id`;
 
 /** The coupons or red packets the customer can still use, the soonest to end first. */
 export function usableHoldings(v: Actor, kind: 'coupon' | 'redbag'): HoldingRow[] {
   return v.db
-    .prepare(`${HOLDING_SELECT} WHERE h.customer_id = ? AND c.kind = ? AND h.status = 'unused' AND h.end_date >= ? ORDER BY h.end_date, h.id`)
-    .all(v.customerId, kind, stamp(v.now)) as HoldingRow[];
+    .prepare(`${HOLDING_SELECT} WHERE h.customer_id = @customer AND c.kind = @kind AND ${USABLE} ORDER BY h.end_date, h.id`)
+    .all({ customer: v.customerId, kind, now: stamp(v.now) }) as HoldingRow[];
 }
 
 /** A coupon or red packet the customer holds. */
-export function holdingRecord(v: Viewer, h: HoldingRow, isValid = h.status === 'unused' && h.holding_end >= stamp(v.now)): Json {
+export function holdingRecord(h: HoldingRow): Json {
   return {
     coupon_id: h.id,
     coupon_price: yuan(h.price),
@@ -121,7 +125,7 @@ export function holdingRecord(v: Viewer, h: HoldingRow, isValid = h.status === '
     img_url: null,
     end_date: h.holding_end,
     reach_amount: yuan(h.reach),
-    is_valid: isValid,
+    is_valid: h.usable === 1,
     is_pickup: true,
   };
 }

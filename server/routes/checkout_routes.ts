@@ -101,7 +101,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const [cart] = previewCarts(v, shop.id, null, false);
     const amount = cart?.summary.productAmount ?? 0;
     // Only what this checkout can use, as many as its "coupon_total" promised.
-    return ok({ coupons: usableShopCoupons(v, shop.id, amount).map((h) => holdingRecord(v, h)) });
+    return ok({ coupons: usableShopCoupons(v, shop.id, amount).map((h) => holdingRecord(h)) });
   });
 
   app.post('/consumer/checkout/company/coupon/select', async (req) => {
@@ -117,6 +117,6 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const [cart] = previewCarts(v, h.shop_id!, null, false);
     if (!cart || cart.summary.productAmount < h.reach) refuse(`满${h.reach / 100}元可用`);
     chooseCoupon(ctx.db, v.customerId, h.shop_id!, h.holding_id);
-    return ok({ company_id: h.shop_id, coupon: holdingRecord(v, h) });
+    return ok({ company_id: h.shop_id, coupon: holdingRecord(h) });
   });
 }

@@ -104,12 +104,12 @@ export function mineRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/consumer/mine/redbag', async (req) => {
     const v = viewerOf(req, ctx);
-    return ok(usableHoldings(v, 'redbag').map((h) => holdingRecord(v, h)));
+    return ok(usableHoldings(v, 'redbag').map((h) => holdingRecord(h)));
   });
 
   app.get('/consumer/mine/coupon', async (req) => {
     const v = viewerOf(req, ctx);
-    return ok(usableHoldings(v, 'coupon').map((h) => holdingRecord(v, h)));
+    return ok(usableHoldings(v, 'coupon').map((h) => holdingRecord(h)));
   });
 
   app.delete('/consumer/mine/comment/:id', async (req) => {

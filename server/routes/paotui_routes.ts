@@ -30,7 +30,7 @@ export function paotuiRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/consumer/paotui/redbag', async (req) => {
     const v = viewerOf(req, ctx);
-    return ok(usableRedbags(v).map((h) => holdingRecord(v, h)));
+    return ok(usableRedbags(v).map((h) => holdingRecord(h)));
   });
 
   app.get('/consumer/paotui/amount', async (req) => {
