@@ -42,7 +42,7 @@ async function main(): Promise<void> {
     if (providers.auth.token != null) void providers.auth.logout();
   };
 
-  navigator.setRouteCheck((name) => PelagoRoute.has(name));
+  navigator.setRoutes(PelagoRoute);
   navigator.resetTo('/');
   navigator.attachHistory(window);
   installTestHooks(window);
