@@ -70,9 +70,19 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
     plugins: { 'import-x': importX },
-    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })] },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+      // Without these the rules below read no TypeScript file they import, and find no cycle.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: {
+      // A screen importing the route tables, which import every screen, closes a circle; so does a
+      // dynamic import. Type-only imports do not count: they leave nothing at run time.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
   {
     // Their tests may set up the state above them.
@@ -101,6 +111,11 @@ export default tseslint.config(
         {
           zones: [
             { target: 'src/widget', from: ['src/page', 'src/app'], message: 'widgets never import screens' },
+            ...['src/route/pelago_route.tsx', 'src/route/routes/*_routes.tsx'].map((from) => ({
+              target: ['src/page', 'src/widget'],
+              from,
+              message: 'screens need the route types (src/route/routes/*_args.ts) and the navigator, not the tables',
+            })),
             ...pageFolders.map((folder) => ({
               target: `src/page/${folder}`,
               from: 'src/page',

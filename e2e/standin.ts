@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../server/app';
-import { openDatabase, resetDatabase } from '../server/db/database';
+import { openDatabase } from '../server/db/database';
+import { resetDatabase } from '../server/db/reset_database';
 import { Clock } from '../server/domain/clock';
 
 export interface StandinServer {

@@ -4,9 +4,10 @@ import path from 'node:path';
 
 import { buildServer } from './app';
 import { ServerConfig } from './config';
-import { isSeeded, openDatabase, resetDatabase } from './db/database';
+import { isSeeded, openDatabase } from './db/database';
+import { resetDatabase } from './db/reset_database';
 import { Clock } from './domain/clock';
-import { DEMO_CUSTOMER } from './seed/seed';
+import { DEMO_CUSTOMER } from './seed/scenarios';
 
 async function main(): Promise<void> {
   const fresh = ServerConfig.dbFile === '';

@@ -28,6 +28,8 @@ const FIRST_FRAME_WAIT_MS = 800;
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'ios' });
+  // The app's own locale: language "zh" with country "CH", as the app has always declared it; not a
+  // slip for zh-CN, so leave it.
   document.documentElement.lang = 'zh-CH';
   stopIosFocusZoom(document, {
     platform: Capacitor.getPlatform(),
@@ -42,7 +44,7 @@ async function main(): Promise<void> {
     if (providers.auth.token != null) void providers.auth.logout();
   };
 
-  navigator.setRouteCheck((name) => PelagoRoute.has(name));
+  navigator.setRoutes(PelagoRoute);
   navigator.resetTo('/');
   navigator.attachHistory(window);
   installTestHooks(window);

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { createSession, customerByPhone, ensureCustomer, revokeSessions } from '../auth/sessions';
 import type { ServerContext } from '../context';
-import { resetDatabase } from '../db/database';
+import { resetDatabase } from '../db/reset_database';
 import { fail, ok } from '../http/envelope';
 import { intParam, objectBody, strParam } from '../http/read';
-import { type Scenario,SCENARIOS } from '../seed/seed';
+import { type Scenario,SCENARIOS } from '../seed/scenarios';
 import { businessControls } from './business_controls';
 import { orderBulkControls } from './order_bulk';
 import { paySheetRoutes } from './pay_sheet_routes';

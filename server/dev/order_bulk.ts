@@ -11,7 +11,7 @@ import { addMinutes } from '../domain/times';
 import { ok } from '../http/envelope';
 import { intParam, objectBody } from '../http/read';
 import { errand, foodOrder, paidFoodOrder } from '../seed/demo_seed';
-import { DEMO_CUSTOMER } from '../seed/seed';
+import { DEMO_CUSTOMER } from '../seed/scenarios';
 
 // Many more orders for the demo customer, so that lists can be paged and scrolled at length.
 

@@ -6,7 +6,8 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { buildServer } from '../app';
-import { openDatabase, resetDatabase } from '../db/database';
+import { openDatabase } from '../db/database';
+import { resetDatabase } from '../db/reset_database';
 import { Clock } from '../domain/clock';
 import { cacheControlOf, FOREVER, REVALIDATE } from './app_files';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 
 import { lastOutboxMessage } from '../auth/sms_codes';
-import { DEMO_CUSTOMER } from '../seed/seed';
+import { DEMO_CUSTOMER } from '../seed/scenarios';
 import { type Client, type Standin, standin } from '../testing/standin';
 import type { WireMessage } from './im_store';
 

@@ -9,9 +9,10 @@ import { buildServer } from '../app';
 import { PASSWORD_MAX_FAILURES } from '../auth/login_failures';
 import { SMS_MAX_ATTEMPTS } from '../auth/sms_codes';
 import { ServerConfig } from '../config';
-import { type Db,openDatabase, resetDatabase } from '../db/database';
+import { type Db,openDatabase } from '../db/database';
+import { resetDatabase } from '../db/reset_database';
 import { Clock } from '../domain/clock';
-import { DEMO_CUSTOMER } from '../seed/seed';
+import { DEMO_CUSTOMER } from '../seed/scenarios';
 
 const KEY = ServerConfig.clientKey;
 const UUID = '6c84fb90-12c4-11e1-840d-7b25c5ee775a';

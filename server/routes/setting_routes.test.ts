@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { lastOutboxMessage } from '../auth/sms_codes';
-import { DEMO_CUSTOMER } from '../seed/seed';
+import { DEMO_CUSTOMER } from '../seed/scenarios';
 import { type Client, type Standin,standin } from '../testing/standin';
 
 let s: Standin;

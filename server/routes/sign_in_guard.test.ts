@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { lastOutboxMessage } from '../auth/sms_codes';
 import { ServerConfig } from '../config';
-import { DEMO_CUSTOMER } from '../seed/seed';
+import { DEMO_CUSTOMER } from '../seed/scenarios';
 import { type Answer, type Client, type Standin,standin } from '../testing/standin';
 
 // How sign-in codes and sessions hold against guessing and against time.

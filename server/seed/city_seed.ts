@@ -14,7 +14,7 @@ import {
   STREETS,
   type ThemeSeed,
 } from './city_data';
-import type { Scenario } from './seed';
+import type { Scenario } from './scenarios';
 
 /** Errand red packets the platform hands out; the demo customer holds some. */
 export const REDBAGS = { five: 1, three: 2, eight: 3 };

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { bannerPicturePath,BANNERS } from './pictures';
-import type { Scenario } from './seed';
+import type { Scenario } from './scenarios';
 
 /** The legal documents by id. The privacy policy carries a script and an inline handler on purpose. */
 export const ABOUT_DOCUMENTS: { id: number; title: string; contents: string }[] = [

@@ -13,7 +13,7 @@ import { insertReview } from '../domain/reviews';
 import { addMinutes } from '../domain/times';
 import { SHOWCASE_SHOP_ID } from './city_data';
 import { REDBAGS } from './city_seed';
-import { DEMO_CUSTOMER, type Scenario } from './seed';
+import { DEMO_CUSTOMER, type Scenario } from './scenarios';
 
 // The demo customer's own data: addresses, favourites, history, coupons, red packets and one order
 // in every state. Orders are placed through the same code as the app's, so their money adds up.

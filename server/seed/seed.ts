@@ -1,22 +1,10 @@
 import { hashPassword } from '../auth/password';
 import type { Db } from '../db/database';
-import { type Clock,formatTime } from '../domain/clock';
+import { type Clock, formatTime } from '../domain/clock';
 import { seedCity } from './city_seed';
 import { seedCommon } from './common_seed';
 import { seedDemoCustomer } from './demo_seed';
-
-/**
- * "default": the demo city and the demo customer's data; "fresh": the same city, and a demo
- * customer who has nothing yet; "empty": no shops at all.
- */
-export const SCENARIOS = ['default', 'fresh', 'empty'] as const;
-export type Scenario = (typeof SCENARIOS)[number];
-
-/** The demo customer, named in the README. */
-export const DEMO_CUSTOMER = { id: 1, phone: '13800138000', password: 'abc123', nickname: '小泽' };
-
-/** Seeds one area's data; called in order after the customer exists. */
-export type AreaSeeder = (db: Db, scenario: Scenario, clock: Clock) => void;
+import { type AreaSeeder, DEMO_CUSTOMER, type Scenario } from './scenarios';
 
 /** Area seeders, one file each; the order matters where an area refers to another. */
 const AREA_SEEDERS: AreaSeeder[] = [seedCommon, seedCity, seedDemoCustomer];

@@ -6,9 +6,10 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { ServerConfig } from '../config';
 import type { ServerContext } from '../context';
-import { type Db,openDatabase, resetDatabase } from '../db/database';
+import { type Db,openDatabase } from '../db/database';
+import { resetDatabase } from '../db/reset_database';
 import { Clock } from '../domain/clock';
-import { DEMO_CUSTOMER, type Scenario } from '../seed/seed';
+import { DEMO_CUSTOMER, type Scenario } from '../seed/scenarios';
 
 // A stand-in on an in-memory database for server tests, with a frozen clock at a weekday noon.
 

@@ -4,7 +4,7 @@ import { Navigator } from './navigator';
 
 function makeNav(): Navigator {
   const nav = new Navigator();
-  nav.setRouteCheck((n) => n !== 'nowhere');
+  nav.setRoutes({ has: (n) => n !== 'nowhere', generate: () => null, preload: () => Promise.resolve() });
   nav.resetTo('/');
   return nav;
 }
@@ -46,6 +46,21 @@ describe('Navigator', () => {
     // @ts-expect-error likewise
     nav.replace('nowhere');
     expect(names(nav)).toEqual(['/']);
+  });
+
+  it('builds and preloads through the tables it was given; a screen without a name builds itself', async () => {
+    const nav = new Navigator();
+    const generate = vi.fn((name: string, args: unknown) => `${name}:${String(args)}`);
+    const preload = vi.fn(() => Promise.resolve());
+    nav.setRoutes({ has: (n) => n !== 'nowhere', generate, preload });
+    nav.resetTo('/');
+    void nav.push('order_detail', 5);
+    expect(nav.build(nav.top!)).toBe('order_detail:5');
+    void nav.pushScreen('chat', () => 'chat screen');
+    expect(nav.build(nav.top!)).toBe('chat screen');
+    expect(generate).toHaveBeenCalledTimes(1);
+    await nav.preload('food_list');
+    expect(preload).toHaveBeenCalledExactlyOnceWith('food_list');
   });
 
   it('the browser back action pops with no result; the root stays', async () => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { BackHandlers, backHandlers as sharedBackHandlers } from '../util/back_handlers';
 import { ChangeNotifier } from '../util/change_notifier';
-import type { PushArgs, RouteName, RouteResult } from './route_types';
+import type { PushArgs, RouteName, RouteResult, RouteTables } from './route_types';
 
 export interface RouteEntry {
   key: number;
@@ -14,7 +14,8 @@ export interface RouteEntry {
   complete: (result: unknown) => void;
 }
 
-type RouteCheck = (name: string) => boolean;
+/** Until the tables are given, every name counts and none builds a screen. */
+const NO_TABLES: RouteTables = { has: () => true, generate: () => null, preload: () => Promise.resolve() };
 
 /**
  * A stack of named routes. Arguments stay in memory with their entry; covered entries stay
@@ -27,7 +28,7 @@ export class Navigator extends ChangeNotifier {
   /** Entries just popped, kept for their exit transition. */
   exiting: RouteEntry[] = [];
   private nextKey = 1;
-  private isKnown: RouteCheck = () => true;
+  private tables: RouteTables = NO_TABLES;
   private history: History | null = null;
   private guarded = false;
   private ignorePops = 0;
@@ -37,8 +38,22 @@ export class Navigator extends ChangeNotifier {
     backHandlers.addListener(() => this.syncGuard());
   }
 
-  setRouteCheck(check: RouteCheck): void {
-    this.isKnown = check;
+  /**
+   * The route tables are handed in at start rather than imported: they import every screen, and
+   * screens import the navigator.
+   */
+  setRoutes(tables: RouteTables): void {
+    this.tables = tables;
+  }
+
+  /** The screen of a named entry, or null for a name the tables lack. */
+  build(entry: RouteEntry): ReactNode | null {
+    return entry.render ? entry.render() : this.tables.generate(entry.name, entry.args);
+  }
+
+  /** Loads a route's screen code ahead of its first opening. */
+  preload(name: RouteName): Promise<void> {
+    return this.tables.preload(name);
   }
 
   attachHistory(win: Window): void {
@@ -78,7 +93,7 @@ export class Navigator extends ChangeNotifier {
 
   /** Opens a route; resolves with its result when it closes (undefined when closed by back). */
   push<N extends RouteName>(name: N, ...args: PushArgs<N>): Promise<RouteResult<N> | undefined> {
-    if (!this.isKnown(name)) return Promise.resolve(undefined);
+    if (!this.tables.has(name)) return Promise.resolve(undefined);
     return new Promise<RouteResult<N> | undefined>((resolve) => {
       this.stack = [...this.stack, this.entry(name, args[0], resolve as (r: unknown) => void)];
       this.syncGuard();
@@ -119,7 +134,7 @@ export class Navigator extends ChangeNotifier {
 
   /** Replaces the top route; its opener gets no result. */
   replace<N extends RouteName>(name: N, ...args: PushArgs<N>): void {
-    if (!this.isKnown(name)) return;
+    if (!this.tables.has(name)) return;
     const old = this.top;
     this.stack = [...this.stack.slice(0, -1), this.entry(name, args[0], () => {})];
     old?.complete(undefined);
@@ -129,7 +144,7 @@ export class Navigator extends ChangeNotifier {
 
   /** Clears the history and opens a fresh route (the app uses it with "/" only). */
   resetTo<N extends RouteName = '/'>(name: N = '/' as N, ...args: PushArgs<N>): void {
-    if (!this.isKnown(name)) return;
+    if (!this.tables.has(name)) return;
     const old = this.stack;
     this.stack = [this.entry(name, args[0], () => {})];
     this.exiting = [];

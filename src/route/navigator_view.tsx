@@ -4,7 +4,6 @@ import { memo, Suspense, useEffect } from 'react';
 
 import { useWatch } from '../provider/use_notifier';
 import { navigator, type RouteEntry } from './navigator';
-import { PelagoRoute } from './pelago_route';
 import { RouteContext } from './route_context';
 import { ScreenBoundary } from './screen_boundary';
 
@@ -21,7 +20,7 @@ const Layer = memo(function Layer({ entry, state }: { entry: RouteEntry; state: 
       <RouteContext.Provider value={entry}>
         <ScreenBoundary>
           <Suspense fallback={null}>
-            {entry.render ? entry.render() : PelagoRoute.generate(entry.name, entry.args)}
+            {navigator.build(entry)}
           </Suspense>
         </ScreenBoundary>
       </RouteContext.Provider>

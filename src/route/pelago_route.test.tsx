@@ -5,7 +5,7 @@ import { Navigator } from './navigator';
 import { AREA_TABLES, PelagoRoute } from './pelago_route';
 import { idArg, mapArg, textArg } from './route_args';
 import type { ScreenProps } from './route_types';
-import type { MapPlace } from './routes/address_routes';
+import type { MapPlace } from './routes/address_args';
 
 describe('PelagoRoute', () => {
   it('has the 53 names, each in one area only, "/" first', () => {

@@ -15,7 +15,7 @@ import { runnerRoutes } from './routes/runner_routes';
 import { settingsRoutes } from './routes/settings_routes';
 
 /** Each area's table; an area's screens are added in its own file only. */
-export const AREA_TABLES: readonly Record<string, RouteDef<unknown, unknown>>[] = [
+export const AREA_TABLES: readonly Record<string, RouteDef>[] = [
   appRoutes,
   loginRoutes,
   catalogueRoutes,
@@ -30,8 +30,9 @@ export const AREA_TABLES: readonly Record<string, RouteDef<unknown, unknown>>[] 
 ];
 
 /** The named routes, "/" first. */
-const _routes = new Map<string, RouteDef<unknown, unknown>>(AREA_TABLES.flatMap((t) => Object.entries(t)));
+const _routes = new Map<string, RouteDef>(AREA_TABLES.flatMap((t) => Object.entries(t)));
 
+/** The app's route tables; main.tsx hands them to the navigator, which alone reads them. */
 export const PelagoRoute = {
   _routes,
   names(): string[] {

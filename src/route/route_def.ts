@@ -2,25 +2,30 @@ import { type ComponentType, createElement, type ReactNode } from 'react';
 
 import { lazyScreen } from './lazy_screen';
 
-/**
- * One entry of a route table. `A` is what the opener passes, `R` what the screen gives back when
- * it closes itself; `void` means none. Both exist for the type checker only.
- */
-export interface RouteDef<A, R> {
+/** A route's types: what its opener passes and what its screen gives back; `void` for none. */
+export interface Route<A = void, R = void> {
+  args: A;
+  result: R;
+}
+
+/** One entry of a route table. */
+export interface RouteDef {
   /** Builds the screen; the argument is handed on as the screen's `args` prop. */
   build(args: unknown): ReactNode;
   /** Loads the screen's code ahead, so that opening it does not wait for the network. */
   preload(): Promise<unknown>;
-  readonly types?: { args: A; result: R };
 }
 
+/** An area's table: a screen for each route its types module names, and no other. */
+export type RouteTable<M> = { readonly [N in keyof M]: RouteDef };
+
 /** A screen in a chunk of its own, loaded at its first opening or preload. */
-export function screen<A = void, R = void>(load: () => Promise<unknown>, exportName: string): RouteDef<A, R> {
+export function screen(load: () => Promise<unknown>, exportName: string): RouteDef {
   const Screen = lazyScreen<{ args: unknown }>(load as () => Promise<Record<string, unknown>>, exportName);
   return { build: (args) => createElement(Screen, { args }), preload: Screen.preload };
 }
 
 /** A screen that is part of the first bundle. */
-export function eagerScreen<A = void, R = void>(Screen: ComponentType<{ args: unknown }>): RouteDef<A, R> {
+export function eagerScreen(Screen: ComponentType<{ args: unknown }>): RouteDef {
   return { build: (args) => createElement(Screen, { args }), preload: () => Promise.resolve() };
 }

@@ -1,36 +1,36 @@
-import type { RouteDef } from './route_def';
-import type { addressRoutes } from './routes/address_routes';
-import type { appRoutes } from './routes/app_routes';
-import type { cartRoutes } from './routes/cart_routes';
-import type { catalogueRoutes } from './routes/catalogue_routes';
-import type { chatRoutes } from './routes/chat_routes';
-import type { loginRoutes } from './routes/login_routes';
-import type { mineRoutes } from './routes/mine_routes';
-import type { orderRoutes } from './routes/order_routes';
-import type { payRoutes } from './routes/pay_routes';
-import type { runnerRoutes } from './routes/runner_routes';
-import type { settingsRoutes } from './routes/settings_routes';
+import type { ReactNode } from 'react';
 
-type Tables = typeof appRoutes &
-  typeof loginRoutes &
-  typeof catalogueRoutes &
-  typeof cartRoutes &
-  typeof payRoutes &
-  typeof addressRoutes &
-  typeof orderRoutes &
-  typeof runnerRoutes &
-  typeof mineRoutes &
-  typeof settingsRoutes &
-  typeof chatRoutes;
+import type { AddressRoutes } from './routes/address_args';
+import type { AppRoutes } from './routes/app_args';
+import type { CartRoutes } from './routes/cart_args';
+import type { CatalogueRoutes } from './routes/catalogue_args';
+import type { ChatRoutes } from './routes/chat_args';
+import type { LoginRoutes } from './routes/login_args';
+import type { MineRoutes } from './routes/mine_args';
+import type { OrderRoutes } from './routes/order_args';
+import type { PayRoutes } from './routes/pay_args';
+import type { RunnerRoutes } from './routes/runner_args';
+import type { SettingsRoutes } from './routes/settings_args';
 
-export type RouteName = keyof Tables & string;
+// The areas' types modules, not their tables: screens need these types, and the tables import the screens.
+type Routes = AppRoutes &
+  LoginRoutes &
+  CatalogueRoutes &
+  CartRoutes &
+  PayRoutes &
+  AddressRoutes &
+  OrderRoutes &
+  RunnerRoutes &
+  MineRoutes &
+  SettingsRoutes &
+  ChatRoutes;
 
-type TypesOf<D> = D extends RouteDef<infer A, infer R> ? { args: A; result: R } : never;
+export type RouteName = keyof Routes & string;
 
 /** What the opener of each route passes; `void` for none. */
-export type RouteArgs = { [N in RouteName]: TypesOf<Tables[N]>['args'] };
+export type RouteArgs = { [N in RouteName]: Routes[N]['args'] };
 /** What each route's screen gives back when it closes itself; `void` for nothing. */
-export type RouteResult<N extends RouteName> = TypesOf<Tables[N]>['result'];
+export type RouteResult<N extends RouteName> = Routes[N]['result'];
 
 /** The argument list of `push(name, …)`: none, optional or required. */
 export type PushArgs<N extends RouteName> = [RouteArgs[N]] extends [void]
@@ -45,4 +45,13 @@ export type PushArgs<N extends RouteName> = [RouteArgs[N]] extends [void]
  */
 export interface ScreenProps<N extends RouteName> {
   readonly args: RouteArgs[N] | undefined;
+}
+
+/** What the navigator needs of the route tables; given to it at start (see main.tsx). */
+export interface RouteTables {
+  has(name: string): boolean;
+  /** The screen for a route, or null for a name the tables lack. */
+  generate(name: string, args: unknown): ReactNode | null;
+  /** Loads a screen's code ahead of its first opening. */
+  preload(name: RouteName): Promise<void>;
 }

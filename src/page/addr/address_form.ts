@@ -1,5 +1,5 @@
 import { Address } from '../../json/address';
-import type { MapPlace } from '../../route/routes/address_routes';
+import type { MapPlace } from '../../route/routes/address_args';
 
 /** The three typed fields of the address editor. */
 export interface AddressFields {

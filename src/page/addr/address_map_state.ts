@@ -1,6 +1,6 @@
 import type { LatLng, MapController } from '../../platform/map/types';
 import type { MapSearchApi, ReverseGeoCodeResult, SuggestionInfo } from '../../platform/map_search/types';
-import type { MapPlace } from '../../route/routes/address_routes';
+import type { MapPlace } from '../../route/routes/address_args';
 import { BMFBaseMapState } from '../../widget/map/bmf_base_map_state';
 
 /** Where the search starts when the current place is not known. */

@@ -1,11 +1,5 @@
 import { idArg, mapArg } from '../../route/route_args';
 
-/** The argument of route "food_detail". */
-export interface FoodDetailArgs {
-  product_id: number;
-  company_id: number;
-}
-
 /** The two ids of the argument; a missing or wrong one is null. */
 export function foodDetailIds(args: unknown): { productId: number | null; companyId: number | null } {
   const map = mapArg(args);

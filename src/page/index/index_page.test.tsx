@@ -17,13 +17,13 @@ vi.mock('../home/home', () => ({
   },
 }));
 vi.mock('../home/home_first', () => ({ sendHomeFirst: () => ({ sent: 'home' }) }));
-vi.mock('../runner/runner_map', () => ({ RunnerMap: () => <p className="placeholder-body">跑腿</p> }));
+vi.mock('../runner/runner_map', () => ({ RunnerMap: () => <p className="tab-stub">跑腿</p> }));
 vi.mock('../order/order_list', () => ({
   OrderList: function OrderList({ first }: { first?: unknown }) {
     useEffect(() => {
       mounts.ordersFirst.push(first);
     }, [first]);
-    return <p className="placeholder-body">订单</p>;
+    return <p className="tab-stub">订单</p>;
   },
 }));
 
@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const body = (title: string) => screen.queryByText(title, { selector: '.placeholder-body' });
+const body = (title: string) => screen.queryByText(title, { selector: '.tab-stub' });
 
 describe('IndexPage', () => {
   it('asks for every tab’s first data when made, builds a tab’s view when first chosen, and keeps it', async () => {
@@ -52,7 +52,7 @@ describe('IndexPage', () => {
     expect(body('订单')).toBeNull();
 
     fireEvent.click(tab('订单'));
-    expect(await screen.findByText('订单', { selector: '.placeholder-body' })).toBeTruthy();
+    expect(await screen.findByText('订单', { selector: '.tab-stub' })).toBeTruthy();
     // The orders tab takes over the page the shell asked for.
     expect(mounts.ordersFirst).toHaveLength(1);
     expect((mounts.ordersFirst[0] as { promise: unknown }).promise).toBe(orders.mock.results[0].value);

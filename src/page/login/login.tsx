@@ -2,17 +2,12 @@ import { useState } from 'react';
 
 import { CommonAPI } from '../../http/common_api';
 import { navigator } from '../../route/navigator';
+import type { PinCodeArgs } from '../../route/routes/login_args';
 import { isObject, isOk } from '../../util/answer';
 import { phoneError } from '../../util/validators';
 import { AppPage } from '../../widget/app_page';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 import { AgreementRow, checkAgreed, GradientButton, LinkButton, LoginLogo, PhoneRow } from './login_parts';
-
-/** What the code page is opened with; the code itself never travels in the app. */
-export interface PinCodeArgs {
-  sms_sign: string;
-  phone: string;
-}
 
 /** The signed-out customer's screen: a phone number, the agreement, then an SMS code. */
 export function Login() {

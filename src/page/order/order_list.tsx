@@ -8,7 +8,6 @@ import { OrderAPI } from '../../http/order_api';
 import { type Order, OrderListJson } from '../../json/order';
 import { tryRead } from '../../json/reader';
 import { navigator } from '../../route/navigator';
-import { PelagoRoute } from '../../route/pelago_route';
 import { type Answer, isOk } from '../../util/answer';
 import type { Tracked } from '../../util/tracked';
 import { TovikListView } from '../../widget/global_widget/tovik_list_view';
@@ -89,7 +88,7 @@ export function OrderList({ first }: { first?: Tracked<Answer> }) {
   const actions = useCardActions();
   useEffect(() => {
     // A tap on a card opens the detail without waiting for its code.
-    void PelagoRoute.preload('order_detail');
+    void navigator.preload('order_detail');
   }, []);
   const body = useRef<HTMLDivElement>(null);
   useTabSwipe(body, (step) => setTab((t) => Math.min(TABS.length - 1, Math.max(0, t + step))));

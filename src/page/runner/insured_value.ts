@@ -1,4 +1,4 @@
-import type { TextEditArgs } from '../../widget/global_widget/text_edit';
+import type { TextEditArgs } from '../../route/routes/app_args';
 
 // Digits with an optional fraction and nothing else: "12a" or "1e3" would otherwise pass a check
 // on the first character and then be read as something the customer did not type.

@@ -2,28 +2,21 @@ import { useEffect, useState } from 'react';
 
 import { Constant } from '../../constant';
 import { CommonAPI } from '../../http/common_api';
-import { dataOf } from '../../json/answer_data';
 import { platform } from '../../platform';
 import type { ImConversation } from '../../platform/im/types';
-import type { Answer } from '../../util/answer';
 import { AppPage } from '../../widget/app_page';
 import { ChatPage } from '../../widget/im/chat_page';
 
 /** The chat with the platform's customer service, fetched once; until it is there only a way back. */
 export function ServiceContact() {
   const [conversation, setConversation] = useState<ImConversation | null>(null);
-  const [, setHelp] = useState<{ hot?: unknown[]; categories?: unknown[] }>({});
 
   useEffect(() => {
     let live = true;
-    // The help centre's lists are asked for as the screen opens; no part of it shows them.
-    const list = (a: Answer) => dataOf(a, (d) => (Array.isArray(d) ? (d as unknown[]) : undefined));
-    const keep = (key: 'hot' | 'categories') => (a: Answer) => {
-      const l = list(a);
-      if (live && l) setHelp((h) => ({ ...h, [key]: l }));
-    };
-    CommonAPI.qaHot().then(keep('hot')).catch(() => undefined);
-    CommonAPI.qaCategory().then(keep('categories')).catch(() => undefined);
+    // The help centre's lists are asked for as the screen opens; no part of it shows them, so
+    // their answers are not kept.
+    CommonAPI.qaHot().catch(() => undefined);
+    CommonAPI.qaCategory().catch(() => undefined);
     platform.im.chatManager
       .getConversation(Constant.serviceImId, 'Chat', true)
       .then((c) => live && setConversation(c))

@@ -5,7 +5,6 @@ import { memo } from 'react';
 import type { Product } from '../../json/product';
 import type { Store } from '../../json/store';
 import { navigator } from '../../route/navigator';
-import { PelagoRoute } from '../../route/pelago_route';
 import { isObject } from '../../util/answer';
 import { decimalText, intText } from '../../util/format';
 import { GlobalImageView } from '../../widget/global_widget/global_image_view';
@@ -23,7 +22,7 @@ export function reduceTitle(reduce: unknown): string | null {
 
 /** Loads the shop page's code ahead, so that a tap on a row opens it without waiting for it. */
 export function preloadShopPage(): void {
-  void PelagoRoute.preload('food_list');
+  void navigator.preload('food_list');
 }
 
 /** Opens the shop page; a row without a shop id has nowhere to go. */

@@ -1,9 +1,8 @@
 import { HomePage } from '../../app/home_page';
-import type { TextEditArgs } from '../../widget/global_widget/text_edit';
-import { eagerScreen, screen } from '../route_def';
+import { eagerScreen, type RouteTable, screen } from '../route_def';
+import type { AppRoutes } from './app_args';
 
 export const appRoutes = {
   '/': eagerScreen(HomePage),
-  /** Gives the saved text. */
-  text_edit: screen<TextEditArgs, string>(() => import('../../widget/global_widget/text_edit'), 'TextEdit'),
-};
+  text_edit: screen(() => import('../../widget/global_widget/text_edit'), 'TextEdit'),
+} satisfies RouteTable<AppRoutes>;

@@ -1,12 +1,6 @@
-import { screen } from '../route_def';
-
-/** A placed order (or group of orders) to pay. */
-export interface OrderPayArgs {
-  group_no: string;
-  order_price: number;
-  order_id: number;
-}
+import { type RouteTable, screen } from '../route_def';
+import type { PayRoutes } from './pay_args';
 
 export const payRoutes = {
-  order_pay: screen<OrderPayArgs>(() => import('../../page/order/order_pay/order_pay'), 'OrderPay'),
-};
+  order_pay: screen(() => import('../../page/order/order_pay/order_pay'), 'OrderPay'),
+} satisfies RouteTable<PayRoutes>;

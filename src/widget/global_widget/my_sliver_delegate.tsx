@@ -9,13 +9,13 @@ interface Props {
 }
 
 /**
- * A header that scrolls with the page until only minExtent of it shows, then stays pinned at the
- * top of its scrolling parent; the child fills it.
+ * A view, despite the name the app's screens know it by: a header that scrolls with the page until
+ * only minExtent of it shows, then stays pinned at the top of its scrolling parent; the child fills it.
  */
 export function MySliverDelegate({ minExtent, maxExtent, child }: Props) {
   const height = Math.max(minExtent, maxExtent);
   return (
-    <div className="sliver-header" style={{ height, top: minExtent - height }}>
+    <div className="pinned-header" style={{ height, top: minExtent - height }}>
       {child}
     </div>
   );

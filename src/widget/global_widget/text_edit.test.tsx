@@ -2,9 +2,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { navigator } from '../../route/navigator';
+import type { TextEditArgs } from '../../route/routes/app_args';
 import { renderScreen } from '../../test/render_screen';
 import { PHONE_REG } from '../../util/validators';
-import { TextEdit, type TextEditArgs, textEditError } from './text_edit';
+import { TextEdit, textEditError } from './text_edit';
 
 afterEach(cleanup);
 

@@ -6,20 +6,9 @@ import { useState } from 'react';
 import { mapArg } from '../../route/route_args';
 import { useCloseRoute } from '../../route/route_context';
 import type { ScreenProps } from '../../route/route_types';
+import type { TextEditArgs } from '../../route/routes/app_args';
 import { AppPage } from '../app_page';
 import { useFocusOnOpen } from '../hooks/use_focus_on_open';
-
-/** The argument of route "text_edit". */
-export interface TextEditArgs {
-  title: string;
-  text?: string | null;
-  maxLines?: number | null;
-  maxLength?: number | null;
-  labelText?: string | null;
-  hintText?: string | null;
-  /** A pattern the text must contain a match of (callers anchor it to match the whole). */
-  reg?: string | null;
-}
 
 const optText = (v: unknown) => (typeof v === 'string' ? v : null);
 const optInt = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);

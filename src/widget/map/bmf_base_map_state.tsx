@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { LatLng, MapController, MapOptions } from '../../platform/map/types';
-import { BMFMapWidget } from './bmf_map_widget';
+import { BMFMapView } from './bmf_map_widget';
 import { bmfMapOptions } from './map_settings';
 import type { ScreenSize } from './use_screen_size';
 
@@ -28,7 +28,7 @@ export abstract class BMFBaseMapState {
   /** The map view; a new element key makes a new view. */
   generateMap(key?: string | number): ReactNode {
     return (
-      <BMFMapWidget
+      <BMFMapView
         key={key}
         options={this.mapOptions()}
         size={this.screenSize}

@@ -16,7 +16,7 @@ interface Props {
 }
 
 /** The map service's view in a box of the screen's size, limited by what its parent gives. */
-export function BMFMapWidget({ options, size, onCreated, onDisposed }: Props) {
+export function BMFMapView({ options, size, onCreated, onDisposed }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef({ options, onCreated, onDisposed });
   latest.current = { options, onCreated, onDisposed };

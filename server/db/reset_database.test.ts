@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 
 import { createSession, customerByToken } from '../auth/sessions';
 import { Clock } from '../domain/clock';
-import { SCENARIOS } from '../seed/seed';
-import { openDatabase, resetDatabase } from './database';
+import { SCENARIOS } from '../seed/scenarios';
+import { openDatabase } from './database';
+import { resetDatabase } from './reset_database';
 
 describe('resetDatabase', () => {
   it('resets a seeded database to every scenario in turn, again and again', () => {
