@@ -13,7 +13,7 @@ export const THEMES: readonly ThemeName[] = ['light', 'dark'];
  * read at 4.5:1.
  */
 const FIXED_COLOURS = [
-  '.index-tab-on',
+  '.index-bar .is-selected',
   '.reduce-item',
   '.select-size-button',
   '.shop-detail-tag',

@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './address_edit.css';
 
 import { IonButton } from '@ionic/react';
@@ -108,14 +109,14 @@ export function AddressEdit({ args }: ScreenProps<'address_edit'>) {
         </IonButton>
       }
     >
-      <div className="address-edit-card">
-        <button type="button" className="address-edit-row address-edit-place" onClick={() => void selectAddress()}>
+      <div className="form-card address-edit-card">
+        <button type="button" className="form-row address-edit-row address-edit-place" onClick={() => void selectAddress()}>
           <span className="address-edit-label">地址</span>
           <span className="address-edit-value">{placeLine(address)}</span>
           <Icon icon={chevronForward} />
         </button>
         {FIELDS.map((f) => (
-          <div className="address-edit-row address-edit-field" key={f.key}>
+          <div className="form-row address-edit-row address-edit-field" key={f.key}>
             <span className="address-edit-label">{f.label}</span>
             <div className="address-edit-input">
               <input
@@ -129,7 +130,7 @@ export function AddressEdit({ args }: ScreenProps<'address_edit'>) {
             </div>
           </div>
         ))}
-        <div className="address-edit-row address-edit-default" role="radiogroup" aria-label="默认地址">
+        <div className="form-row address-edit-row address-edit-default" role="radiogroup" aria-label="默认地址">
           <span className="address-edit-label">默认地址</span>
           <TextRadio value={true} label="是" groupValue={address.is_default === true} onChanged={setDefault} />
           <TextRadio value={false} label="否" groupValue={address.is_default === true} onChanged={setDefault} />

@@ -1,4 +1,5 @@
 import './food_detail.css';
+import './food_tabs.css';
 
 import { IonContent, IonPage } from '@ionic/react';
 import { chevronBack, helpCircleOutline } from 'ionicons/icons';
@@ -15,6 +16,7 @@ import { NoFoundView } from '../../widget/global_widget/no_found_view';
 import { useElementHeight } from '../../widget/hooks/use_element_height';
 import { useLoader } from '../../widget/hooks/use_loader';
 import { Icon } from '../../widget/icon';
+import { TabStrip } from '../../widget/tab_strip';
 import { RankHeader, RankItem } from './comment_item';
 import { foodDetailIds } from './food_detail_args';
 import { SelectProductButton } from './food_item';
@@ -22,7 +24,6 @@ import { copyCartQuantities } from './food_item_choice';
 import { CartButton, useKeepShopCurrent } from './food_list_cart';
 import { MoreMenu } from './food_list_more_menu';
 import { useShopComments } from './food_list_state';
-import { TabBar } from './food_list_tabs';
 import { useShopCartOf } from './shop_cart_of';
 
 const EXPANDED_HEIGHT = 200;
@@ -91,11 +92,12 @@ export function FoodDetail({ args }: ScreenProps<'food_detail'>) {
             {product.product_id != null && <SelectProductButton product={product} />}
           </div>
         </div>
-        <TabBar
+        <TabStrip
           labels={['详情', '评价']}
           selected={tab}
           onSelect={selectTab}
-          className="food-detail-tabs"
+          className="food-tabs food-detail-tabs"
+          indicator="underline"
           style={{ top: TOOLBAR_HEIGHT }}
         />
         <div className="food-detail-card">

@@ -1,4 +1,5 @@
 import './food_list.css';
+import './food_tabs.css';
 
 import { IonPage } from '@ionic/react';
 import { chatbubbleEllipsesOutline, chevronBack, heart, heartOutline, searchOutline } from 'ionicons/icons';
@@ -16,9 +17,9 @@ import { ShopScrollView } from '../../widget/double_scroll/shop_scroll_view';
 import { GlobalImageView } from '../../widget/global_widget/global_image_view';
 import { NoFoundView } from '../../widget/global_widget/no_found_view';
 import { useElementHeight } from '../../widget/hooks/use_element_height';
-import { useTabSwipe } from '../../widget/hooks/use_tab_swipe';
 import { Icon } from '../../widget/icon';
 import { openChat, peerImId } from '../../widget/im/open_chat';
+import { TabStrip } from '../../widget/tab_strip';
 import { ShopDetail } from '../shop/shop_detail';
 import { RankHeader, RankItem } from './comment_item';
 import { CartButton, useKeepShopCurrent } from './food_list_cart';
@@ -26,7 +27,6 @@ import { FoodListIntro } from './food_list_intro';
 import { FoodMenu } from './food_list_menu';
 import { MoreMenu } from './food_list_more_menu';
 import { HEADER_EXPANDED, isExpandedAt, TAB_ALLOWANCE, TOOLBAR_HEIGHT, useFoodList } from './food_list_state';
-import { TabBar } from './food_list_tabs';
 import { useShopCartOf } from './shop_cart_of';
 
 const MORE_ENTRIES = [
@@ -37,7 +37,6 @@ const MORE_ENTRIES = [
 ] as const;
 
 const SHARE_TEXT = '我发现好吃的～';
-const TABS = 3;
 
 /** Height of the system's status bar area, as the browser reports it. */
 function measureTopInset(): number {
@@ -78,7 +77,6 @@ export function FoodList({ args }: ScreenProps<'food_list'>) {
   const viewport = useRef<HTMLDivElement>(null);
   const viewportHeight = useElementHeight(viewport);
   const tabBody = useRef<HTMLDivElement>(null);
-  useTabSwipe(tabBody, (step) => setTab((t) => Math.min(TABS - 1, Math.max(0, t + step))));
 
   useEffect(() => {
     const { page } = scrolls;
@@ -189,11 +187,13 @@ export function FoodList({ args }: ScreenProps<'food_list'>) {
         >
           <div style={{ height: topInset + HEADER_EXPANDED }} />
           <FoodListIntro store={store} onCoupon={shop.getCoupon} />
-          <TabBar
+          <TabStrip
             labels={['点菜', <>评价{shop.comments.length > 0 && <small>{shop.comments.length}</small>}</>, '商家']}
             selected={tab}
             onSelect={setTab}
-            className="food-list-tabs"
+            className="food-tabs food-list-tabs"
+            indicator="underline"
+            swipeArea={tabBody}
           />
           <div ref={tabBody} className="food-list-body" style={{ height: bodyHeight }}>
             {tab === 0 && (

@@ -6,7 +6,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState }
 import { useWatch } from '../../provider/use_notifier';
 import { useElementHeight } from '../../widget/hooks/use_element_height';
 import { usePainted } from '../../widget/hooks/use_painted';
-import { useTabSwipe } from '../../widget/hooks/use_tab_swipe';
+import { TabStrip } from '../../widget/tab_strip';
 import { bannerPictures } from './banner_pictures';
 import { FoodType } from './food_type';
 import { FoundShop } from './found_shop';
@@ -110,11 +110,6 @@ export function Home({ first }: { first?: HomeFirst }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tab, scroller]);
 
-  useTabSwipe(viewsRef, (step) => {
-    const next = tab + step;
-    if (next >= 0 && next < HOME_TABS.length) switchTab(next);
-  });
-
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
     state.onRefresh();
     // The spinner goes at once; the shops come when they come.
@@ -138,20 +133,14 @@ export function Home({ first }: { first?: HomeFirst }) {
           </div>
           {pictures.length > 0 && <HomeBanner pictures={pictures} />}
           <FoodType />
-          <div className="home-pinned home-tab-bar" role="tablist">
-            {HOME_TABS.map((title, i) => (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={tab === i}
-                className={tab === i ? 'home-tab home-tab-on' : 'home-tab'}
-                onClick={() => switchTab(i)}
-              >
-                {title}
-              </button>
-            ))}
-          </div>
+          <TabStrip
+            className="home-pinned home-tab-bar"
+            indicator="bar"
+            labels={HOME_TABS}
+            selected={tab}
+            onSelect={switchTab}
+            swipeArea={viewsRef}
+          />
           <div ref={viewsRef} className="home-tab-views">
             <div className={tabViewClass(tab === 0)} inert={tab !== 0} role="tabpanel">
               {scroller && root && painted && (

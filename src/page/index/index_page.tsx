@@ -6,6 +6,7 @@ import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { lazyScreen } from '../../route/lazy_screen';
 import { whenIdle } from '../../util/after_paint';
 import { Icon } from '../../widget/icon';
+import { TabStrip } from '../../widget/tab_strip';
 import { Home } from '../home/home';
 import { claimShellStart, pendingShellStart, type ShellStart } from './shell_start';
 
@@ -20,6 +21,13 @@ export const TABS: readonly { label: string; icon: string; view?: LazyTab }[] = 
   { label: '订单', icon: bag, view: tabView(() => import('./order_tab'), 'OrderTab') },
   { label: '我的', icon: person, view: tabView(() => import('./mine_tab'), 'MineTab') },
 ];
+
+const TAB_LABELS = TABS.map((t) => (
+  <>
+    <Icon inline icon={t.icon} />
+    <span>{t.label}</span>
+  </>
+));
 
 /** Fetches the other tabs' code once Home has painted and the page is idle, so a first choice shows its tab at once. */
 function usePreloadTabs(): void {
@@ -68,21 +76,7 @@ export function IndexPage() {
           </div>
         ))}
       </div>
-      <nav className="index-bar" role="tablist">
-        {TABS.map((t, i) => (
-          <button
-            key={t.label}
-            type="button"
-            role="tab"
-            aria-selected={i === current}
-            className={i === current ? 'index-tab index-tab-on' : 'index-tab'}
-            onClick={() => choose(i)}
-          >
-            <Icon inline icon={t.icon} />
-            <span>{t.label}</span>
-          </button>
-        ))}
-      </nav>
+      <TabStrip as="nav" className="index-bar" labels={TAB_LABELS} selected={current} onSelect={choose} />
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { type Answer, isOk } from '../../util/answer';
 import { AppPage } from '../../widget/app_page';
 import { TovikListView } from '../../widget/global_widget/tovik_list_view';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
-import { useTabSwipe } from '../../widget/hooks/use_tab_swipe';
+import { TabStrip } from '../../widget/tab_strip';
 import { RankItem } from './rank_item';
 import { RankOkItem } from './rank_ok_item';
 
@@ -29,7 +29,6 @@ const loadCommentList = (page: number, size: number) => MineAPI.commentFinish(pa
 export function MineRank() {
   const [tab, setTab] = useState(0);
   const body = useRef<HTMLDivElement>(null);
-  useTabSwipe(body, (step) => setTab((t) => Math.min(TABS.length - 1, Math.max(0, t + step))));
 
   // A rating leaves the list only once the server has deleted it; one deletion at a time.
   const [deleted, setDeleted] = useState<ReadonlySet<number>>(() => new Set());
@@ -44,20 +43,14 @@ export function MineRank() {
 
   return (
     <AppPage title="评价中心" gradient contentClassName="mine-rank" scrollY={false}>
-      <div className="mine-rank-tabs" role="tablist">
-        {TABS.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className="mine-rank-tab"
-            onClick={() => setTab(i)}
-          >
-            <span>{label}</span>
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        className="mine-rank-tabs"
+        indicator="underline"
+        labels={TABS}
+        selected={tab}
+        onSelect={setTab}
+        swipeArea={body}
+      />
       <div className="mine-rank-body" ref={body} role="tabpanel" aria-label={TABS[tab]}>
         {tab === 0 ? (
           <TovikListView<Comment>

@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './my_profile.css';
 
 import { chevronForward } from 'ionicons/icons';
@@ -14,7 +15,7 @@ import { updateLogo, updateName } from './my_profile_state';
 
 function Row({ label, children, onClick }: { label: string; children: ReactNode; onClick: () => void }) {
   return (
-    <button type="button" className="my-profile-row" onClick={onClick}>
+    <button type="button" className="form-row my-profile-row" onClick={onClick}>
       <span className="my-profile-label">{label}</span>
       <span className="my-profile-value">{children}</span>
       <Icon icon={chevronForward} />
@@ -30,7 +31,7 @@ export function MyProfile() {
   const flight = useSingleFlight();
   return (
     <AppPage title="个人资料" contentClassName="my-profile">
-      <div className="my-profile-card">
+      <div className="form-card my-profile-card">
         <Row label="头像" onClick={() => void flight(() => updateLogo(headImgUrl), 'logo')}>
           <GlobalImageView url={headImgUrl} width={36} height={36} />
         </Row>

@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './order_edit.css';
 
 import { IonButton } from '@ionic/react';
@@ -56,7 +57,7 @@ export function OrderEdit({ args }: ScreenProps<'order_edit'>) {
       contentClassName="order-edit"
       actions={<IonButton onClick={() => void save()}>保存</IonButton>}
     >
-      <div className="order-edit-card">
+      <div className="form-card order-edit-card">
         <Row label="电话" onTap={selectPhone}>
           {order.ship_contact_phone}
         </Row>
@@ -79,7 +80,7 @@ function editCopy(given: unknown): Order {
 
 function Row({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <button type="button" className="order-edit-row" onClick={onTap}>
+    <button type="button" className="form-row order-edit-row" onClick={onTap}>
       <span className="order-edit-label">{label}</span>
       <span className="order-edit-value">{children}</span>
       <Icon icon={chevronForward} />

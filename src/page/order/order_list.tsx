@@ -12,8 +12,8 @@ import { type Answer, isOk } from '../../util/answer';
 import type { Tracked } from '../../util/tracked';
 import { TovikListView } from '../../widget/global_widget/tovik_list_view';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
-import { useTabSwipe } from '../../widget/hooks/use_tab_swipe';
 import { Icon } from '../../widget/icon';
+import { TabStrip } from '../../widget/tab_strip';
 import { type OrderCardActions, type OrderEntry, OrderItem } from './order_item';
 import type { CardButton } from './order_state';
 import { readErrandEnds } from './order_texts';
@@ -26,6 +26,8 @@ const TABS: readonly { title: string; load: ListRequest }[] = [
   { title: '待评价', load: (p, s) => OrderAPI.uncommment(p, s) },
   { title: '退款', load: (p, s) => OrderAPI.refund(p, s) },
 ];
+
+const TITLES = TABS.map((t) => t.title);
 
 export const PAGE_SIZE = 20;
 export const EMPTY_TEXT = '没有数据～';
@@ -91,7 +93,6 @@ export function OrderList({ first }: { first?: Tracked<Answer> }) {
     void navigator.preload('order_detail');
   }, []);
   const body = useRef<HTMLDivElement>(null);
-  useTabSwipe(body, (step) => setTab((t) => Math.min(TABS.length - 1, Math.max(0, t + step))));
   const { load } = TABS[tab];
   const early = useRef(first);
   const loader = useCallback(
@@ -116,20 +117,14 @@ export function OrderList({ first }: { first?: Tracked<Answer> }) {
             <span className="order-list-search-label">搜索</span>
           </div>
         </IonToolbar>
-        <div className="order-list-tabs" role="tablist">
-          {TABS.map((t, i) => (
-            <button
-              key={t.title}
-              type="button"
-              role="tab"
-              aria-selected={i === tab}
-              className={i === tab ? 'order-list-tab order-list-tab-on' : 'order-list-tab'}
-              onClick={() => setTab(i)}
-            >
-              <span>{t.title}</span>
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          className="order-list-tabs"
+          indicator="underline"
+          labels={TITLES}
+          selected={tab}
+          onSelect={setTab}
+          swipeArea={body}
+        />
       </IonHeader>
       <div className="order-list-body" ref={body}>
         {/* Only the list on screen exists: another tab builds its own from page 1. */}

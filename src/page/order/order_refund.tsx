@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './after_sales.css';
 import './order_refund.css';
 
@@ -69,7 +70,7 @@ export function OrderRefund({ args }: ScreenProps<'order_refund'>) {
         ))}
         {reasonRow(OTHER_REASON)}
         <textarea
-          className="after-sales-field order-refund-text"
+          className="outlined-field after-sales-field order-refund-text"
           rows={4}
           aria-label="补充详细信息"
           placeholder="补充详细信息一边商家快速帮您处理"

@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './after_sales.css';
 import './order_shensu.css';
 
@@ -49,7 +50,7 @@ export function OrderShensu({ args }: ScreenProps<'order_shensu'>) {
       <form className="order-shensu-form" noValidate onSubmit={(e) => e.preventDefault()}>
         <textarea
           ref={field}
-          className="after-sales-field"
+          className="outlined-field after-sales-field"
           rows={4}
           aria-label="申诉原因"
           aria-invalid={error != null}

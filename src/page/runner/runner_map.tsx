@@ -9,6 +9,7 @@ import { navigator } from '../../route/navigator';
 import { AppPage } from '../../widget/app_page';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 import type { GlobalMapPageHandle } from '../../widget/map/global_map_page';
+import { TabStrip } from '../../widget/tab_strip';
 import { RunnerAddressRows } from './runner_address_rows';
 import { emptySlot, ERRAND_TABS, isFilled, slotTitle } from './runner_slots';
 import { RunnerStartMap } from './runner_start_map';
@@ -17,6 +18,8 @@ import { RunnerStartMap } from './runner_start_map';
 export function RunnerMap() {
   return <SelectAddress />;
 }
+
+const TAB_LABELS = ERRAND_TABS.map((t) => t.label);
 
 /** The rows appear a second after the page is made. */
 export const SLOTS_DELAY_MS = 1000;
@@ -60,20 +63,13 @@ export function SelectAddress() {
     <AppPage title="跑腿" gradient showBack={false} contentClassName="runner-map" scrollY={false}>
       <RunnerStartMap current={current} mapRef={map} />
       <div className="runner-map-card">
-        <div className="runner-map-tabs" role="tablist">
-          {ERRAND_TABS.map((t) => (
-            <button
-              key={t.pickupType}
-              type="button"
-              role="tab"
-              aria-selected={t.pickupType === pickupType}
-              className={t.pickupType === pickupType ? 'runner-map-tab is-on' : 'runner-map-tab'}
-              onClick={() => setPickupType(t.pickupType)}
-            >
-              {t.label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          className="runner-map-tabs"
+          indicator="bar"
+          labels={TAB_LABELS}
+          selected={ERRAND_TABS.findIndex((t) => t.pickupType === pickupType)}
+          onSelect={(i) => setPickupType(ERRAND_TABS[i].pickupType)}
+        />
         <RunnerAddressRows slots={slots} pickupType={pickupType} title={slotTitle} onTap={(i) => void choose(i)} />
       </div>
     </AppPage>

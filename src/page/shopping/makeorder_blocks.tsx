@@ -7,32 +7,23 @@ import type { Address } from '../../json/address';
 import type { ShopCart } from '../../json/shopcart';
 import { SubmitButton } from '../../widget/global_widget/submit_button';
 import { Icon } from '../../widget/icon';
+import { TabStrip } from '../../widget/tab_strip';
 import { earliestHourMinute, planLabel, planValue } from './send_time';
 
 const Arrow = () => <Icon className="makeorder-arrow" icon={chevronForward} />;
 
-const MODES = [
-  ['外卖配送', false],
-  ['到店自取', true],
-] as const;
+const MODES = ['外卖配送', '到店自取'] as const;
 
-/** "外卖配送" and "到店自取": the chosen one raised and joined to the card under it. */
+/** "外卖配送" and "到店自取": the chosen one raised and joined to the card under it; a tap on it reloads too. */
 export function ModeTabs({ pickup, onChoose }: { pickup: boolean; onChoose: (pickup: boolean) => void }) {
   return (
-    <div className="makeorder-tabs" role="tablist" aria-label="配送方式">
-      {MODES.map(([label, value]) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={pickup === value}
-          className={pickup === value ? 'is-current' : undefined}
-          onClick={() => onChoose(value)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <TabStrip
+      className="makeorder-tabs"
+      label="配送方式"
+      labels={MODES}
+      selected={pickup ? 1 : 0}
+      onSelect={(i) => onChoose(i === 1)}
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './shopping_remark.css';
 
 import { IonButton } from '@ionic/react';
@@ -35,7 +36,7 @@ export function ShoppingRemark() {
       <form className="shopping-remark-form" noValidate onSubmit={(e) => e.preventDefault()}>
         <textarea
           ref={field}
-          className="shopping-remark-field"
+          className="outlined-field shopping-remark-field"
           aria-label="备注"
           aria-invalid={error != null}
           rows={5}

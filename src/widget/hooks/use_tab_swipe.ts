@@ -8,19 +8,30 @@ export function swipeDirection(dx: number, dy: number): 1 | -1 | null {
   return dx < 0 ? 1 : -1;
 }
 
+/** The tab a swipe by `step` leads to from `selected` of `count`, or null past either end. */
+export function swipedTab(selected: number, step: 1 | -1, count: number): number | null {
+  const next = selected + step;
+  return next >= 0 && next < count ? next : null;
+}
+
 /**
- * A sideways swipe over tab contents moves to the next (1) or previous (-1) tab, as between
- * pages; vertical drags stay with the scrollables, and a swipe that starts in a sideways strip
- * (marked `data-hscroll`) is the strip's. A tap stays a tap; only the click that a mouse drag
- * ends with is dropped.
+ * A sideways swipe over tab contents moves to the next or previous of `count` tabs, as between
+ * pages, and stops at either end; vertical drags stay with the scrollables, and a swipe that starts
+ * in a sideways strip (marked `data-hscroll`) is the strip's. A tap stays a tap; only the click that
+ * a mouse drag ends with is dropped. Without an element nothing is listened to.
  */
-export function useTabSwipe(ref: RefObject<HTMLElement | null>, onSwipe: (direction: 1 | -1) => void): void {
-  const latest = useRef(onSwipe);
+export function useTabSwipe(
+  ref: RefObject<HTMLElement | null> | undefined,
+  selected: number,
+  count: number,
+  onSelect: (index: number) => void,
+): void {
+  const latest = useRef({ selected, count, onSelect });
   useEffect(() => {
-    latest.current = onSwipe;
+    latest.current = { selected, count, onSelect };
   });
   useEffect(() => {
-    const el = ref.current;
+    const el = ref?.current;
     if (!el) return;
     let start: { x: number; y: number } | null = null;
     let dropClick = false;
@@ -32,7 +43,11 @@ export function useTabSwipe(ref: RefObject<HTMLElement | null>, onSwipe: (direct
       const from = start;
       start = null;
       const direction = from && swipeDirection(x - from.x, y - from.y);
-      if (direction) latest.current(direction);
+      if (direction) {
+        const tabs = latest.current;
+        const next = swipedTab(tabs.selected, direction, tabs.count);
+        if (next != null) tabs.onSelect(next);
+      }
       return direction != null;
     };
     // Touch events, not pointer events: a pan the browser takes over cancels the pointer, not the touch.
