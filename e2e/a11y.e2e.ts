@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible, startInTheme, THEMES } from './axe';
+import { expectAccessible, expectHintReadable, startInTheme, THEMES } from './axe';
 import { expect, storeSession, test } from './fixtures';
 import {
   chooseErrandAddress,
@@ -147,6 +147,7 @@ for (const theme of THEMES) {
       await expectAccessible(page, 'refund request');
       await refund.getByRole('textbox', { name: '补充详细信息' }).scrollIntoViewIfNeeded();
       await expectAccessible(page, 'refund request, its end');
+      await expectHintReadable(refund.getByRole('textbox', { name: '补充详细信息' }), 'the refund details');
       await closeScreen(page, 'order_refund');
       await closeScreen(page, 'order_detail');
       await openFromCard(page, '查看进度', 'order_refund_detail');
@@ -157,11 +158,13 @@ for (const theme of THEMES) {
       await layer(page, 'order_shensu').getByRole('button', { name: '提交' }).click();
       await expect(layer(page, 'order_shensu').getByText('请填写原因')).toBeVisible();
       await expectAccessible(page, 'appeal, its message');
+      await expectHintReadable(layer(page, 'order_shensu').getByRole('textbox', { name: '申诉原因' }), 'the appeal');
       await closeScreen(page, 'order_shensu');
       const rank = await openRank(page);
       // Drawn on opening, in either theme, before anyone touches them.
       await expectStarsDrawn(rank.locator('.order-rank-stars'), rank.locator('.order-rank-card').first());
       await expectAccessible(page, 'order rating');
+      await expectHintReadable(rank.getByRole('textbox', { name: '评价内容' }), 'the rating comment');
       const reward = await openReward(page);
       await expectStarsDrawn(reward.locator('.order-reward-stars'), reward.locator('.order-reward-rider'));
       await expectAccessible(page, 'tip page');
@@ -199,7 +202,11 @@ for (const theme of THEMES) {
     test('the checkouts, their address sheet and time wheel', async ({ page, server }) => {
       await signedIn(page, server);
       await fillCart(page, [7, 15]);
-      await openCart(page);
+      const cart = await openCart(page);
+      await cart.getByRole('button', { name: '编辑' }).click();
+      await expect(cart.getByRole('button', { name: '删除' })).toBeVisible();
+      await expectAccessible(page, 'cart, edit mode');
+      await cart.getByRole('button', { name: '取消' }).click();
       const one = await openCheckout(page);
       await expectAccessible(page, 'one-shop checkout');
       await one.getByRole('button', { name: /天河路385号/ }).click();

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export type ThemeName = 'light' | 'dark';
 export const THEMES: readonly ThemeName[] = ['light', 'dark'];
@@ -85,4 +85,44 @@ export async function seriousViolations(page: Page): Promise<string[]> {
 /** Fails with the list of findings when what the page shows has a serious or critical one. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   expect(await seriousViolations(page), `accessibility of ${screen}`).toEqual([]);
+}
+
+/**
+ * The contrast of an empty field's hint with what lies behind it, which the accessibility engine
+ * does not measure: the hint's colour over the field's background, laid on its ancestors' until
+ * one is opaque.
+ */
+export function hintContrast(field: Locator): Promise<number> {
+  return field.evaluate((el) => {
+    type Rgba = [number, number, number, number];
+    const parse = (c: string): Rgba => {
+      const [r, g, b, a = 1] = (c.match(/[\d.]+/g) ?? ['0', '0', '0', '0']).map(Number);
+      return [r, g, b, a];
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => {
+      const a = top[3] + under[3] * (1 - top[3]);
+      const mix = (i: number) => (a === 0 ? 0 : (top[i] * top[3] + under[i] * under[3] * (1 - top[3])) / a);
+      return [mix(0), mix(1), mix(2), a];
+    };
+    const layers: Rgba[] = [];
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      const bg = parse(getComputedStyle(n).backgroundColor);
+      if (bg[3] > 0) layers.push(bg);
+      if (bg[3] >= 1) break;
+    }
+    const ground = layers.reduceRight<Rgba>((under, top) => over(top, under), [255, 255, 255, 1]);
+    const hint = over(parse(getComputedStyle(el, '::placeholder').color), ground);
+    const lum = ([r, g, b]: Rgba) => {
+      const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const [lo, hi] = [lum(hint), lum(ground)].sort((x, y) => x - y);
+    return (hi + 0.05) / (lo + 0.05);
+  });
+}
+
+/** An empty field shows its hint, and the hint reads at 4.5:1. */
+export async function expectHintReadable(field: Locator, name: string): Promise<void> {
+  await expect(field, name).toHaveValue('');
+  expect(await hintContrast(field), `contrast of the hint of ${name}`).toBeGreaterThanOrEqual(4.5);
 }

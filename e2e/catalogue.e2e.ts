@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type StandinServer, storeSession, test } from './fixtures';
+import { arrived } from './screens';
 
 const home = (page: Page) => page.locator('[data-route="/"]');
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
@@ -50,11 +51,15 @@ test.describe('catalogue', () => {
     expect(methods.length).toBeGreaterThan(0);
     expect(new Set(methods)).toEqual(new Set(['商家配送']));
 
-    // Search a word; it stays in the history after a reload.
+    // Search a word; it stays in the history after a reload. The field has the focus as the screen
+    // has come: the word goes straight in.
     await home(page).getByLabel('搜索商家').click();
     const search = layer(page, 'shop_search');
     await expect(search.getByText('历史搜索')).toBeVisible();
-    await search.getByLabel('搜索关键字').fill('面');
+    await arrived(search);
+    await expect(search.getByLabel('搜索关键字')).toBeFocused();
+    await page.keyboard.type('面');
+    await expect(search.getByLabel('搜索关键字')).toHaveValue('面');
     await search.getByRole('button', { name: '搜索' }).click();
     await expect(search.locator('.shop-item').first()).toBeVisible();
     await expect(search.getByText('禾记招牌面馆（天河店）')).toBeVisible();
@@ -73,6 +78,9 @@ test.describe('catalogue', () => {
     const beforeTile = await mark(server);
     await categories.getByRole('button', { name: '面食粥点' }).click();
     await expect(layer(page, 'shop_search').locator('.shop-item').first()).toBeVisible();
+    // A category's shops are for browsing: no keyboard over them.
+    await arrived(layer(page, 'shop_search'));
+    await expect(layer(page, 'shop_search').getByLabel('搜索关键字')).not.toBeFocused();
     const { requests } = await server.devGet<{ requests: { path: string }[] }>(`requests?since=${beforeTile}`);
     expect(requests.map((r) => r.path)).toContain('/consumer/search/103');
     await layer(page, 'shop_search').getByTestId('back').click();

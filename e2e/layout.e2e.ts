@@ -80,7 +80,7 @@ test.describe('layout at 390 × 844', () => {
     await expect(home.getByRole('button', { name: '5km内' })).toBeVisible();
   });
 
-  test('the shop page shows its logo, coupons and delivery service whole', async ({ page }) => {
+  test('the shop page shows its logo, coupons and delivery service with its line whole', async ({ page }) => {
     const shop = await openShop(page);
     const logo = (await shop.locator('.food-list-logo').boundingBox())!;
     const header = (await shop.locator('.food-list-header').boundingBox())!;
@@ -99,7 +99,13 @@ test.describe('layout at 390 × 844', () => {
     await shop.getByRole('tab', { name: '商家' }).click();
     const service = shop.locator('.shop-detail-tag');
     await expect(service).toHaveText('平台专送·可到店自取');
-    expect(await service.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    const line = shop.locator('.shop-detail-service').getByText('提供高品质送餐服务', { exact: true });
+    const row = (await shop.locator('.shop-detail-service').boundingBox())!;
+    for (const part of [service, line]) {
+      expect(await part.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      const box = (await part.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(row.x + row.width);
+    }
   });
 
   test('each stepper button is drawn small and touched 44 by 44, without covering the other', async ({ page }) => {

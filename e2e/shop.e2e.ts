@@ -1,7 +1,7 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
 import { expect, type StandinServer, storeSession, test } from './fixtures';
-import { arrived } from './screens';
+import { arrived, settled } from './screens';
 import { drag } from './touch';
 
 const SHOP = '禾记招牌面馆（天河店）';
@@ -138,12 +138,72 @@ test.describe('shop page', () => {
     // The list moved beyond what the page took: its first header has gone under the pinned bars.
     const tabsBottom = (await shop.locator('.food-list-tabs').boundingBox())!;
     expect(await headerTop()).toBeLessThan(tabsBottom.y);
+    // Collapsed, the tab bar meets the toolbar (no strip of the intro between them) and the banner
+    // picture, with its own title, has faded from behind the search box.
+    const toolbar = (await shop.locator('.food-list-header').boundingBox())!;
+    expect(tabsBottom.y).toBeLessThanOrEqual(toolbar.y + toolbar.height);
+    await expect(shop.locator('.food-list-banner-zoom')).toHaveCSS('opacity', '0');
 
     await drag(cdp, page, 250, 300, 800);
     await drag(cdp, page, 250, 300, 800);
     await expect(search).toHaveCount(0);
     await expect.poll(headerTop).toBeCloseTo(before, 0);
   });
+
+  /** Where a finger puts itself on the shop page, as a point of the screen. */
+  const spot = async (l: Locator) => {
+    const b = (await l.boundingBox())!;
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  };
+
+  for (const { name, start } of [
+    { name: 'the intro', start: (shop: Locator) => shop.locator('.food-list-name') },
+    { name: 'the header', start: (shop: Locator) => shop.locator('.food-list-banner') },
+  ]) {
+    test(`after a drag on ${name}, the next tap on a group or a "+" lands at once`, async ({ page, server }) => {
+      const shop = await openShopFromHome(page, server);
+      const cdp = await page.context().newCDPSession(page);
+      const from = await spot(start(shop));
+      await drag(cdp, page, from.x, from.y + 20, from.y - 30);
+      await settled(shop.locator('.food-list-tabs'));
+
+      const snacks = shop.getByTestId('menu-sections').locator('.food-menu-section-head', { hasText: '小吃' });
+      const at = await spot(shop.locator('.food-menu-group', { hasText: '小吃' }));
+      await page.touchscreen.tap(at.x, at.y);
+      // The group's section comes to the top of the product list.
+      const listTop = (await shop.getByTestId('menu-sections').boundingBox())!.y;
+      await expect.poll(async () => (await snacks.boundingBox())!.y).toBeCloseTo(listTop, 0);
+
+      await drag(cdp, page, from.x, from.y, from.y + 40);
+      await settled(shop.locator('.food-list-tabs'));
+      const plus = shop.locator('.menu-item', { hasText: '秘制卤蛋' }).getByRole('button', { name: '增加' });
+      const p = await spot(plus);
+      const served = await nextCart(page, () => page.touchscreen.tap(p.x, p.y));
+      expect(served.count).toBe(1);
+      await expectBar(shop, served);
+    });
+  }
+
+  // A finger that stopped before it lifted throws nothing: what it dragged stays where it left it.
+  for (const { name, from, to, holdMs } of [
+    { name: 'the product list dragged 200 and held 1 s', from: 650, to: 450, holdMs: 1000 },
+    { name: 'a collapse drag held 400 ms', from: 700, to: 640, holdMs: 400 },
+  ]) {
+    test(`no fling after ${name}`, async ({ page, server }) => {
+      const shop = await openShopFromHome(page, server);
+      const cdp = await page.context().newCDPSession(page);
+      const tabs = shop.locator('.food-list-tabs');
+      const firstHeader = shop.locator('.food-menu-section-head').first();
+      const where = async () => [(await tabs.boundingBox())!.y, (await firstHeader.boundingBox())!.y];
+      await drag(cdp, page, 250, from, to, holdMs);
+      const lifted = await where();
+      await settled(firstHeader);
+      await settled(tabs);
+      const rested = await where();
+      expect(rested[0]).toBeCloseTo(lifted[0], 0);
+      expect(rested[1]).toBeCloseTo(lifted[1], 0);
+    });
+  }
 
   test('food detail: the tabs jump the page to 330 and 540 at once; the bar turns dark from offset 144', async ({
     page,

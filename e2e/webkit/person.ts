@@ -114,7 +114,12 @@ export class Person {
 
   /** Taps the field, checks it has the focus, and types into it with the keyboard. */
   async typeInto(field: Query, typed: string, scope: Scope = null): Promise<void> {
-    const el = await this.tap(field, scope);
+    await this.typeInFocus(field, typed, await this.tap(field, scope));
+  }
+
+  /** Without a tap: checks the field has the focus already (its screen gave it), and types into it. */
+  async typeInFocus(field: Query, typed: string, found?: WebElement): Promise<void> {
+    const el = found ?? (await this.find(field));
     await until(`the focus in ${describe(field)}`, () =>
       this.driver.executeScript<boolean>((e: Element) => {
         let a = document.activeElement;

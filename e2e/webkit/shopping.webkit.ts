@@ -30,6 +30,20 @@ test('password sign-in in a fresh browser, then Home with its shops and banners'
   await person.check('Home');
 });
 
+test('the shop search opens with the focus in its field: a word typed at once is searched', async () => {
+  const { person } = j;
+  await person.tap(label('搜索商家'));
+  await person.screen('shop_search');
+  await person.find(text('历史搜索'));
+  await person.typeInFocus(label('搜索关键字'), '面');
+  await person.tap(button('搜索'));
+  await person.find(role('link', containing(SHOP)));
+  await person.shot('search');
+  await person.check('the search results');
+  await person.tap(button('返回'));
+  await person.screen('/');
+});
+
 test('the showcase shop: two of a dish, the cart, checkout, WeChat Pay and the paid order', async () => {
   const { person, server } = j;
   await person.tap(role('link', containing(SHOP)));

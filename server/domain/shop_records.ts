@@ -175,6 +175,7 @@ const SLOTS = [
   'coupons',
   'ship_fee',
   'speed',
+  'out_food_time',
   'is_collect',
 ] as const;
 type Slot = (typeof SLOTS)[number];
@@ -202,7 +203,7 @@ function recordTemplate(origin: string, shop: ShopRow, tags: Json[], products: J
     delivery_min_fee: yuan(shop.is_free ? 0 : shop.ship_fee),
     ship_fee: null,
     speed: null,
-    out_food_time: shop.out_food_time,
+    out_food_time: null,
     banner_img_url: shop.has_banner ? absoluteUrl(origin, picturePath('banner', shop.id)) : null,
     logo_img_url: shopLogo({ origin }, shop),
     notices: shop.notices,
@@ -238,6 +239,8 @@ export function storeRecordsJson(v: Viewer, entries: { shop: ShopRow; product?: 
         coupons: coupons[i],
         ship_fee: yuan(shipPriceFor(terms, km)),
         speed: deliveryMinutes(shop, km),
+        // The shop page's "配送约" time is the same estimate as the list's, for the same customer.
+        out_food_time: deliveryMinutes(shop, km),
         is_collect: collected.has(shop.id),
       },
       out,

@@ -74,6 +74,15 @@ describe('shop lists', () => {
 });
 
 describe('the showcase shop', () => {
+  it('promises on its page the delivery time that the shop rows show, as every shop of the first page does', async () => {
+    const rows = (await s.get('/consumer/index/nearbyRecommend', page(1, { 'query.param.activity_redbag': '[]', 'query.param.delivery_type': null }))).list;
+    expect(rows.map((r: { company_id: number }) => r.company_id)).toContain(SHOWCASE_SHOP_ID);
+    for (const row of rows as { company_id: number; delivery_minute: number }[]) {
+      const shopPage = (await s.get(`/consumer/company/${row.company_id}`)).data;
+      expect(shopPage.out_food_time, `shop ${row.company_id}`).toBe(row.delivery_minute);
+    }
+  });
+
   it('has its reviews with the shares of satisfied and unsatisfied customers', async () => {
     const a = await s.get(`/consumer/company/comment/${SHOWCASE_SHOP_ID}`, page(1));
     expect(a.list).toHaveLength(20);

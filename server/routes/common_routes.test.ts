@@ -157,6 +157,12 @@ describe('public lists', () => {
     });
   });
 
+  it('the errand agreement promises what the booking form says an uninsured item gets', async () => {
+    const { contents } = (await get('/about/301')).data as { contents: string };
+    expect(contents).toContain('最高赔付5倍跑腿费');
+    expect(contents).not.toMatch(/三倍/);
+  });
+
   it('one document carries a script, for the document page to neutralise', async () => {
     expect(((await get('/about/4')).data as { contents: string }).contents).toContain('<script>');
   });

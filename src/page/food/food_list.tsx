@@ -37,6 +37,7 @@ const MORE_ENTRIES = [
 ] as const;
 
 const SHARE_TEXT = '我发现好吃的～';
+const COLLAPSE_RANGE = HEADER_EXPANDED - TOOLBAR_HEIGHT;
 
 /** Height of the system's status bar area, as the browser reports it. */
 function measureTopInset(): number {
@@ -84,8 +85,12 @@ export function FoodList({ args }: ScreenProps<'food_list'>) {
       const offset = page.hasClients ? page.offset : 0;
       if (header.current)
         header.current.style.height = `${topInset + Math.max(TOOLBAR_HEIGHT, HEADER_EXPANDED - offset)}px`;
-      // Pulled past the top, the banner grows with the header.
-      if (banner.current) banner.current.style.transform = offset < 0 ? `scale(${1 - offset / HEADER_EXPANDED})` : '';
+      // Pulled past the top, the banner grows with the header; collapsing, it fades out, so that no
+      // cropped part of it (its own title) shows behind the toolbar's search box.
+      if (banner.current) {
+        banner.current.style.transform = offset < 0 ? `scale(${1 - offset / HEADER_EXPANDED})` : '';
+        banner.current.style.opacity = String(1 - Math.min(1, Math.max(0, offset / COLLAPSE_RANGE)));
+      }
       setExpanded(isExpandedAt(offset));
     };
     const off = page.addListener(follow);
@@ -194,6 +199,8 @@ export function FoodList({ args }: ScreenProps<'food_list'>) {
             className="food-tabs food-list-tabs"
             indicator="underline"
             swipeArea={tabBody}
+            // As tall as the page leaves it under the toolbar, so no strip of the intro shows above it.
+            style={{ height: TAB_ALLOWANCE }}
           />
           <div ref={tabBody} className="food-list-body" style={{ height: bodyHeight }}>
             {tab === 0 && (

@@ -108,7 +108,7 @@ export function clockOf(deliveryTime: string | null): string | null {
 
 function refundActions(o: Order): DetailAction[] {
   return [
-    ...(o.refund_status_id === 0 && isFood(o) ? (['applyRefund'] as const) : []),
+    ...(o.refund_status_id === 0 ? (['applyRefund'] as const) : []),
     ...(o.refund_status_id === 3 ? (['applyShensu'] as const) : []),
   ];
 }
@@ -136,17 +136,13 @@ export function stateCard(o: Order, leftText: string): StateCard | null {
     };
   }
   if (s === STATUS.delivered) {
-    // An errand has no shop to call, no products to refund and nothing to order again.
+    // The same for food orders and errands: an errand's call is disabled for want of a shop's
+    // number, and the server answers its re-order or refund with its own message.
     return {
       kind: 'finish',
       headline: { lead: '感谢您对平台外卖的信任，期待再次光临', middle: '', tail: '' },
       note: '温馨提示：请厉行节约，拒绝浪费。',
-      actions: [
-        ...(food ? (['callShop'] as const) : []),
-        ...(o.is_comment === false ? (['rank'] as const) : []),
-        ...(food ? (['reBuy'] as const) : []),
-        ...refundActions(o),
-      ],
+      actions: ['callShop', ...(o.is_comment === false ? (['rank'] as const) : []), 'reBuy', ...refundActions(o)],
     };
   }
   if (s === STATUS.cancelled) {

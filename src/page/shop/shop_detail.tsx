@@ -45,9 +45,11 @@ export function ShopDetail({ companyId }: { companyId: number | null }) {
       <div className="shop-detail-divider" />
       <div className="shop-detail-row">
         {driveIcon}
-        <span>配送服务：</span>
-        <span className="shop-detail-tag">{profile.delivery_type ?? ''}</span>
-        <span className="shop-detail-grow shop-detail-ellipsis">提供高品质送餐服务</span>
+        <div className="shop-detail-service">
+          <span>配送服务：</span>
+          <span className="shop-detail-tag">{profile.delivery_type ?? ''}</span>
+          <span>提供高品质送餐服务</span>
+        </div>
       </div>
       <div className="shop-detail-divider" />
       <div className="shop-detail-row">

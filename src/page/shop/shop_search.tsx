@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { useWatch } from '../../provider/use_notifier';
 import type { ScreenProps } from '../../route/route_types';
 import { AppPage } from '../../widget/app_page';
+import { useFocusOnOpen } from '../../widget/hooks/use_focus_on_open';
 import { Icon } from '../../widget/icon';
 import { ShopList } from './shop_list';
 import { ShopSearchState } from './shop_search_state';
@@ -36,6 +37,9 @@ export function ShopSearch({ args }: ScreenProps<'shop_search'>) {
     return () => state.dispose();
   }, [state]);
 
+  // Opened for a word, the field takes the focus; a category's shops are for browsing.
+  const [forWord] = useState(() => state.categoryId == null);
+  const field = useFocusOnOpen<HTMLInputElement>(forWord);
   const [text, setText] = useState('');
   const search = (word: string) => {
     if (state.search(word)) setText(word);
@@ -45,6 +49,7 @@ export function ShopSearch({ args }: ScreenProps<'shop_search'>) {
     <div className="shop-search-box">
       <Icon icon={searchOutline} className="shop-search-icon" />
       <input
+        ref={field}
         className="shop-search-input"
         value={text}
         placeholder="请输入关键字"

@@ -61,18 +61,25 @@ const columns = (v: WheelValue, b: WheelBounds) =>
 describe('send-time wheel: what each column offers, in local time', () => {
   it.each<[string, string, string, WheelValue, Record<string, string>]>([
     [
-      'at the earliest time: from 12:30 on, minutes in steps of 20',
-      '2024-05-01 12:30:00',
+      'at the earliest time: from 12:20 on, minutes in steps of 20',
+      '2024-05-01 12:20:00',
       '2024-05-01 22:00:00',
-      at(2024, 5, 1, 12, 30),
-      { year: '2024年', month: '5月', day: '1日 2日', hour: '12 13 14 15 16 17 18 19 20 21 22 23', minute: '30 40' },
+      at(2024, 5, 1, 12, 20),
+      { year: '2024年', month: '5月', day: '1日 2日', hour: '12 13 14 15 16 17 18 19 20 21 22 23', minute: '20 40' },
     ],
     [
-      'an earliest time off the steps is offered as itself first',
-      '2024-05-01 12:31:45',
+      'an earliest time off the steps starts at the next step: only 00, 20 and 40 are offered',
+      '2024-05-01 09:26:45',
       '2024-05-01 22:00:00',
-      at(2024, 5, 1, 12, 31),
-      { year: '2024年', month: '5月', day: '1日 2日', hour: '12 13 14 15 16 17 18 19 20 21 22 23', minute: '31 40' },
+      at(2024, 5, 1, 9, 40),
+      { year: '2024年', month: '5月', day: '1日 2日', hour: expect.stringMatching(/^09 10 .* 23$/), minute: '40' },
+    ],
+    [
+      'an earliest time past the last step of its hour starts at the next hour',
+      '2024-05-01 12:50:00',
+      '2024-05-01 22:00:00',
+      at(2024, 5, 1, 13, 0),
+      { year: '2024年', month: '5月', day: '1日 2日', hour: expect.stringMatching(/^13 14 .* 23$/), minute: '00 20 40' },
     ],
     [
       'the last day ends at the business end plus 24 hours',
@@ -95,11 +102,11 @@ describe('send-time wheel: what each column offers, in local time', () => {
       { year: '2024年', month: '5月', day: '1日 2日', hour: expect.stringMatching(/ 21$/), minute: '00 20 40' },
     ],
     [
-      'across midnight at a month end',
+      'across midnight at a month end: the next step is on the next day',
       '2024-05-31 23:50:00',
       '2024-05-31 23:00:00',
-      at(2024, 5, 31, 23, 50),
-      { year: '2024年', month: '5月 6月', day: '31日', hour: '23', minute: '50' },
+      at(2024, 6, 1, 0, 0),
+      { year: '2024年', month: '6月', day: '1日', hour: expect.stringMatching(/^00 01 .* 23$/), minute: '00 20 40' },
     ],
     [
       'across a year end, on the new year',
@@ -116,20 +123,30 @@ describe('send-time wheel: what each column offers, in local time', () => {
 
 describe('send-time wheel: turning a column keeps the rest in range', () => {
   const b = boundsOf('2024-05-31 12:31:00', '2024-05-31 22:00:00');
+  it('the wheel starts at the step after an earliest time off the steps', () => {
+    expect(b.lo.format('YYYY-MM-DD HH:mm:ss')).toBe('2024-05-31 12:40:00');
+  });
   it.each<[string, WheelValue, keyof WheelValue, number, WheelValue]>([
     [
-      'to the next day: the off-step minute falls to a step',
-      at(2024, 5, 31, 12, 31),
+      'to the next day: the same hour and minute',
+      at(2024, 5, 31, 12, 40),
       'month',
       6,
+      at(2024, 6, 1, 12, 40),
+    ],
+    [
+      'back to the first day from a minute before the earliest: up to the earliest',
       at(2024, 6, 1, 12, 20),
+      'month',
+      5,
+      at(2024, 5, 31, 12, 40),
     ],
     [
       'back to the first day: hours before the earliest rise to it',
       at(2024, 6, 1, 9, 0),
       'month',
       5,
-      at(2024, 5, 31, 12, 31),
+      at(2024, 5, 31, 12, 40),
     ],
     ['to the last hour: only its first minute', at(2024, 6, 1, 21, 40), 'hour', 22, at(2024, 6, 1, 22, 0)],
   ])('%s', (_name, from, col, to, want) => {
@@ -137,7 +154,7 @@ describe('send-time wheel: turning a column keeps the rest in range', () => {
   });
 
   it.each<[string, WheelValue, WheelValue]>([
-    ['before the first time: the first time', at(2023, 1, 1, 0, 0), at(2024, 5, 31, 12, 31)],
+    ['before the first time: the first time', at(2023, 1, 1, 0, 0), at(2024, 5, 31, 12, 40)],
     ['past the last time: the last time', at(2025, 13, 40, 25, 59), at(2024, 6, 1, 22, 0)],
   ])('a position never offered: %s', (_name, v, want) => {
     expect(clampWheel(v, b)).toEqual(want);
@@ -148,10 +165,16 @@ describe('send-time wheel: the result', () => {
   it.each<[string, string, WheelValue, string]>([
     ['a step: whole minute', '2024-05-01 12:30:00', at(2024, 5, 1, 14, 40), '2024-05-01 14:40:00'],
     [
-      'the earliest time itself keeps its seconds',
+      'the earliest time itself, on a step, keeps its seconds',
+      '2024-05-01 12:40:45',
+      at(2024, 5, 1, 12, 40),
+      '2024-05-01 12:40:45',
+    ],
+    [
+      'the first step after an earliest time off the steps: whole minute',
       '2024-05-01 12:31:45',
-      at(2024, 5, 1, 12, 31),
-      '2024-05-01 12:31:45',
+      at(2024, 5, 1, 12, 40),
+      '2024-05-01 12:40:00',
     ],
     ['after midnight, local date', '2024-05-31 23:50:00', at(2024, 6, 1, 0, 20), '2024-06-01 00:20:00'],
   ])('%s', (_name, earliest, v, want) => {
@@ -182,7 +205,10 @@ describe('send-time row', () => {
   it('the wheel does not open when the earliest time is past the last one offered', () => {
     const range = sendTimeRange(cart('2024-05-03 12:30:01', '2024-05-02 12:30:00'))!;
     expect(wheelBounds(range.earliest, range.latest)).toBeNull();
-    const edge = sendTimeRange(cart('2024-05-03 12:30:00', '2024-05-02 12:30:00'))!;
+    const edge = sendTimeRange(cart('2024-05-03 12:20:00', '2024-05-02 12:20:00'))!;
     expect(wheelBounds(edge.earliest, edge.latest)).not.toBeNull();
+    // The step after an earliest time off the steps lies past the last time offered.
+    const offStep = sendTimeRange(cart('2024-05-03 12:30:00', '2024-05-02 12:30:00'))!;
+    expect(wheelBounds(offStep.earliest, offStep.latest)).toBeNull();
   });
 });

@@ -25,10 +25,20 @@ export interface WheelBounds {
   hi: Dayjs;
 }
 
-/** From the earliest time up to the latest plus 24 hours; null when that leaves nothing to choose. */
+/** The first time on a minute step at or after t: t itself when its minute is on one. */
+function firstStep(t: Dayjs): Dayjs {
+  const off = t.minute() % MINUTE_STEP;
+  return off === 0 ? t : t.add(MINUTE_STEP - off, 'minute').second(0).millisecond(0);
+}
+
+/**
+ * From the earliest time, brought up to the next minute step (the minute column offers only the
+ * steps), up to the latest plus 24 hours; null when that leaves nothing to choose.
+ */
 export function wheelBounds(earliest: Dayjs, latest: Dayjs): WheelBounds | null {
+  const lo = firstStep(earliest);
   const hi = latest.add(24, 'hour');
-  return earliest.isAfter(hi) ? null : { lo: earliest, hi };
+  return lo.isAfter(hi) ? null : { lo, hi };
 }
 
 export function wheelValueOf(t: Dayjs): WheelValue {
@@ -52,9 +62,7 @@ export function columnOptions(v: WheelValue, b: WheelBounds, col: WheelColumn): 
     const from = atLo ? lo.minute : 0;
     const to = atHi ? hi.minute : 59;
     const steps = range(0, Math.floor(59 / MINUTE_STEP)).map((i) => i * MINUTE_STEP);
-    const offered = steps.filter((m) => m >= from && m <= to);
-    // The earliest time is offered as itself, also off the steps.
-    return atLo && from % MINUTE_STEP !== 0 ? [from, ...offered] : offered;
+    return steps.filter((m) => m >= from && m <= to);
   }
   const full: Record<Exclude<WheelColumn, 'minute'>, [number, number]> = {
     year: [lo.year, hi.year],
@@ -83,7 +91,7 @@ export function turnWheel(v: WheelValue, b: WheelBounds, col: WheelColumn, to: n
   return clampWheel({ ...v, [col]: to }, b);
 }
 
-/** The chosen time, "yyyy-MM-dd HH:mm:ss": the earliest time keeps its own seconds. */
+/** The chosen time, "yyyy-MM-dd HH:mm:ss": an earliest time on a step keeps its own seconds. */
 export function wheelResult(v: WheelValue, b: WheelBounds): string {
   const lo = wheelValueOf(b.lo);
   if (WHEEL_COLUMNS.every((c) => v[c] === lo[c])) return localTimeText(b.lo);

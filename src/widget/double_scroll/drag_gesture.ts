@@ -5,6 +5,8 @@ export const DRAG_SLOP = 8;
 const MIN_FLING_VELOCITY = 50;
 const MAX_FLING_VELOCITY = 8000;
 const VELOCITY_WINDOW_MS = 100;
+/** A finger that sent no move for this long before lifting had come to rest. */
+const STOPPED_MS = 40;
 
 /** The finger's vertical speed over its last moments, in pixels per second (positive: down). */
 export class VelocityTracker {
@@ -15,10 +17,12 @@ export class VelocityTracker {
     while (this.samples.length > 2 && t - this.samples[0].t > VELOCITY_WINDOW_MS) this.samples.shift();
   }
 
-  velocity(): number {
-    const first = this.samples[0];
+  /** The speed at time `now` (the lift): only the moves of the last window count, none once the finger rested. */
+  velocity(now: number): number {
     const last = this.samples[this.samples.length - 1];
-    if (!first || last.t - first.t <= 0) return 0;
+    if (!last || now - last.t > STOPPED_MS) return 0;
+    const first = this.samples.find((s) => last.t - s.t <= VELOCITY_WINDOW_MS)!;
+    if (last.t - first.t <= 0) return 0;
     return ((last.y - first.y) / (last.t - first.t)) * 1000;
   }
 }
@@ -78,10 +82,10 @@ export class DragGesture {
     return true;
   }
 
-  /** The pointer lifted; returns whether it was a drag, so the tap that follows is dropped. */
-  up(): boolean {
+  /** The pointer lifted at time t; returns whether it was a drag, so the tap that follows is dropped. */
+  up(t: number): boolean {
     if (this.state === 'drag') {
-      this.drag?.end(flingVelocity(this.tracker.velocity()));
+      this.drag?.end(flingVelocity(this.tracker.velocity(t)));
       this.state = 'rejected';
       return true;
     }

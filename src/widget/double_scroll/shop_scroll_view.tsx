@@ -76,9 +76,11 @@ export function ShopScrollView({
     let pointerId: number | null = null;
     let dropClick = false;
     const down = (e: PointerEvent) => {
+      // A new press anywhere inside ends the drop, also one meant for an inner list: a touch drag
+      // sends no click of its own, so the next tap's click is not the drag's.
+      dropClick = false;
       if (!e.isPrimary || e.button > 0 || !isInnermost(e, vp)) return;
       gesture?.cancel();
-      dropClick = false;
       pointerId = e.pointerId;
       gesture = new DragGesture(pos, e.clientX, e.clientY, e.timeStamp);
     };
@@ -89,7 +91,7 @@ export function ShopScrollView({
     };
     const up = (e: PointerEvent) => {
       if (!gesture || e.pointerId !== pointerId) return;
-      dropClick = gesture.up();
+      dropClick = gesture.up(e.timeStamp);
       gesture = null;
     };
     const cancel = (e: PointerEvent) => {

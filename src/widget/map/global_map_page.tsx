@@ -1,7 +1,10 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 
+import { navigator } from '../../route/navigator';
 import { CenterPin } from './center_pin';
 import { type GlobalMapPageHandle, GlobalMapPageState } from './global_map_page_state';
+import { RouteDetailPage } from './route_detail_page';
+import { RouteInfoFooter } from './route_info_footer';
 import { useScreenSize } from './use_screen_size';
 
 export type { GlobalMapPageHandle } from './global_map_page_state';
@@ -31,10 +34,14 @@ export function GlobalMapPage({ ref, showPin = false, onLoad }: Props) {
   const [state] = useState(() => new GlobalMapPageState(() => loaded.current?.()));
   useImperativeHandle(ref, () => state, [state]);
   state.screenSize = useScreenSize();
+  const { route } = state;
+  const openDetail = () =>
+    void navigator.pushScreen('route_detail', () => <RouteDetailPage title={route.title} steps={route.steps} />);
   return (
     <div className="global-map-page">
       {state.generateMap()}
       {showPin && <CenterPin />}
+      {state.showFooter && <RouteInfoFooter title={route.title} subtitle={route.subtitle} onDetail={openDetail} />}
     </div>
   );
 }

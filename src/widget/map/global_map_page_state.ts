@@ -45,7 +45,18 @@ export interface GlobalMapPageHandle {
   clearAllMarker(): void;
 }
 
+/** What the route footer and its detail page show. */
+export interface RouteSummary {
+  title: string;
+  subtitle: string;
+  steps: string[];
+}
+
 export class GlobalMapPageState extends BMFBaseMapState implements GlobalMapPageHandle {
+  /** Shows the route footer; no screen of the app sets it. */
+  showFooter = false;
+  route: RouteSummary = { title: '', subtitle: '', steps: [] };
+
   constructor(private readonly onLoad: () => void) {
     super();
   }
