@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { checkedImage, claimedKind } from '../assets/image_check';
 import { absoluteUrl } from '../assets/pictures';
-import { isSmsKind, PHONE_PATTERN, sendSmsCode, verifySmsCode } from '../auth/sms_codes';
+import { isSmsKind, PHONE_PATTERN, sendSmsCode, SMS_KINDS, verifySmsCode } from '../auth/sms_codes';
 import type { ServerContext } from '../context';
 import { formatTime } from '../domain/clock';
 import { bannersOf, documentById, helpCategories, hotQuestions } from '../domain/documents';
@@ -77,14 +77,16 @@ export function commonRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const phone = strParam(b, 'user_tel');
     if (!PHONE_PATTERN.test(phone)) refuse('请输入正确的手机号码');
     // The code goes by SMS only; the app gets the sign that it sends back with the typed code.
-    return ok({ sms_sign: sendSmsCode(ctx, phone, accountType, smsType) });
+    return ok({ sms_sign: sendSmsCode(ctx, phone, { accountType, smsType }, req.ip) });
   });
 
   app.post('/sms/check', async (req) => {
     const b = objectBody(req.body);
     const phone = strParam(b, 'user_tel');
     const code = strParam(b, 'sms_code', { max: 8 });
-    verifySmsCode(ctx, { phone, code, sign: typeof b.sms_sign === 'string' ? b.sms_sign : null, client: req.ip });
+    // Only the registration screen checks codes on their own; a sign-in or phone-change code is not one.
+    const sign = typeof b.sms_sign === 'string' ? b.sms_sign : null;
+    verifySmsCode(ctx, { phone, code, sign, client: req.ip, kind: SMS_KINDS.registration });
     return ok();
   });
 
