@@ -6,12 +6,12 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildServer } from '../app';
+import { UPLOAD_MAX_BYTES } from '../assets/picture_upload';
 import { createSession, ensureCustomer } from '../auth/sessions';
 import { ServerConfig } from '../config';
 import { type Db,openDatabase, resetDatabase } from '../db/database';
 import { Clock } from '../domain/clock';
 import { PICTURES, uploadForm } from '../testing/pictures';
-import { UPLOAD_MAX_BYTES } from './common_routes';
 
 const KEY = ServerConfig.clientKey;
 const { png: PNG, jpg: JPEG } = PICTURES;
