@@ -10,7 +10,7 @@ import { viewerOf } from '../domain/viewer';
 import { isMobile } from '../http/checks';
 import { ok, refuse } from '../http/envelope';
 import { me, sessionToken } from '../http/guard';
-import { objectBody, strParam } from '../http/read';
+import { objectBody, strParam, textParam } from '../http/read';
 import { customerImId } from '../im/im_accounts';
 import { removeImFiles } from '../im/im_files';
 
@@ -27,8 +27,8 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/consumer/setting/userName', async (req) => {
     const c = me(req);
     const q = req.query as Record<string, unknown>;
-    const name = strParam(q, 'user_name', { max: 20, label: '昵称' }).trim();
-    if ([...name].some((ch) => ch.charCodeAt(0) < 32 || ch.charCodeAt(0) === 127)) refuse('昵称不能包含特殊字符');
+    const name = textParam(q, 'user_name', { max: 20, label: '昵称' });
+    if (name === '') refuse('请填写昵称');
     setNickname(ctx.db, c.id, name);
     return ok();
   });
@@ -43,7 +43,7 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/consumer/setting/feedback', async (req) => {
     const c = me(req);
     const b = objectBody(req.body);
-    const text = strParam(b, 'contents', { max: 500, label: '反馈内容' });
+    const text = textParam(b, 'contents', { max: 500, label: '反馈内容', lines: true });
     addFeedback(ctx.db, c.id, text, ctx.clock.now());
     return ok();
   });
