@@ -10,6 +10,7 @@ import { isSmsKind, PHONE_PATTERN, sendSmsCode, SMS_KINDS, verifySmsCode } from 
 import type { ServerContext } from '../context';
 import { formatTime } from '../domain/clock';
 import { bannersOf, documentById, helpCategories, hotQuestions } from '../domain/documents';
+import { refuseOverHourlyCap } from '../domain/growth_caps';
 import { forgetOwnUpload, recordUpload, UPLOAD_PATH, uploadNameOf } from '../domain/uploads';
 import { ok, refuse } from '../http/envelope';
 import { me } from '../http/guard';
@@ -34,6 +35,7 @@ export function commonRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/upload', async (req) => {
     const customer = me(req);
+    refuseOverHourlyCap(db, 'upload', customer.id, clock.now());
     const image = acceptedPicture(await uploadedFile(req));
     const name = `${randomBytes(16).toString('hex')}.${image.kind}`;
     await writeFile(path.join(ctx.uploadDir, name), image.bytes, { flag: 'wx' });
