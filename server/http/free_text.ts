@@ -11,6 +11,7 @@ const PICTOGRAPH = /^\p{Extended_Pictographic}$/u;
 const EMOJI_MODIFIER = /^(?:\u{FE0F}|[\u{1F3FB}-\u{1F3FF}])$/u;
 const ZERO_WIDTH_JOINER = '\u200d';
 const BLACK_FLAG = '\u{1F3F4}';
+const CANCEL_TAG = '\u{E007F}';
 const isTag = (c: string) => c >= '\u{E0020}' && c <= '\u{E007F}';
 
 function pictographBefore(chars: string[], i: number): boolean {
@@ -26,11 +27,12 @@ function pictographBefore(chars: string[], i: number): boolean {
 export function cleanText(raw: string, opts: { lines?: boolean } = {}): string | null {
   const text = opts.lines ? raw.replace(/\r\n?/g, '\n') : raw;
   const chars = [...text];
+  // Inside a flag's tags: after the black flag, up to its cancel tag.
   let flag = false;
   for (const [i, c] of chars.entries()) {
-    if (c === BLACK_FLAG) flag = true;
-    else if (!(isTag(c) && flag)) flag = false;
-    if (!HIDDEN.test(c) || (c === '\n' && opts.lines) || (isTag(c) && flag)) continue;
+    const flagTag: boolean = flag && isTag(c);
+    flag = c === BLACK_FLAG || (flagTag && c !== CANCEL_TAG);
+    if (!HIDDEN.test(c) || (c === '\n' && opts.lines) || flagTag) continue;
     if (c === ZERO_WIDTH_JOINER && pictographBefore(chars, i) && PICTOGRAPH.test(chars[i + 1] ?? '')) continue;
     return null;
   }

@@ -28,7 +28,6 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const c = me(req);
     const q = req.query as Record<string, unknown>;
     const name = textParam(q, 'user_name', { max: 20, label: '昵称' });
-    if (name === '') refuse('请填写昵称');
     setNickname(ctx.db, c.id, name);
     return ok();
   });

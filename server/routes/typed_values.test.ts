@@ -75,6 +75,7 @@ const TEXTS: [string, string, string | null, string | null][] = [
   ['a flag of tags', '🏴󠁧󠁢󠁳󠁣󠁴󠁿', '🏴󠁧󠁢󠁳󠁣󠁴󠁿', '🏴󠁧󠁢󠁳󠁣󠁴󠁿'],
   ['a joiner between letters', '放\u200d门口', REFUSED, REFUSED],
   ['tags without their flag', '放\u{E0067}\u{E007F}', REFUSED, REFUSED],
+  ['tags after a flag’s end', '🏴󠁧󠁢󠁳󠁣󠁴󠁿\u{E0067}', REFUSED, REFUSED],
 ];
 
 describe('a typed text', () => {
