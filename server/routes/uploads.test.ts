@@ -156,13 +156,17 @@ const ROUTES: [string, (bytes: Buffer) => Promise<{ taken: boolean; errmsg?: str
   ],
 ];
 
+/** Made once: its 50 MB of rows take a moment to deflate. */
+let bomb: Buffer | undefined;
+const inflating = () => (bomb ??= pngOf(20000, 20000));
+
 describe('a picture too big to show', () => {
   const TOO_BIG = '图片尺寸过大，请换一张每边不超过4096像素、总共不超过1600万像素的图片';
   const pictures: [string, () => Buffer, boolean][] = [
     ['a PNG of 4096 × 3906, just under 16 megapixels', () => pngOf(4096, 3906), true],
     ['a PNG one pixel too wide', () => pngOf(4097, 1), false],
     ['a PNG of 4000 × 4001, over 16 megapixels', () => pngOf(4000, 4001), false],
-    ['a small PNG that inflates to 20000 × 20000', () => pngOf(20000, 20000), false],
+    ['a small PNG that inflates to 20000 × 20000', inflating, false],
     ['a JPEG declaring 4096 × 3900', () => declaring('jpg', 4096, 3900), true],
     ['a JPEG declaring 65535 × 65535', () => declaring('jpg', 65535, 65535), false],
     ['a GIF declaring 65535 × 65535', () => declaring('gif', 65535, 65535), false],
