@@ -4,7 +4,7 @@ import { createSession, customerByPhone, ensureCustomer, revokeSessions } from '
 import type { ServerContext } from '../context';
 import { resetDatabase } from '../db/reset_database';
 import { fail, ok } from '../http/envelope';
-import { intParam, objectBody, strParam } from '../http/read';
+import { intParam, objectBody, optIntParam, strParam } from '../http/read';
 import { type Scenario,SCENARIOS } from '../seed/scenarios';
 import { businessControls } from './business_controls';
 import { orderBulkControls } from './order_bulk';
@@ -63,7 +63,7 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.get('/requests', async (req) => {
-    const since = Number((req.query as Record<string, string | null>).since ?? 0) || 0;
+    const since = optIntParam(req.query as Record<string, unknown>, 'since', { min: 0 }) ?? 0;
     return ok({ last: ctx.requests.lastSeq, requests: ctx.requests.since(since) });
   });
 

@@ -2,6 +2,7 @@ import { revokeSessions } from '../auth/sessions';
 import type { Db } from '../db/database';
 import { customerImId, moveImAccount, removeImAccount } from '../im/im_accounts';
 import { formatTime } from './clock';
+import { refuseOverHourlyCap } from './growth_caps';
 import { cancelGroupOrders } from './orders';
 import type { Viewer } from './viewer';
 
@@ -18,6 +19,7 @@ export function setHeadImage(db: Db, customerId: number, picture: string): void 
 }
 
 export function addFeedback(db: Db, customerId: number, text: string, at: Date): void {
+  refuseOverHourlyCap(db, 'feedback', customerId, at);
   db.prepare(`INSERT INTO feedbacks (customer_id, contents, created_at) VALUES (?, ?, ?)`).run(customerId, text, formatTime(at));
 }
 

@@ -1,11 +1,10 @@
+import { ServerConfig } from '../config';
 import type { Db } from '../db/database';
 import { refuse } from '../http/envelope';
 import { formatTime } from './clock';
 import type { AddressRow } from './records';
 
-// The customer's address book.
-
-export const MAX_ADDRESSES = 20;
+// The customer's address book, of at most the configured number of addresses.
 
 export function ownAddress(db: Db, customerId: number, id: number): AddressRow {
   const a = db.prepare(`SELECT * FROM addresses WHERE id = ? AND customer_id = ?`).get(id, customerId) as AddressRow | undefined;
@@ -30,7 +29,7 @@ export function saveAddress(db: Db, customerId: number, a: AddressInput, at: Dat
     if (a.id != null) ownAddress(db, customerId, a.id);
     else {
       const n = db.prepare(`SELECT count(*) AS n FROM addresses WHERE customer_id = ?`).get(customerId) as { n: number };
-      if (n.n >= MAX_ADDRESSES) refuse(`最多保存${MAX_ADDRESSES}个收货地址`);
+      if (n.n >= ServerConfig.addressesMax) refuse(`最多保存${ServerConfig.addressesMax}个收货地址`);
     }
     if (a.is_default) db.prepare(`UPDATE addresses SET is_default = 0 WHERE customer_id = ?`).run(customerId);
     const values = [a.contact_user, a.contact_phone, a.provice, a.city, a.area, a.address, a.ship_address, a.is_default ? 1 : 0, a.lng, a.lat];

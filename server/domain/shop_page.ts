@@ -1,6 +1,7 @@
 import { refuse } from '../http/envelope';
 import type { ProductRow } from './catalogue';
 import { formatTime } from './clock';
+import { refuseOverHourlyCap } from './growth_caps';
 import { type CouponRow, menuProducts } from './records';
 import { reviewRecord, type ReviewRow } from './reviews';
 import type { Viewer } from './viewer';
@@ -48,6 +49,7 @@ export function setFavourite(v: Viewer, shopId: number, kept: boolean): void {
 
 /** `pictures` in their stored form. */
 export function addComplaint(v: Viewer, shopId: number, c: { type: string; contents: string; pictures: string[] }): void {
+  refuseOverHourlyCap(v.db, 'complaint', v.customerId, v.now);
   v.db
     .prepare(`INSERT INTO complaints (customer_id, shop_id, tousu_type, contents, img_urls, created_at) VALUES (?, ?, ?, ?, ?, ?)`)
     .run(v.customerId, shopId, c.type, c.contents, JSON.stringify(c.pictures), formatTime(v.now));

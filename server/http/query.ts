@@ -1,3 +1,5 @@
+import { strictInt } from './read';
+
 /**
  * The query as the app sends it: keys in order, a bare key is null, "+" is a blank.
  * Repeated keys keep the last value.
@@ -30,7 +32,7 @@ export function parseIntList(text: string | null | undefined): number[] | null {
   const m = /^\[\s*(.*?)\s*\]$/.exec(text.trim());
   if (!m) return null;
   if (m[1] === '') return [];
-  const items = m[1].split(',').map((s) => s.trim());
-  if (!items.every((s) => /^-?\d+$/.test(s))) return null;
-  return items.map(Number);
+  // The list's own form puts a blank after each comma.
+  const items = m[1].split(',').map((s) => strictInt(s.trim()));
+  return items.some(Number.isNaN) ? null : items;
 }

@@ -5,10 +5,10 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { checkedImage } from '../assets/image_check';
+import { acceptedPicture, uploadedFile } from '../assets/picture_upload';
 import { customerByToken } from '../auth/sessions';
 import type { ServerContext } from '../context';
-import { UPLOAD_MAX_BYTES } from '../routes/common_routes';
+import { Refusal } from '../http/envelope';
 import { customerImId } from './im_accounts';
 import { FILE_PATH } from './im_frames';
 
@@ -24,15 +24,25 @@ export async function removeImFiles(ctx: ServerContext, names: string[]): Promis
   await Promise.all(names.map((n) => rm(path.join(imFileDir(ctx), path.basename(n)), { force: true })));
 }
 
-/** Stores picture bytes under a new unguessable name; null when they are not a picture. */
+/** Stores picture bytes under a new unguessable name; null when they are not a picture of a size to show. */
 export async function storeImFile(ctx: ServerContext, owner: string, bytes: Buffer): Promise<string | null> {
   // One well-formed image, cut at its end: nothing else rides along.
-  const image = bytes.length > UPLOAD_MAX_BYTES ? null : checkedImage(bytes);
+  const image = await unlessRefused(async () => acceptedPicture(bytes));
   if (!image) return null;
   const name = `${randomBytes(16).toString('hex')}.${image.kind}`;
   await writeFile(path.join(imFileDir(ctx), name), image.bytes, { flag: 'wx' });
   ctx.db.prepare(`INSERT INTO im_files (name, owner, bytes) VALUES (?, ?, ?)`).run(name, owner, image.bytes.length);
   return `/im/files/${name}`;
+}
+
+/** What `read` gives, or null where it refuses: the relay answers its own way, not with an envelope. */
+async function unlessRefused<T>(read: () => Promise<T>): Promise<T | null> {
+  try {
+    return await read();
+  } catch (e) {
+    if (e instanceof Refusal) return null;
+    throw e;
+  }
 }
 
 /** Pictures of messages: uploaded by a signed-in client, then served to whoever holds the address. */
@@ -46,10 +56,8 @@ export function imFileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!customer || user !== customerImId(customer.phone)) {
       return reply.code(401).send({ error: 'sign-in refused' });
     }
-    if (!req.isMultipart()) return reply.code(400).send({ error: 'no file' });
-    const file = await req.file({ limits: { fileSize: UPLOAD_MAX_BYTES, files: 1 } });
-    const bytes = file ? await file.toBuffer() : Buffer.alloc(0);
-    const stored = file?.file.truncated ? null : await storeImFile(ctx, user, bytes);
+    const bytes = await unlessRefused(() => uploadedFile(req));
+    const stored = bytes && (await storeImFile(ctx, user, bytes));
     if (!stored) return reply.code(400).send({ error: 'not a picture' });
     return { path: stored };
   });

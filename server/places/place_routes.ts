@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { strictNumber } from '../http/read';
 import { allPlaces, cityDrawings } from './gazetteer';
 import { reverseGeocode, SearchErrorCode, suggestions } from './place_search';
 
@@ -9,9 +10,8 @@ type Query = Record<string, string | null | undefined>;
 const MAX_KEYWORD = 50;
 
 function coordinate(v: string | null | undefined, limit: number): number | null {
-  if (v == null || v.trim() === '') return null;
-  const n = Number(v);
-  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
+  const n = strictNumber(v);
+  return Number.isNaN(n) || Math.abs(n) > limit ? null : n;
 }
 
 /**

@@ -18,7 +18,7 @@ import { addressRecord, type AddressRow, holdingRecord } from '../domain/records
 import { viewerOf } from '../domain/viewer';
 import { isMobile, pathId } from '../http/checks';
 import { ok, refuse } from '../http/envelope';
-import { boolParam, intParam, objectBody, optIntParam, strParam } from '../http/read';
+import { boolParam, intParam, objectBody, optIntParam, optTextParam, strParam } from '../http/read';
 
 function nullableText(b: Record<string, unknown>, key: string, max: number): string | null {
   const v = b[key];
@@ -38,7 +38,7 @@ function readShopEntry(raw: unknown): SubmitShop {
     companyId: intParam(e, 'company_id', { min: 1 }),
     isSendNow,
     planSendTime: isSendNow ? null : plan,
-    remark: e.remark == null ? null : strParam(e, 'remark', { allowEmpty: true, max: 50, label: '备注' }),
+    remark: optTextParam(e, 'remark', { max: 50, label: '备注', lines: true }),
     canjuQty: e.canju_qty == null ? 0 : intParam(e, 'canju_qty', { min: 0, max: 10 }),
   };
 }

@@ -6,13 +6,13 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildServer } from '../app';
+import { UPLOAD_MAX_BYTES } from '../assets/picture_upload';
 import { createSession, ensureCustomer } from '../auth/sessions';
 import { ServerConfig } from '../config';
 import { type Db,openDatabase } from '../db/database';
 import { resetDatabase } from '../db/reset_database';
 import { Clock } from '../domain/clock';
 import { PICTURES, uploadForm } from '../testing/pictures';
-import { UPLOAD_MAX_BYTES } from './common_routes';
 
 const KEY = ServerConfig.clientKey;
 const { png: PNG, jpg: JPEG } = PICTURES;

@@ -2,22 +2,21 @@ import { randomBytes } from 'node:crypto';
 import { unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { checkedImage, claimedKind } from '../assets/image_check';
+import { acceptedPicture, uploadedFile } from '../assets/picture_upload';
 import { absoluteUrl } from '../assets/pictures';
-import { isSmsKind, PHONE_PATTERN, sendSmsCode, verifySmsCode } from '../auth/sms_codes';
+import { isSmsKind, PHONE_PATTERN, sendSmsCode, SMS_KINDS, verifySmsCode } from '../auth/sms_codes';
 import type { ServerContext } from '../context';
 import { formatTime } from '../domain/clock';
 import { bannersOf, documentById, helpCategories, hotQuestions } from '../domain/documents';
+import { refuseOverHourlyCap } from '../domain/growth_caps';
 import { forgetOwnUpload, recordUpload, UPLOAD_PATH, uploadNameOf } from '../domain/uploads';
-import { ok, Refusal, refuse } from '../http/envelope';
+import { ok, refuse } from '../http/envelope';
 import { me } from '../http/guard';
 import { intParam, objectBody, strParam } from '../http/read';
 import { CATEGORIES } from '../seed/categories_data';
 import { categoryPicturePath, writeSeedPictures } from '../seed/pictures';
-
-export const UPLOAD_MAX_BYTES = 5 * 1024 * 1024;
 
 function categoryJson(origin: string, id: number, name: string, parentId: number, children: unknown[]) {
   return {
@@ -29,19 +28,6 @@ function categoryJson(origin: string, id: number, name: string, parentId: number
   };
 }
 
-/** The one file part "file" of an upload form; a form that is cut short or malformed is refused. */
-async function uploadedFile(req: FastifyRequest): Promise<Buffer> {
-  try {
-    const file = await req.file({ limits: { fileSize: UPLOAD_MAX_BYTES, files: 1 } });
-    if (!file || file.fieldname !== 'file') refuse('请选择图片');
-    return await file.toBuffer();
-  } catch (e) {
-    // Too large, or refused above: as they are. Anything else the form parser tripped over.
-    if (e instanceof Refusal || (e as { statusCode?: number }).statusCode === 413) throw e;
-    return refuse('图片上传不完整，请重新上传');
-  }
-}
-
 /** Upload, SMS codes, banners, categories, the help centre and the legal documents. */
 export function commonRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, clock } = ctx;
@@ -49,11 +35,8 @@ export function commonRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/upload', async (req) => {
     const customer = me(req);
-    if (!req.isMultipart()) refuse('请选择图片');
-    const bytes = await uploadedFile(req);
-    if (bytes.length === 0) refuse('请选择图片');
-    if (!claimedKind(bytes)) refuse('只能上传 JPG、PNG、GIF 或 WEBP 图片');
-    const image = checkedImage(bytes) ?? refuse('图片已损坏或格式不正确，请换一张');
+    refuseOverHourlyCap(db, 'upload', customer.id, clock.now());
+    const image = acceptedPicture(await uploadedFile(req));
     const name = `${randomBytes(16).toString('hex')}.${image.kind}`;
     await writeFile(path.join(ctx.uploadDir, name), image.bytes, { flag: 'wx' });
     recordUpload(db, name, customer.id, image.bytes.length, formatTime(clock.now()));
@@ -77,14 +60,16 @@ export function commonRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const phone = strParam(b, 'user_tel');
     if (!PHONE_PATTERN.test(phone)) refuse('请输入正确的手机号码');
     // The code goes by SMS only; the app gets the sign that it sends back with the typed code.
-    return ok({ sms_sign: sendSmsCode(ctx, phone, accountType, smsType) });
+    return ok({ sms_sign: sendSmsCode(ctx, phone, { accountType, smsType }, req.ip) });
   });
 
   app.post('/sms/check', async (req) => {
     const b = objectBody(req.body);
     const phone = strParam(b, 'user_tel');
     const code = strParam(b, 'sms_code', { max: 8 });
-    verifySmsCode(ctx, { phone, code, sign: typeof b.sms_sign === 'string' ? b.sms_sign : null, client: req.ip });
+    // Only the registration screen checks codes on their own; a sign-in or phone-change code is not one.
+    const sign = typeof b.sms_sign === 'string' ? b.sms_sign : null;
+    verifySmsCode(ctx, { phone, code, sign, client: req.ip, kind: SMS_KINDS.registration });
     return ok();
   });
 

@@ -10,7 +10,7 @@ import { ownPictures } from '../domain/uploads';
 import { viewerOf } from '../domain/viewer';
 import { pathId } from '../http/checks';
 import { ok, okList, refuse, sendOkJson } from '../http/envelope';
-import { boolParam, intParam, objectBody, strParam } from '../http/read';
+import { boolParam, intParam, objectBody, optTextParam, strParam } from '../http/read';
 
 export const COMPLAINT_TYPES = ['资质问题', '超范围经营'];
 
@@ -57,7 +57,7 @@ export function companyRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (b.tousu_type == null) refuse('请选择举报类型');
     const type = strParam(b, 'tousu_type');
     if (!COMPLAINT_TYPES.includes(type)) refuse('举报类型不正确');
-    const contents = strParam(b, 'contents', { optional: true, allowEmpty: true, max: 500, label: '举报内容' });
+    const contents = optTextParam(b, 'contents', { max: 500, label: '举报内容', lines: true }) ?? '';
     const imgs = ownPictures(v, b, 'img_urls', 9);
     addComplaint(v, shop.id, { type, contents, pictures: imgs });
     return ok();

@@ -5,14 +5,14 @@ import { isCoordinate } from '../domain/geo';
 import { reportPosition, riderPosition } from '../domain/positions';
 import { ok, refuse } from '../http/envelope';
 import { me } from '../http/guard';
-import { intParam, numParam, objectBody, strParam } from '../http/read';
+import { intParam, numParam, objectBody, optTextParam } from '../http/read';
 
 /** "/report/location": where the customer is, and where the rider of their order is. */
 export function locationRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/report/location/consumer', async (req) => {
     const customer = me(req);
     const b = objectBody(req.body);
-    const text = (key: string) => (b[key] == null ? null : strParam(b, key, { allowEmpty: true, max: 50 }));
+    const text = (key: string) => optTextParam(b, key, { max: 50, label: '位置' });
     const place = { provice: text('provice'), city: text('city'), area: text('area') };
     // A place without coordinates says nothing about distances; it is taken and not kept.
     if (b.lng == null || b.lat == null) return ok();

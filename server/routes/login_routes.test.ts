@@ -6,8 +6,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { buildServer } from '../app';
-import { PASSWORD_MAX_FAILURES } from '../auth/login_failures';
-import { SMS_MAX_ATTEMPTS } from '../auth/sms_codes';
+import { SMS_KINDS, SMS_MAX_ATTEMPTS } from '../auth/sms_codes';
+import { TRY_RULES } from '../auth/wrong_tries';
 import { ServerConfig } from '../config';
 import { type Db,openDatabase } from '../db/database';
 import { resetDatabase } from '../db/reset_database';
@@ -38,13 +38,15 @@ async function outbox(phone: string): Promise<string> {
   return (res.json() as { data: { code: string } }).data.code;
 }
 
-async function send(phone = PHONE, accountType = 1, smsType = 0) {
-  return post('/sms/send', { account_type: accountType, sms_type: smsType, user_tel: phone });
+const PASSWORD_MAX_FAILURES = TRY_RULES.password.perPhone.cap;
+
+async function send(phone = PHONE, kind: { accountType: number; smsType: number } = SMS_KINDS.signIn) {
+  return post('/sms/send', { account_type: kind.accountType, sms_type: kind.smsType, user_tel: phone });
 }
 
-/** A fresh code for the phone: its sign and the code from the outbox. */
-async function freshCode(phone = PHONE): Promise<{ sign: string; code: string }> {
-  const a = await send(phone);
+/** A fresh code for the phone: its sign and the code from the outbox; by default one for the check of registration. */
+async function freshCode(phone = PHONE, kind: { accountType: number; smsType: number } = SMS_KINDS.registration): Promise<{ sign: string; code: string }> {
+  const a = await send(phone, kind);
   expect(a.errcode).toBe(0);
   return { sign: a.data!.sms_sign as string, code: await outbox(phone) };
 }
@@ -143,7 +145,7 @@ describe('SMS codes', () => {
 
 describe('sign-in', () => {
   it('by code: the first sign-in makes the customer, and the token opens the account', async () => {
-    const c = await freshCode();
+    const c = await freshCode(PHONE, SMS_KINDS.signIn);
     const a = await post('/consumer/login/sms', { uuid: UUID, user_tel: PHONE, sms_code: c.code, sms_sign: c.sign });
     expect(a.errcode).toBe(0);
     const token = a.data!.token as string;
@@ -156,7 +158,7 @@ describe('sign-in', () => {
   });
 
   it('by code: a wrong code signs nobody in', async () => {
-    const c = await freshCode();
+    const c = await freshCode(PHONE, SMS_KINDS.signIn);
     const a = await post('/consumer/login/sms', {
       uuid: UUID,
       user_tel: PHONE,

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { forgetPasswordFailures, notePasswordFailure, PASSWORD_MAX_FAILURES, recentPasswordFailures } from '../auth/login_failures';
 import { verifyPassword } from '../auth/password';
 import { createSession, customerByPhone, ensureCustomer } from '../auth/sessions';
-import { PHONE_PATTERN, TOO_MANY, verifySmsCode } from '../auth/sms_codes';
+import { PHONE_PATTERN, SMS_KINDS, verifySmsCode } from '../auth/sms_codes';
+import { noteSignIn, noteWrongTry, refuseWhileLocked } from '../auth/wrong_tries';
 import type { ServerContext } from '../context';
 import { ok, refuse } from '../http/envelope';
 import { objectBody, strParam } from '../http/read';
@@ -26,16 +26,17 @@ export function loginRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/consumer/login/password', async (req) => {
     const { b, phone } = readSignIn(req.body);
     const password = strParam(b, 'user_pwd', { max: 64 });
-    // Counted per phone whether or not the account exists, so the answer tells nothing about it.
-    if (recentPasswordFailures(db, phone, clock) >= PASSWORD_MAX_FAILURES) refuse('密码错误次数过多，请15分钟后再试', TOO_MANY);
+    // Counted whether or not the account exists, so the answer tells nothing about it.
+    const by = { kind: 'password', phone, client: req.ip } as const;
+    refuseWhileLocked(db, clock, by);
     const customer = customerByPhone(db, phone);
     // Checked whether or not the account exists, so that the time taken tells nothing either.
     const matches = verifyPassword(password, customer?.password_hash ?? null);
     if (!customer || !matches) {
-      notePasswordFailure(db, phone, clock);
+      noteWrongTry(db, clock, by);
       refuse('手机号或密码错误');
     }
-    forgetPasswordFailures(db, phone);
+    noteSignIn(db, clock, phone, req.ip);
     return ok({ token: createSession(db, customer.id, clock) });
   });
 
@@ -43,7 +44,8 @@ export function loginRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const { b, phone } = readSignIn(req.body);
     const code = strParam(b, 'sms_code', { max: 8 });
     const sign = typeof b.sms_sign === 'string' ? b.sms_sign : null;
-    verifySmsCode(ctx, { phone, code, sign, client: req.ip });
+    verifySmsCode(ctx, { phone, code, sign, client: req.ip, kind: SMS_KINDS.signIn });
+    noteSignIn(db, clock, phone, req.ip);
     // The first sign-in of a number makes its customer.
     const customer = ensureCustomer(db, phone, clock);
     return ok({ token: createSession(db, customer.id, clock) });

@@ -18,12 +18,12 @@ import { ok, okList, refuse, sendOkJson } from '../http/envelope';
 import { me } from '../http/guard';
 import { readPage } from '../http/paging';
 import type { ParsedQuery } from '../http/query';
-import { boolParam, intParam, numParam, objectBody, optIntParam, strParam } from '../http/read';
+import { boolParam, intParam, numParam, objectBody, optIntParam, optTextParam, textParam } from '../http/read';
 import { readPayType } from './order_routes';
 
 /** The address editor's record: the place picked on the map travels as "location". */
 function readAddress(b: Record<string, unknown>): AddressInput {
-  const text = (key: string, max: number) => (b[key] == null ? null : strParam(b, key, { allowEmpty: true, max }));
+  const text = (key: string, max: number, label: string) => optTextParam(b, key, { max, label });
   const place = b.location && typeof b.location === 'object' ? (b.location as Record<string, unknown>) : b;
   const lng = place.lng == null ? 0 : numParam(place, 'lng');
   const lat = place.lat == null ? 0 : numParam(place, 'lat');
@@ -33,13 +33,13 @@ function readAddress(b: Record<string, unknown>): AddressInput {
   if (!isMobile(b.contact_phone)) refuse('请输入正确的联系电话');
   return {
     id: optIntParam(b, 'address_id', { min: 1 }),
-    contact_user: strParam(b, 'contact_user', { max: 20, label: '联系人' }).trim(),
+    contact_user: textParam(b, 'contact_user', { max: 20, label: '联系人' }),
     contact_phone: b.contact_phone as string,
-    provice: text('provice', 30),
-    city: text('city', 30),
-    area: text('area', 30),
-    address: strParam(b, 'address', { max: 100, label: '门牌号' }).trim(),
-    ship_address: text('ship_address', 200),
+    provice: text('provice', 30, '省份'),
+    city: text('city', 30, '城市'),
+    area: text('area', 30, '区县'),
+    address: textParam(b, 'address', { max: 100, label: '门牌号' }),
+    ship_address: text('ship_address', 200, '收货地址'),
     is_default: b.is_default == null ? false : boolParam(b, 'is_default'),
     lng,
     lat,

@@ -16,7 +16,7 @@ import { isMobile, pathId } from '../http/checks';
 import { ok, okList, refuse } from '../http/envelope';
 import { readPage } from '../http/paging';
 import type { ParsedQuery } from '../http/query';
-import { boolParam, intParam, objectBody, strParam } from '../http/read';
+import { boolParam, intParam, objectBody, optTextParam, strParam, textParam } from '../http/read';
 
 export function ownOrder(v: Viewer, id: number): OrderRow {
   const o = orderById(v.db, id);
@@ -79,7 +79,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (o.status_id !== STATUS.unpaid) refuse('订单已支付，无法修改');
     const phone = b.pick_telphone;
     if (!isMobile(phone)) refuse('请填写正确的手机号码');
-    const remark = b.remark == null ? null : strParam(b, 'remark', { allowEmpty: true, max: 50, label: '备注' });
+    const remark = optTextParam(b, 'remark', { max: 50, label: '备注', lines: true });
     const canju = intParam(b, 'canju_qty', { min: 0, max: 10 });
     modifyOrder(ctx.db, o.id, { phone, remark, canju });
     return ok();
@@ -120,7 +120,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const o = ownOrder(v, intParam(b, 'order_id', { min: 1 }));
     const riderScore = intParam(b, 'rider_score', { min: 1, max: 5 });
     const satisfied = boolParam(b, 'is_manyi');
-    const contents = b.contents == null ? '' : strParam(b, 'contents', { allowEmpty: true, max: 100, label: '评价内容' });
+    const contents = optTextParam(b, 'contents', { max: 100, label: '评价内容', lines: true }) ?? '';
     const imgs = ownPictures(v, b, 'img_urls', 9);
     const anonymous = boolParam(b, 'is_anonymous');
     if (o.status_id !== STATUS.delivered) refuse('订单完成后才能评价');
@@ -141,7 +141,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const v = viewerOf(req, ctx);
     const b = objectBody(req.body);
     const o = ownOrder(v, intParam(b, 'order_id', { min: 1 }));
-    const reason = strParam(b, 'refund_reason', { max: 250, label: '退款原因' });
+    const reason = textParam(b, 'refund_reason', { max: 250, label: '退款原因', lines: true });
     if (reason.replace(/;/g, '').trim() === '') refuse('请选择原因');
     const attach = b.attach_img_urls == null ? null : (ownPicture(v, b.attach_img_urls) ?? refuse('退款凭证图片不正确'));
     assertRefundable(o);
@@ -166,7 +166,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const v = viewerOf(req, ctx);
     const b = objectBody(req.body);
     const o = ownOrder(v, intParam(b, 'order_id', { min: 1 }));
-    const reason = strParam(b, 'reason', { max: 500, label: '原因' });
+    const reason = textParam(b, 'reason', { max: 500, label: '原因', lines: true });
     const imgs = ownPictures(v, b, 'img_urls', 9);
     appealRefund(ctx.db, o, reason, imgs, formatTime(v.now));
     return ok();

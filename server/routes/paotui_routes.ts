@@ -9,7 +9,7 @@ import { type AddressRow,holdingRecord } from '../domain/records';
 import { parseStamp } from '../domain/times';
 import { type Viewer,viewerOf } from '../domain/viewer';
 import { ok, refuse } from '../http/envelope';
-import { boolParam, intParam, numParam, objectBody, strParam } from '../http/read';
+import { boolParam, intParam, numParam, objectBody, optTextParam, strParam } from '../http/read';
 
 export const GOOD_CATEGORIES = ['文件', '数码', '生鲜', '蛋糕', '鲜花', '服饰', '钥匙', '其他'];
 export const GOOD_PRICES = ['50元以下', '50-100元', '100-200元', '200-500元', '500-1000元', '1000-3000元'];
@@ -68,7 +68,7 @@ export function paotuiRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const band = strParam(b, 'good_price', { max: 20 });
     if (!GOOD_CATEGORIES.includes(category) || !GOOD_PRICES.includes(band)) refuse('物品信息不正确');
     const weight = intParam(b, 'good_weight', { min: 1, max: 20 });
-    const remark = b.good_remark == null ? null : strParam(b, 'good_remark', { allowEmpty: true, max: 100, label: '备注' });
+    const remark = optTextParam(b, 'good_remark', { max: 100, label: '备注', lines: true });
     const insured = fenOf(numParam(b, 'good_real_price', { min: 0, max: MAX_INSURED / 100 }));
     const tip = intParam(b, 'fee', { min: 0, max: MAX_TIP }) * 100;
     intParam(b, 'pay_type', { min: 1, max: 2 });

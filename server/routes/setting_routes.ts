@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { hashPassword } from '../auth/password';
 import { customerByPhone } from '../auth/sessions';
-import { verifySmsCode } from '../auth/sms_codes';
+import { SMS_KINDS, verifySmsCode } from '../auth/sms_codes';
 import type { ServerContext } from '../context';
 import { addFeedback, changeSignIn, deleteAccount, setHeadImage, setNickname } from '../domain/account';
 import { ownPicture } from '../domain/uploads';
@@ -10,15 +10,12 @@ import { viewerOf } from '../domain/viewer';
 import { isMobile } from '../http/checks';
 import { ok, refuse } from '../http/envelope';
 import { me, sessionToken } from '../http/guard';
-import { objectBody, strParam } from '../http/read';
+import { objectBody, strParam, textParam } from '../http/read';
 import { customerImId } from '../im/im_accounts';
 import { removeImFiles } from '../im/im_files';
 
 /** Login passwords: 6 to 20 letters and digits, neither all digits nor all letters. */
 export const PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,20}$/;
-
-// Account type and SMS type of the code sent before a phone change.
-const PHONE_CHANGE_SMS = { accountType: 3, smsType: 1 };
 
 /** "/consumer/setting": the account's settings. */
 export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -30,8 +27,7 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/consumer/setting/userName', async (req) => {
     const c = me(req);
     const q = req.query as Record<string, unknown>;
-    const name = strParam(q, 'user_name', { max: 20, label: '昵称' }).trim();
-    if ([...name].some((ch) => ch.charCodeAt(0) < 32 || ch.charCodeAt(0) === 127)) refuse('昵称不能包含特殊字符');
+    const name = textParam(q, 'user_name', { max: 20, label: '昵称' });
     setNickname(ctx.db, c.id, name);
     return ok();
   });
@@ -46,7 +42,7 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/consumer/setting/feedback', async (req) => {
     const c = me(req);
     const b = objectBody(req.body);
-    const text = strParam(b, 'contents', { max: 500, label: '反馈内容' });
+    const text = textParam(b, 'contents', { max: 500, label: '反馈内容', lines: true });
     addFeedback(ctx.db, c.id, text, ctx.clock.now());
     return ok();
   });
@@ -59,7 +55,7 @@ export function settingRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const code = strParam(b, 'sms_code', { max: 8 });
     const sign = b.sms_sign == null ? null : strParam(b, 'sms_sign', { allowEmpty: true, max: 200 });
     if (phone === c.phone) refuse('新手机号与当前手机号相同');
-    verifySmsCode(ctx, { phone, code, sign, client: req.ip, kind: PHONE_CHANGE_SMS });
+    verifySmsCode(ctx, { phone, code, sign, client: req.ip, kind: SMS_KINDS.phoneChange });
     if (customerByPhone(ctx.db, phone)) refuse('该手机号已绑定其他账号');
     changeSignIn(ctx.db, c.id, { phone }, sessionToken(req));
     ctx.relay.moved(customerImId(c.phone));

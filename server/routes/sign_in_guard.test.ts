@@ -56,13 +56,13 @@ const LOCKED = /^验证码错误次数过多，请\d+分钟后再试$/;
 describe('wrong sign-in codes, counted across codes', () => {
   it.each<[string, () => Promise<void>, string, string, RegExp | '']>([
     [`${CAP - 1} wrong codes leave the right one valid`, () => guessWrong('13900000001', '10.0.0.1', CAP - 1), '13900000001', '10.0.0.1', ''],
-    [`${CAP} wrong codes for a phone lock it`, () => guessWrong('13900000001', '10.0.0.1', CAP), '13900000001', '10.0.0.1', LOCKED],
+    [`${CAP} wrong codes for a phone lock it from that client`, () => guessWrong('13900000001', '10.0.0.1', CAP), '13900000001', '10.0.0.1', LOCKED],
     [
-      'the phone stays locked from another client',
+      'a stranger’s lock leaves the phone open from another client',
       () => guessWrong('13900000001', '10.0.0.1', CAP),
       '13900000001',
       '10.0.0.2',
-      LOCKED,
+      '',
     ],
     [
       `${CAP} wrong codes from one client over many phones lock the client`,
@@ -156,7 +156,7 @@ describe('a wrong password', () => {
     for (let round = 0; round < 12; round++) {
       for (const [i, phone] of phones.entries()) {
         // Not the lock after five failures: the checking itself is measured.
-        s.db.prepare(`DELETE FROM login_failures`).run();
+        s.db.prepare(`DELETE FROM wrong_tries`).run();
         const t0 = performance.now();
         const a = await post('/consumer/login/password', { uuid: UUID, user_tel: phone, user_pwd: 'wrong123' }, '10.0.0.1');
         times[i].push(performance.now() - t0);

@@ -1,10 +1,15 @@
 import { readdirSync } from 'node:fs';
 
+import type { FastifyRequest } from 'fastify';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { uploadedFile } from '../assets/picture_upload';
 import { ServerConfig } from '../config';
+import { Refusal } from '../http/envelope';
+import { customerImId } from '../im/im_accounts';
 import { DEMO_ORDERS as O } from '../seed/demo_seed';
-import { PICTURES, uploadAs } from '../testing/pictures';
+import { DEMO_CUSTOMER } from '../seed/scenarios';
+import { declaring, gifFrameOf, PICTURES, pngOf, uploadAs, uploadForm, webpCanvasOf } from '../testing/pictures';
 import { type Answer, type Standin,standin } from '../testing/standin';
 
 // Uploads as an attacker would send them, and picture addresses that the stand-in did not issue.
@@ -125,4 +130,81 @@ describe('picture addresses sent back', () => {
       expect(a.errcode === 0).toBe(taken);
     },
   );
+});
+
+/** Every route a customer's picture comes in by; whether it took the bytes, and its refusal. */
+const ROUTES: [string, (bytes: Buffer) => Promise<{ taken: boolean; errmsg?: string }>][] = [
+  [
+    'the upload',
+    async (bytes) => {
+      const a = await uploadAs(s.app, s.token, bytes);
+      return { taken: a.errcode === 0, errmsg: a.errmsg };
+    },
+  ],
+  [
+    'the chat’s picture upload',
+    async (bytes) => {
+      const form = uploadForm(bytes);
+      const res = await s.app.inject({
+        method: 'POST',
+        url: '/im/files',
+        headers: { token: s.token, 'im-user': customerImId(DEMO_CUSTOMER.phone), 'content-type': form.type },
+        payload: form.payload,
+      });
+      return { taken: res.statusCode === 200 && typeof res.json<{ path?: string }>().path === 'string' };
+    },
+  ],
+];
+
+/** Made once: its 50 MB of rows take a moment to deflate. */
+let bomb: Buffer | undefined;
+const inflating = () => (bomb ??= pngOf(20000, 20000));
+
+describe('a picture too big to show', () => {
+  const TOO_BIG = '图片尺寸过大，请换一张每边不超过4096像素、总共不超过1600万像素的图片';
+  const pictures: [string, () => Buffer, boolean][] = [
+    ['a PNG of 4096 × 3906, just under 16 megapixels', () => pngOf(4096, 3906), true],
+    ['a PNG one pixel too wide', () => pngOf(4097, 1), false],
+    ['a PNG of 4000 × 4001, over 16 megapixels', () => pngOf(4000, 4001), false],
+    ['a small PNG that inflates to 20000 × 20000', inflating, false],
+    ['a JPEG declaring 4096 × 3900', () => declaring('jpg', 4096, 3900), true],
+    ['a JPEG declaring 65535 × 65535', () => declaring('jpg', 65535, 65535), false],
+    ['a GIF declaring 65535 × 65535', () => declaring('gif', 65535, 65535), false],
+    ['a GIF whose frame outgrows its 1 × 1 screen', () => gifFrameOf(5000, 5000), false],
+    ['a WebP declaring 16383 × 16383', () => declaring('webp', 16383, 16383), false],
+    ['an extended WebP whose canvas is 16384 × 16384', () => webpCanvasOf(16384, 16384), false],
+    ['an extended WebP whose canvas is 4096 × 3906', () => webpCanvasOf(4096, 3906), true],
+  ];
+  it.each(ROUTES.flatMap(([route, send]) => pictures.map(([what, bytes, taken]) => [route, what, taken, send, bytes] as const)))(
+    '%s, %s: taken is %s',
+    async (route, _what, taken, send, bytes) => {
+      const before = stored();
+      const a = await send(bytes());
+      expect(a.taken).toBe(taken);
+      if (!taken && route === 'the upload') expect(a.errmsg).toBe(TOO_BIG);
+      if (!taken) expect(stored()).toBe(before);
+    },
+  );
+});
+
+describe('a file cut at the size limit', () => {
+  // A small picture and then more than the limit: what the parser keeps of it is the picture.
+  const oversized = Buffer.concat([PICTURES.png, Buffer.alloc(6 * 1024 * 1024)]);
+  it.each(ROUTES)('%s never takes it', async (_route, send) => {
+    for (let i = 0; i < 10; i++) expect(await send(oversized)).toMatchObject({ taken: false });
+  });
+
+  /** A request whose parser hands over the part it was given. */
+  const request = (part: unknown) => ({ isMultipart: () => true, file: async () => part }) as unknown as FastifyRequest;
+  const part = (truncated: boolean, read: () => Promise<Buffer>) => ({ fieldname: 'file', file: { truncated }, toBuffer: read });
+  it.each<[string, unknown, string | null]>([
+    ['read whole', part(false, async () => PICTURES.png), null],
+    ['marked cut though read without an error', part(true, async () => PICTURES.png), '文件过大'],
+    ['over the limit as the parser says', part(false, () => Promise.reject(Object.assign(new Error('big'), { statusCode: 413 }))), '文件过大'],
+    ['broken off', part(false, () => Promise.reject(new Error('Part terminated early'))), '图片上传不完整，请重新上传'],
+  ])('a part %s', async (_name, given, refusal) => {
+    const read = uploadedFile(request(given));
+    if (refusal === null) await expect(read).resolves.toEqual(PICTURES.png);
+    else await expect(read).rejects.toEqual(new Refusal(422, refusal));
+  });
 });
