@@ -47,8 +47,6 @@ const FIXED_COLOURS = [
   '.order-rank-verdict .is-on',
   '.order-rank-submit',
   '.order-reward-tile button',
-  // The payment screen's title in the accent colour.
-  '.global-pay-title',
   // The shop block's reductions, coupon count and discount total read orange.
   '.order-service-price.is-reduction',
   '.cart-item-coupons',

@@ -17,7 +17,6 @@ import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 export const HEADER_EXPANDED = 104;
 export const TOOLBAR_HEIGHT = 56;
 export const TAB_ALLOWANCE = 48;
-export const TAB_BAR_HEIGHT = 36;
 export const SECTION_HEADER_HEIGHT = 48;
 export const PRODUCT_ROW_HEIGHT = 104;
 
