@@ -1,6 +1,9 @@
+import { preloadPicture, rememberedBanner } from './page/home/banner_memory';
+
 // The page's first script: it asks at once for the chunks of the start this is (the sign-in
-// screen, or the tab shell with Home for a stored session), which the page lists, then runs the
-// start-up. Without it each chunk would be found only once the one before had run.
+// screen, or the tab shell with Home for a stored session), which the page lists, and for Home's
+// last banner picture, then runs the start-up. Without it each chunk would be found only once the
+// one before had run.
 
 interface StartFiles {
   js: string[];
@@ -25,7 +28,12 @@ function preloadStart(doc: Document): void {
   } catch {
     return;
   }
-  const start = files[signedIn() ? 'shell' : 'signIn'];
+  const session = signedIn();
+  if (session) {
+    const banner = rememberedBanner();
+    if (banner) preloadPicture(banner, doc);
+  }
+  const start = files[session ? 'shell' : 'signIn'];
   if (!start) return;
   const base = import.meta.env.BASE_URL;
   const add = (rel: string, href: string, as?: string) => {
