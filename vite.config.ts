@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 
 import { ionicSplit } from './scripts/vite/ionic_split.ts';
 import { precompress } from './scripts/vite/precompress.ts';
+import { startPreload } from './scripts/vite/start_preload.ts';
 
 /** Ionic's component modules register themselves on import; marking them pure lets unused ones drop. */
 function ionicSideEffectFree(): Plugin {
@@ -20,7 +21,20 @@ function ionicSideEffectFree(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicSideEffectFree(), ionicSplit(), precompress()],
+  plugins: [
+    react(),
+    ionicSideEffectFree(),
+    ionicSplit(),
+    startPreload('src/main.tsx', { signIn: 'src/page/login/login.tsx', shell: 'src/page/index/index_page.tsx' }),
+    precompress(),
+  ],
+  resolve: {
+    alias: [
+      // @ionic/core ships ion-icon built on its own runtime; the icons package's copy would bring
+      // a second Stencil runtime into the start.
+      { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
+    ],
+  },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   server: { proxy: { '/api': 'http://127.0.0.1:8093', '/uploads': 'http://127.0.0.1:8093', '/static': 'http://127.0.0.1:8093', '/__dev': 'http://127.0.0.1:8093', '^/map/': 'http://127.0.0.1:8093' } },
 });

@@ -1,4 +1,7 @@
+import type { Route } from '@playwright/test';
+
 import { expect, storeSession, test } from './fixtures';
+import { arrived, settled } from './screens';
 
 // How the app starts: what a second start fetches again, and what waits for its first use.
 
@@ -43,4 +46,64 @@ test.describe('start', () => {
     await expect(page.locator('[data-route="shop_search"]').getByText('历史搜索')).toBeVisible();
     await expect.poll(() => wasm.length).toBe(1);
   });
+
+  test('a warm start checks none of the app’s files or pictures again', async ({ page, server }) => {
+    await storeSession(page, server);
+    await page.goto(server.url + '/');
+    await arrived(home(page), home(page).locator('.shop-item').first());
+    // What the first start fetches after its first paint has come too.
+    await page.waitForLoadState('networkidle');
+    const checked: string[] = [];
+    page.on('response', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (r.status() === 304 && path !== '/') checked.push(path);
+    });
+    await page.goto(server.url + '/');
+    await arrived(home(page), home(page).locator('.shop-item').first());
+    await expect(home(page).locator('.home-banner img').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(checked).toEqual([]);
+  });
+
+  // Home's first frame has the banner's slot, so that nothing below it moves when the banner comes;
+  // with the last start's banner remembered, its picture shows before the banner answer has come.
+  for (const remembered of [false, true]) {
+    test(`nothing moves when the banner comes${remembered ? ', the last one’s picture shown before' : ', at a first start'}`, async ({
+      page,
+      server,
+    }) => {
+      await storeSession(page, server);
+      if (remembered) {
+        await page.reload();
+        await expect(home(page).locator('.home-banner img').first()).toBeVisible();
+      } else {
+        await page.evaluate(() => localStorage.removeItem('zarnel.home.banner'));
+      }
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      await page.route('**/api/banner?*', async (route: Route) => {
+        await held;
+        await route.continue();
+      });
+      await page.reload();
+      const grid = home(page).locator('.food-type');
+      await arrived(home(page), grid);
+      const before = await grid.boundingBox();
+      const picture = home(page).locator('.home-banner img').first();
+      if (remembered) {
+        await expect(picture).toBeVisible();
+        await expect
+          .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+          .toBe(true);
+      } else {
+        await expect(picture).toHaveCount(0);
+      }
+      release();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+      await settled(grid);
+      expect(await grid.boundingBox()).toEqual(before);
+    });
+  }
 });

@@ -18,6 +18,7 @@ import {
 
 import { addressMapMeasurements } from './bench/address_map';
 import { chatMeasurements } from './bench/chat';
+import { firstTapMeasurements } from './bench/first_taps';
 import { buildFloorPage, serveFloorPage } from './bench/floor_page';
 import { orderMeasurements } from './bench/orders';
 import { startStandin } from './bench/standin';
@@ -29,10 +30,10 @@ const CPU_SLOWDOWN = 4;
 const DIST = path.resolve(process.env.BENCH_DIST ?? 'dist');
 const KB = 1024;
 /** JavaScript of the start, before the first screen paints. */
-const JS_TARGET_KB = 150;
-const SIGN_IN_LCP_FLOORS = 2.2;
-const HOME_LCP_FLOORS = 3.5;
-const HOME_TBT_TARGET_MS = 100;
+const JS_TARGET_KB = 140;
+const SIGN_IN_LCP_FLOORS = 1.6;
+const HOME_LCP_FLOORS = 2.3;
+const HOME_TBT_TARGET_MS = 50;
 
 export interface Metric {
   key: string;
@@ -87,11 +88,17 @@ function jsSize(files: Iterable<string>, dir = DIST): JsSize {
   return { files: list, bytes, gzip };
 }
 
-/** The entry chunk of index.html and every chunk it reaches through static imports. */
+/**
+ * The entry chunk of index.html and every chunk it reaches through static imports, with the
+ * start-up's files that the page lists for both starts (the boot script imports them lazily).
+ */
 function entryWithStaticImports(): string[] {
   const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
   const entry = /<script[^>]*type="module"[^>]*src="\/([^"]+\.js)"/.exec(html)?.[1];
   if (!entry) throw new Error('dist/index.html has no module entry; run the build first');
+  const listed = /<script type="application\/json" id="start-files">([^<]*)<\/script>/.exec(html)?.[1];
+  const starts = listed ? (Object.values(JSON.parse(listed)) as { js: string[] }[]) : [];
+  const shared = starts.length ? starts[0].js.filter((f) => starts.every((s) => s.js.includes(f))) : [];
   const seen = new Set<string>();
   const visit = (file: string): void => {
     if (seen.has(file)) return;
@@ -103,6 +110,7 @@ function entryWithStaticImports(): string[] {
     }
   };
   visit(entry);
+  for (const f of shared) visit(f.replace(/^\//, ''));
   return [...seen];
 }
 
@@ -187,11 +195,21 @@ async function sampleFirstScreen(page: Page, url: string, dir = DIST, shown?: st
   };
 }
 
-/** The scripts of a second start in the same browser that came over the network again. */
-async function scriptsFetchedAgain(page: Page, url: string): Promise<number> {
+/**
+ * A second start in the same browser: the scripts that came over the network again, and every
+ * file of the app or picture (not the page itself nor the API's answers) that was fetched or
+ * checked again (a 304 costs a round trip too; only a file taken from the cache moves 0 bytes).
+ */
+async function secondStart(page: Page, url: string): Promise<{ again: number; asked: number }> {
   await loadColdly(page, url);
   const again = await loadColdly(page, url);
-  return again.scripts.filter((s) => s.transferSize > 0).length;
+  const asked = await page.evaluate(
+    () =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (r) => r.transferSize > 0 && !/^\/(?:api|__dev|im)\//.test(new URL(r.name).pathname),
+      ).length,
+  );
+  return { again: again.scripts.filter((s) => s.transferSize > 0).length, asked };
 }
 
 export async function signIn(bench: Bench, context: BrowserContext): Promise<void> {
@@ -323,13 +341,14 @@ export async function jsHeapMb(cdp: CDPSession): Promise<number> {
 
 /**
  * From a tap on `target` (at `position` within it) to the first frame that shows the screen of
- * route `route`: by default a shop row and the shop page.
+ * route `route` (or what `shownAt` finds): by default a shop row and the shop page.
  */
 export async function tapToFirstPaint(
   page: Page,
   target: Locator = page.locator('[data-route="/"] .shop-item').first(),
   route = 'food_list',
-  position: { x: number; y: number } = { x: 150, y: 20 },
+  position: { x: number; y: number } | null = { x: 150, y: 20 },
+  shownAt = `[data-route="${route}"] .ion-page`,
 ): Promise<number> {
   await target.waitFor({ state: 'visible' });
   await page.waitForTimeout(1000);
@@ -347,8 +366,9 @@ export async function tapToFirstPaint(
       });
       seen.observe(document.body, { childList: true, subtree: true });
     });
-  }, `[data-route="${route}"] .ion-page`);
-  await target.tap({ position });
+  }, shownAt);
+  // null: the middle of the target.
+  await target.tap(position ? { position } : {});
   return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
 }
 
@@ -376,9 +396,12 @@ const measurements: Measurement[] = [
   },
   {
     name: 'second start, signed in',
-    metrics: [{ key: 'again', label: 'scripts fetched again', unit: 'files', target: 0 }],
+    metrics: [
+      { key: 'again', label: 'scripts fetched again', unit: 'files', target: 0 },
+      { key: 'asked', label: 'files and pictures fetched or checked again', unit: 'files', target: 0 },
+    ],
     prepare: signIn,
-    sample: async (bench, page) => ({ again: await scriptsFetchedAgain(page, bench.url + '/') }),
+    sample: async (bench, page) => secondStart(page, bench.url + '/'),
   },
   {
     name: 'Home, 1000 shops',
@@ -415,6 +438,7 @@ const measurements: Measurement[] = [
       return { tap: await tapToFirstPaint(page) };
     },
   })),
+  ...firstTapMeasurements,
   ...addressMapMeasurements,
   ...chatMeasurements({ scrollFps, jsHeapMb }),
   ...orderMeasurements,

@@ -15,7 +15,7 @@ import { RequestLog } from './dev/request_log';
 import { Clock, formatTime } from './domain/clock';
 import { yuan } from './domain/money';
 import { expireOverdue } from './domain/orders';
-import { serveAppFiles, serveCompressed } from './http/app_files';
+import { A_WEEK, serveAppFiles, serveCompressed } from './http/app_files';
 import { fail, Refusal } from './http/envelope';
 import { guard } from './http/guard';
 import { parseQuery } from './http/query';
@@ -165,7 +165,9 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
     root: ctx.uploadDir,
     prefix: '/uploads/',
     decorateReply: false,
-    setHeaders: (reply, file) => void reply.headers(pictureHeaders(path.basename(file))),
+    // An upload never changes under its name (a new picture gets a new one), nor does a seed picture.
+    cacheControl: false,
+    setHeaders: (reply, file) => void reply.headers({ ...pictureHeaders(path.basename(file)), 'cache-control': A_WEEK }),
   });
   if (opts.staticDir && existsSync(opts.staticDir)) {
     await serveAppFiles(app, opts.staticDir);

@@ -14,17 +14,16 @@ import { createRoot } from 'react-dom/client';
 import { preloadGate } from './app/home_page';
 import { stopIosFocusZoom } from './app/ios_viewport';
 import { PelagoApp } from './app/pelago_app';
+import { preloadNextScreens } from './app/preload_next';
 import { installTestHooks } from './app/test_hooks';
-import { bannerReady } from './page/home/home_first';
 import { startShellEarly } from './page/index/shell_start';
 import { Global } from './provider/global';
 import { providers } from './provider/providers';
 import { navigator } from './route/navigator';
 import { PelagoRoute } from './route/pelago_route';
+import type { RouteName } from './route/route_types';
+import { afterFirstPaint, markFirstPaint } from './util/first_paint';
 import { HttpHooks } from './util/http_hooks';
-
-/** How long the first frame may wait for Home's banner, beyond the shell's code. */
-const FIRST_FRAME_WAIT_MS = 800;
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'ios' });
@@ -36,7 +35,7 @@ async function main(): Promise<void> {
     userAgent: window.navigator.userAgent,
     maxTouchPoints: window.navigator.maxTouchPoints,
   });
-  await Global.init();
+  await Global.init(afterFirstPaint());
 
   HttpHooks.getToken = () => providers.auth.token;
   HttpHooks.onSessionExpired = () => {
@@ -50,10 +49,24 @@ async function main(): Promise<void> {
   installTestHooks(window);
 
   const signedIn = providers.auth.token != null;
-  // With a stored session, Home's loads start now, while the shell's code is on its way.
-  const shell = startShellEarly();
-  await Promise.all([preloadGate(signedIn).catch(() => {}), shell && bannerReady(shell.home, FIRST_FRAME_WAIT_MS)]);
+  // With a stored session, Home's loads start now, while the shell's code is on its way. Home's
+  // first frame does not wait for them: its banner has a slot of its own.
+  startShellEarly();
+  await preloadGate(signedIn).catch(() => {});
   createRoot(document.getElementById('root')!).render(<PelagoApp />);
+  markFirstPaint();
+  void afterFirstPaint().then(() =>
+    preloadNextScreens(
+      [navigator, providers.auth],
+      () => {
+        const top = navigator.top;
+        if (!top) return null;
+        if (top.name !== '/') return { key: String(top.key), name: top.name as RouteName };
+        return providers.auth.token == null ? { key: 'sign_in', name: 'sign_in' } : { key: 'home', name: 'home' };
+      },
+      (name) => PelagoRoute.preload(name),
+    ),
+  );
 }
 
 void main();

@@ -9,7 +9,7 @@ import { buildServer } from '../app';
 import { openDatabase } from '../db/database';
 import { resetDatabase } from '../db/reset_database';
 import { Clock } from '../domain/clock';
-import { cacheControlOf, FOREVER, REVALIDATE } from './app_files';
+import { A_WEEK, cacheControlOf, FOREVER, REVALIDATE } from './app_files';
 
 const SCRIPT = 'export const x = 1;\n'.repeat(200);
 let app: Awaited<ReturnType<typeof buildServer>>['app'];
@@ -49,7 +49,7 @@ describe('the app’s files', () => {
     ['a hashed script, gzip only', '/assets/index-AbC_12-z.js', 'gzip', 'gzip', FOREVER],
     ['a hashed script, nothing accepted', '/assets/index-AbC_12-z.js', '', undefined, FOREVER],
     ['the page itself', '/', 'br', 'br', REVALIDATE],
-    ['a picture under a fixed name', '/assets/images/logo-AbC_12-z.png', 'br', undefined, REVALIDATE],
+    ['a picture under a fixed name', '/assets/images/logo-AbC_12-z.png', 'br', undefined, A_WEEK],
   ])('%s', async (_name, url, accept, encoding, cache) => {
     const res = await app.inject({ url, headers: accept ? { 'accept-encoding': accept } : {} });
     expect(res.statusCode).toBe(200);
@@ -85,8 +85,11 @@ describe('the app’s files', () => {
     ['assets/index-AbC_12-z.css', FOREVER],
     ['assets/sql-wasm-browser-AbC_12-z.wasm', FOREVER],
     ['index.html', REVALIDATE],
-    ['assets/images/foodtypeimg1a.png', REVALIDATE],
-    ['assets/images/logo-AbC_12-z.png', REVALIDATE],
+    ['assets/images/foodtypeimg1a.png', A_WEEK],
+    ['assets/images/logo-AbC_12-z.png', A_WEEK],
+    ['images/chat_input_bar_emoji.png', A_WEEK],
+    ['resoures/tab.svg', A_WEEK],
+    ['assets/images/notes.txt', REVALIDATE],
     ['assets/index.js', REVALIDATE],
   ])('%s is cached: %s', (file, cache) => {
     expect(cacheControlOf(file)).toBe(cache);

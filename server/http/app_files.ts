@@ -8,7 +8,13 @@ import type { FastifyInstance } from 'fastify';
 const HASHED = /^assets\/[^/]+-[\w-]{8}\.(?:js|css|wasm|svg|png|jpe?g|webp|woff2?)$/;
 
 export const FOREVER = 'public, max-age=31536000, immutable';
-/** Everything else (index.html, pictures under fixed names) is checked again on each use. */
+/**
+ * The app's drawn pictures keep fixed names (screens build their addresses), and change only with
+ * a new drawing: kept a week without asking, so that a warm start checks none of them again.
+ */
+const PICTURES = /^(?:assets\/images|images|resoures)\/[^?]+\.(?:png|jpe?g|svg|webp|gif)$/;
+export const A_WEEK = 'public, max-age=604800';
+/** Everything else (index.html above all) is checked again on each use. */
 export const REVALIDATE = 'no-cache';
 
 /** The cache rule of a file of the built app, by its path inside the build folder. */
@@ -18,7 +24,7 @@ export function cacheControlOf(relativePath: string): string {
     .split(path.sep)
     .join('/')
     .replace(/\.(?:br|gz)$/, '');
-  return HASHED.test(name) ? FOREVER : REVALIDATE;
+  return HASHED.test(name) ? FOREVER : PICTURES.test(name) ? A_WEEK : REVALIDATE;
 }
 
 /**

@@ -129,7 +129,12 @@ describe('public lists', () => {
     const a = await get('/banner?clazz_id=1');
     const list = a.data as { img_url: string }[];
     expect(list.length).toBeGreaterThan(0);
-    for (const b of list) expect((await fetchBack(b.img_url)).headers['content-type']).toMatch(/^image\/svg\+xml/);
+    for (const b of list) {
+      const res = await fetchBack(b.img_url);
+      expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
+      // Kept without asking again, so that a warm start checks none of them.
+      expect(res.headers['cache-control']).toBe('public, max-age=604800');
+    }
   });
 
   it('categories come as a tree with pictures, the linked ids among them', async () => {

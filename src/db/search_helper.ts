@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { sqlite } from '../platform/start';
 import type { SqlBatch, SqlDatabase } from './sql_database';
 
 export const SEARCH_DB_NAME = 'zarnel.db';
@@ -20,7 +20,7 @@ export async function openSearchDb(): Promise<void> {
   if (handle?.isOpen) return;
   opening ??= (async () => {
     try {
-      const driver = await platform.sqlite();
+      const driver = await sqlite();
       return await driver.open(SEARCH_DB_NAME, { version: SEARCH_DB_VERSION, onCreate: SearchCacheHelper.onCreate });
     } finally {
       opening = null;

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { loadPlatform } from '../platform/load';
 import type { Answer } from '../util/answer';
 import { httpDelete, httpGet, httpPost, httpUpload } from '../util/http_util';
 import { redactAnswer } from '../util/redact';
@@ -20,7 +20,8 @@ export class CommonAPI {
    */
   static async uploadFile(path: string): Promise<Answer> {
     const name = path.slice(path.lastIndexOf('/') + 1);
-    const bytes = await platform.picker.files.read(path);
+    const { picker } = await loadPlatform();
+    const bytes = await picker.files.read(path);
     const form = new FormData();
     form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), name);
     return httpUpload('/upload', form);

@@ -1,14 +1,10 @@
-import { Capacitor } from '@capacitor/core';
-
 import { Constant } from '../constant';
-import type { SqlDriver } from '../db/sql_database';
 import { StandinAlipay } from './alipay/alipay.standin';
 import type { AlipayApi } from './alipay/types';
 import { StandinIm } from './im/im.standin';
 import type { ImApi } from './im/types';
 import { StandinKeyboard } from './keyboard/keyboard.standin';
 import type { KeyboardApi } from './keyboard/types';
-import { StandinLocation } from './location/location.standin';
 import type { LocationApi } from './location/types';
 import { StandinMap } from './map/map.standin';
 import type { MapApi } from './map/types';
@@ -18,18 +14,17 @@ import { standinPicker } from './picker/picker.standin';
 import type { PickerApi } from './picker/types';
 import { StandinSettings, StoredPermission } from './settings/settings.standin';
 import type { SettingsApi } from './settings/types';
+import { os, sqlite, standinLocation } from './start';
 import type { WechatApi } from './wechat/types';
 import { StandinWechat } from './wechat/wechat.standin';
 
-export type Os = 'ios' | 'android' | 'web';
+export type { Os } from './start';
 
-const os = Capacitor.getPlatform() as Os;
 /** The stand-in server's map service, beside the platform server's API. */
 const mapPeer = new URL('/map', Constant.baseUrl).href;
-const standinLocation = new StandinLocation();
 const picker = standinPicker();
 
-/** The one place that chooses the vendor implementations. */
+/** The one place that chooses the vendor implementations (with `start.ts`, what the first screen needs). */
 export const platform = {
   os,
   // The chat relay lives beside the platform server's API.
@@ -53,8 +48,7 @@ export const platform = {
   }) satisfies SettingsApi as SettingsApi,
   wechat: new StandinWechat(os) satisfies WechatApi as WechatApi,
   alipay: new StandinAlipay() satisfies AlipayApi as AlipayApi,
-  /** SQLite, loaded at first use: the WebAssembly build here, the platform's own in a phone build. */
-  sqlite: (): Promise<SqlDriver> => import('../db/web_sqlite').then((m) => m.webSqlDriver),
+  sqlite,
   /** Gallery image, square crop, province/city/district; their files. */
   picker: picker satisfies PickerApi as PickerApi,
 };

@@ -16,7 +16,9 @@ beforeEach(() => {
 describe('Auth', () => {
   it('login stores token and phone before the IM step ends, and notifies', async () => {
     let finishIm: () => void = () => {};
-    vi.spyOn(platform.im, 'loginWithToken').mockImplementation(() => new Promise<void>((r) => (finishIm = r)));
+    const im = vi
+      .spyOn(platform.im, 'loginWithToken')
+      .mockImplementation(() => new Promise<void>((r) => (finishIm = r)));
     const auth = new Auth();
     const seen = vi.fn();
     auth.addListener(seen);
@@ -24,6 +26,8 @@ describe('Auth', () => {
     expect([auth.token, auth.userTel]).toEqual(['tok', '13800138000']);
     expect(Global.prefs.getString('token')).toBe('tok');
     expect(seen).toHaveBeenCalledTimes(1);
+    // The IM sign-in comes once the client's code has come and it has been initialised.
+    await vi.waitFor(() => expect(im).toHaveBeenCalledWith('113800138000', 'tok'));
     finishIm();
     await done;
   });

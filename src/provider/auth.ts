@@ -1,7 +1,7 @@
 import { MineAPI } from '../http/mine_api';
 import { SettingAPI } from '../http/setting_api';
-import { platform } from '../platform';
 import { ImError } from '../platform/im/types';
+import { loadPlatform } from '../platform/load';
 import { type Answer, isObject, isOk } from '../util/answer';
 import { ChangeNotifier } from '../util/change_notifier';
 import { Global } from './global';
@@ -46,7 +46,8 @@ export class Auth extends ChangeNotifier {
     void this.saveToken(token, phone);
     try {
       // The IM service checks the platform's session, not a password anyone could build from the phone number.
-      await platform.im.loginWithToken(imUserId(phone), token);
+      const im = await Global.imReady();
+      await im.loginWithToken(imUserId(phone), token);
       // The IM sign-in's outcome is written to the log only: keep both lines.
       console.log('登录环信');
     } catch (e) {
@@ -65,7 +66,8 @@ export class Auth extends ChangeNotifier {
 
   private async doLogout(): Promise<void> {
     try {
-      await platform.im.logout();
+      const { im } = await loadPlatform();
+      await im.logout();
     } catch (e) {
       // The app's sign-out must not depend on the IM service answering.
       // An IM sign-out failure is only logged: keep it.

@@ -21,6 +21,8 @@ describe('Global.init', () => {
     const both = vi.spyOn(platform.map, 'setApiKeyAndCoordType');
     const type = vi.spyOn(platform.map, 'setCoordType');
     await Global.init();
+    // The services' code is loaded first.
+    await vi.waitFor(() => expect(both.mock.calls.length + type.mock.calls.length).toBe(os === 'web' ? 0 : 1));
     expect(both.mock.calls).toEqual(keyAndType);
     expect(type.mock.calls).toEqual(typeOnly);
   });
@@ -36,6 +38,7 @@ describe('Global.init', () => {
     });
     mutable.os = 'android';
     await Global.init();
+    await vi.waitFor(() => expect(wx).toHaveBeenCalled());
     expect(im).toHaveBeenCalledOnce();
     const options = im.mock.calls[0][0];
     expect([options.appKey, options.autoLogin, options.requireAck]).toEqual(['5048367705162854#quorvane', true, true]);

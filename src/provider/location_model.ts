@@ -2,9 +2,9 @@ import { LocationAPI } from '../http/location_api';
 import { MineAPI } from '../http/mine_api';
 import { Address, AddressListJson } from '../json/address';
 import { tryRead } from '../json/reader';
-import { platform } from '../platform';
 import { locationOptions } from '../platform/location/options';
 import type { LocationApi, LocationResult } from '../platform/location/types';
+import { standinLocation } from '../platform/start';
 import { type Answer, isOk } from '../util/answer';
 import { ChangeNotifier } from '../util/change_notifier';
 import { quietly } from '../util/quietly';
@@ -38,7 +38,7 @@ export class LocationModel extends ChangeNotifier {
   private choicesAtStart = 0;
   private loadTicket = 0;
 
-  constructor(locationPlugin: LocationApi = platform.location) {
+  constructor(locationPlugin: LocationApi = standinLocation) {
     super();
     this.locationPlugin = locationPlugin;
     void locationPlugin.requestPermission().catch(() => false);

@@ -1,16 +1,16 @@
 import './home.css';
 
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useWatch } from '../../provider/use_notifier';
+import { whenIdle } from '../../util/after_paint';
 import { useElementHeight } from '../../widget/hooks/use_element_height';
 import { usePainted } from '../../widget/hooks/use_painted';
 import { TabStrip } from '../../widget/tab_strip';
 import { bannerPictures } from './banner_pictures';
+import { BannerSlot } from './banner_slot';
 import { FoodType } from './food_type';
-import { FoundShop } from './found_shop';
-import { HomeBanner } from './home_banner';
 import type { HomeFirst } from './home_first';
 import { HomeHeader } from './home_header';
 import { HOME_TABS, HomeState } from './home_state';
@@ -18,6 +18,10 @@ import { Search } from './search';
 
 // The list (virtualiser, menus, drawer) comes after the first frame, once the scroll is known.
 const ShopList = lazy(async () => ({ default: (await import('../shop/shop_list')).ShopList }));
+// Nor are the carousel, the good-shop grid and pull to refresh in the first frame: their code follows it.
+const HomeBanner = lazy(async () => ({ default: (await import('./home_banner')).HomeBanner }));
+const FoundShop = lazy(async () => ({ default: (await import('./found_shop')).FoundShop }));
+const HomeRefresher = lazy(async () => ({ default: (await import('./home_refresher')).HomeRefresher }));
 
 const SEARCH_HEIGHT = 60;
 const TAB_BAR_HEIGHT = 36;
@@ -39,7 +43,8 @@ function useScroller(content: React.RefObject<HTMLIonContentElement | null>) {
 
 /**
  * The Home tab: place, search, banners, food types and the two shop tabs, in one scroll. `first`:
- * its first loads, sent before it was made; the banner, its largest picture, is in its first frame.
+ * its first loads, sent before it was made. Its first frame does not wait for them: the banner, its
+ * largest picture, has its slot from the start.
  */
 export function Home({ first }: { first?: HomeFirst }) {
   const [state] = useState(() => new HomeState(first));
@@ -110,20 +115,20 @@ export function Home({ first }: { first?: HomeFirst }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tab, scroller]);
 
-  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
-    state.onRefresh();
-    // The spinner goes at once; the shops come when they come.
-    void e.detail.complete();
-  };
+  // The good shops' tab is one tap away.
+  useEffect(() => whenIdle(() => void import('./found_shop').catch(() => {})), []);
+
+  const slotPicture = pictures[0] ?? (state.bannerPending ? state.lastBanner : null);
+  const slot = <BannerSlot picture={slotPicture} />;
 
   return (
     <IonPage className="home">
       <IonContent ref={contentRef} className="home-scroll">
         {/* Nothing of it shows before a pull: it joins once the first screen has settled. */}
         {settled && (
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <Suspense fallback={null}>
+            <HomeRefresher onRefresh={() => state.onRefresh()} />
+          </Suspense>
         )}
         <div ref={setRoot} className="home-content">
           <div ref={setStrip} className="home-status-strip" />
@@ -131,7 +136,11 @@ export function Home({ first }: { first?: HomeFirst }) {
           <div className="home-pinned home-search-pin">
             <Search />
           </div>
-          {pictures.length > 0 && <HomeBanner pictures={pictures} />}
+          {(pictures.length > 0 || state.bannerPending) && (
+            <Suspense fallback={slot}>
+              {pictures.length > 0 && painted ? <HomeBanner pictures={pictures} /> : slot}
+            </Suspense>
+          )}
           <FoodType />
           <TabStrip
             className="home-pinned home-tab-bar"
@@ -164,7 +173,11 @@ export function Home({ first }: { first?: HomeFirst }) {
               role="tabpanel"
               style={{ minHeight: tabMinHeight }}
             >
-              {goodShown && <FoundShop shops={state.goodShops} />}
+              {goodShown && (
+                <Suspense fallback={null}>
+                  <FoundShop shops={state.goodShops} />
+                </Suspense>
+              )}
             </div>
           </div>
         </div>

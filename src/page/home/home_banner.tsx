@@ -20,7 +20,13 @@ export const HomeBanner = memo(function HomeBanner({ pictures }: { pictures: rea
         <div className="home-banner-track">
           {pictures.map((url, i) => (
             <div className="home-banner-page" key={`${i}-${url}`}>
-              <img className="home-banner-img" src={url} alt="" draggable={false} />
+              <img
+                className="home-banner-img"
+                src={url}
+                alt=""
+                draggable={false}
+                fetchPriority={i === 0 ? 'high' : 'auto'}
+              />
             </div>
           ))}
         </div>

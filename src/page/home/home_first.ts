@@ -5,7 +5,7 @@ import { rawList } from '../../json/reader';
 import { providers } from '../../provider/providers';
 import type { Answer } from '../../util/answer';
 import { track, type Tracked } from '../../util/tracked';
-import { bannerPictures } from './banner_pictures';
+import { preloadPicture, rememberedBanner } from './banner_memory';
 
 // Home's first loads, apart from its views so that start-up can send them before their code has come.
 
@@ -17,8 +17,13 @@ export interface HomeFirst {
   banner: Tracked<Answer>;
 }
 
-/** Sends Home's first requests, in the order Home makes them. */
+/**
+ * Sends Home's first requests, in the order Home makes them. The last banner's picture, Home's
+ * largest, is asked for with them: it does not wait for the banner answer.
+ */
 export function sendHomeFirst(): HomeFirst {
+  const banner = rememberedBanner();
+  if (banner) preloadPicture(banner);
   return {
     address: track(providers.locationModel.init()),
     recommend: track(IndexAPI.recommend(1, null, [])),
@@ -30,27 +35,4 @@ export function sendHomeFirst(): HomeFirst {
 /** The banners of an answer, or null when it brings none to show. */
 export function bannersOf(a: Answer): unknown[] | null {
   return dataOf(a, (d) => rawList.read(d, 'data')) ?? null;
-}
-
-/** Loads and decodes a picture, so that the view showing it next paints it at once. */
-function loadPicture(url: string): Promise<void> {
-  const img = new Image();
-  img.src = url;
-  return img.decode();
-}
-
-/**
- * Waits, at most `ms`, until the banners have come and the first one's picture is there: Home's
- * first frame then shows the banner, its largest picture, instead of a gap that fills later.
- */
-export async function bannerReady(home: HomeFirst, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
-  const ready = (async () => {
-    const banners = bannersOf(await home.banner.promise);
-    const first = bannerPictures(banners ?? [])[0];
-    if (first) await loadPicture(first);
-  })().catch(() => {});
-  await Promise.race([ready, deadline]);
-  clearTimeout(timer);
 }

@@ -138,6 +138,48 @@ describe('HomeState', () => {
     home.dispose();
   });
 
+  // The banner's slot: kept from the first frame until the banner answer has been dealt with, with
+  // the last start's picture in it; the answer's first picture is kept for the next start.
+  it.each<[string, string | null, unknown[] | 'no list', { slot: string | null; after: boolean; kept: string | null }]>(
+    [
+      [
+        'a remembered picture, banners come',
+        'http://b/0.png',
+        [{ img_url: 'http://b/1.png' }],
+        { slot: 'http://b/0.png', after: false, kept: 'http://b/1.png' },
+      ],
+      [
+        'nothing remembered: an empty slot of the banner’s size',
+        null,
+        [{ img_url: 'http://b/1.png' }],
+        { slot: null, after: false, kept: 'http://b/1.png' },
+      ],
+      [
+        'no banner any more: the slot goes, nothing is kept',
+        'http://b/0.png',
+        [],
+        { slot: 'http://b/0.png', after: false, kept: null },
+      ],
+      [
+        'an answer without banners: the slot goes, the picture stays remembered',
+        'http://b/0.png',
+        'no list',
+        { slot: 'http://b/0.png', after: false, kept: 'http://b/0.png' },
+      ],
+    ],
+  )('banner slot: %s', async (_name, remembered, answer, want) => {
+    localStorage.clear();
+    if (remembered) localStorage.setItem('zarnel.home.banner', remembered);
+    const home = new HomeState();
+    home.start();
+    expect([home.bannerPending, home.lastBanner]).toEqual([true, want.slot]);
+    take('/banner').answer(answer === 'no list' ? (null as unknown as unknown[]) : answer);
+    await settle();
+    expect(home.bannerPending).toBe(want.after);
+    expect(localStorage.getItem('zarnel.home.banner')).toBe(want.kept);
+    home.dispose();
+  });
+
   it.each([
     [{ img_url: 'http://b/1.png' }, 'http://b/1.png'],
     [{ img_url: '' }, null],

@@ -9,6 +9,8 @@ import { PagedList, type ScrollMetrics } from '../../widget/global_widget/paged_
 import { NO_FILTER, type ShopFilter } from '../../widget/vexa_filter_goods_page/filter_choice';
 import { preloadShopPage } from '../shop/shop_item';
 import { aheadOfEnd, storesOf } from '../shop/shop_paging';
+import { rememberBanner, rememberedBanner } from './banner_memory';
+import { bannerPictures } from './banner_pictures';
 import { bannersOf, type HomeFirst, sendHomeFirst } from './home_first';
 
 export const HOME_TABS = ['附近推荐', '发现好店'] as const;
@@ -34,6 +36,12 @@ export class HomeState extends ChangeNotifier {
   private firstPage: Promise<Answer> | null = null;
   /** The answer whose banners are shown from the first frame on. */
   private drawnBanners: Answer | null = null;
+  /**
+   * True until the first banner answer has been applied or has failed: the banner keeps its slot
+   * meanwhile, showing the last start's first picture when there is one.
+   */
+  bannerPending = true;
+  readonly lastBanner: string | null = rememberedBanner();
 
   /** `first`: the first loads, sent already; banners that have come are drawn in the first frame. */
   constructor(private readonly first?: HomeFirst) {
@@ -43,6 +51,8 @@ export class HomeState extends ChangeNotifier {
     if (banners) {
       this.banners = banners;
       this.drawnBanners = answer;
+      this.bannerPending = false;
+      rememberBanner(bannerPictures(banners)[0] ?? null);
     }
   }
 
@@ -54,7 +64,9 @@ export class HomeState extends ChangeNotifier {
     this.recommend.start();
     // A failed load has had its toast; the lists stay as they were.
     this.loadGoodShop(first.goodShop.promise).catch(() => {});
-    this.loadBanner(first.banner.promise).catch(() => {});
+    this.loadBanner(first.banner.promise)
+      .catch(() => {})
+      .finally(() => this.bannerSettled());
     // The search history opens at the first search, not here: its WebAssembly is large. The shop
     // page's code comes when nothing else is to be done, so that a tap on a shop shows it at once.
     let cancelIdle = () => {};
@@ -95,6 +107,15 @@ export class HomeState extends ChangeNotifier {
     const banners = bannersOf(a);
     if (!banners) return;
     this.banners = banners;
+    rememberBanner(bannerPictures(banners)[0] ?? null);
+    this.bannerPending = false;
+    this.notifyListeners();
+  }
+
+  /** The first banner answer has been dealt with: without banners the slot goes. */
+  private bannerSettled(): void {
+    if (!this.bannerPending || !this.alive) return;
+    this.bannerPending = false;
     this.notifyListeners();
   }
 

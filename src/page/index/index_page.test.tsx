@@ -17,6 +17,7 @@ vi.mock('../home/home', () => ({
   },
 }));
 vi.mock('../home/home_first', () => ({ sendHomeFirst: () => ({ sent: 'home' }) }));
+vi.mock('../../util/first_paint', () => ({ afterFirstPaint: () => Promise.resolve() }));
 vi.mock('../runner/runner_map', () => ({ RunnerMap: () => <p className="tab-stub">跑腿</p> }));
 vi.mock('../order/order_list', () => ({
   OrderList: function OrderList({ first }: { first?: unknown }) {
@@ -44,7 +45,8 @@ describe('IndexPage', () => {
     const vip = vi.spyOn(MineAPI, 'getVip').mockResolvedValue({ errcode: 0 });
     const orders = vi.spyOn(OrderAPI, 'list').mockResolvedValue({ errcode: 0, list: [] });
     render(<IndexPage />);
-    expect(account).toHaveBeenCalledOnce();
+    // The hidden tabs' requests go out once the shell has painted.
+    await vi.waitFor(() => expect(account).toHaveBeenCalledOnce());
     expect(vip).toHaveBeenCalledOnce();
     expect(orders).toHaveBeenCalledExactlyOnceWith(1, 20);
     expect(mounts.first).toEqual([{ sent: 'home' }]);
@@ -55,7 +57,7 @@ describe('IndexPage', () => {
     expect(await screen.findByText('订单', { selector: '.tab-stub' })).toBeTruthy();
     // The orders tab takes over the page the shell asked for.
     expect(mounts.ordersFirst).toHaveLength(1);
-    expect((mounts.ordersFirst[0] as { promise: unknown }).promise).toBe(orders.mock.results[0].value);
+    expect(await (mounts.ordersFirst[0] as { promise: unknown }).promise).toBe(await orders.mock.results[0].value);
     for (const t of ['首页', '首页', '我的', '首页']) fireEvent.click(tab(t));
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('首页');
     expect(mounts.home).toBe(1);
@@ -86,6 +88,8 @@ describe('IndexPage', () => {
     );
     await act(() => arrival);
     expect(screen.getByText('home tab')).toBeTruthy();
+    await vi.waitFor(() => expect(account).toHaveBeenCalledOnce());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(account).toHaveBeenCalledOnce();
     expect(vip).toHaveBeenCalledOnce();
     expect(orders).toHaveBeenCalledOnce();

@@ -6,6 +6,7 @@ import { endSession } from '../../provider/session_reset';
 import { claimShellStart, pendingShellStart, startShellEarly } from './shell_start';
 
 vi.mock('../home/home_first', () => ({ sendHomeFirst: () => ({}) }));
+vi.mock('../../util/first_paint', () => ({ afterFirstPaint: () => Promise.resolve() }));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -16,6 +17,7 @@ afterEach(() => {
 // 'render': a shell is rendered (React may render one several times before it shows); 'claim': the
 // last rendered shell has shown.
 type Step = ['early' | 'render' | 'claim' | 'endSession'] | ['token', string | null];
+// `sent`: how many times the hidden tabs' requests went out, once the first screen had painted.
 
 describe('the shell’s first requests', () => {
   it.each<[string, Step[], { sent: number; sameAsEarly: boolean }]>([
@@ -41,21 +43,21 @@ describe('the shell’s first requests', () => {
       { sent: 2, sameAsEarly: false },
     ],
     [
-      'what went out for an ended session is dropped',
+      'what was held for an ended session is dropped, and never goes out',
       [['token', 'a'], ['early'], ['endSession'], ['token', 'b'], ['render']],
-      { sent: 2, sameAsEarly: false },
+      { sent: 1, sameAsEarly: false },
     ],
     [
       'a render for an ended session leaves nothing to the next',
       [['token', 'a'], ['render'], ['endSession'], ['token', 'b'], ['render']],
-      { sent: 2, sameAsEarly: false },
+      { sent: 1, sameAsEarly: false },
     ],
     [
-      'another customer’s session sends anew',
+      'another customer’s session sends anew, and the first one’s held requests never go out',
       [['token', 'a'], ['early'], ['token', 'b'], ['render']],
-      { sent: 2, sameAsEarly: false },
+      { sent: 1, sameAsEarly: false },
     ],
-  ])('%s', (_name, steps, want) => {
+  ])('%s', async (_name, steps, want) => {
     const account = vi.spyOn(MineAPI, 'index').mockResolvedValue({ errcode: 0 });
     const vip = vi.spyOn(MineAPI, 'getVip').mockResolvedValue({ errcode: 0 });
     let early: unknown = null;
@@ -67,6 +69,10 @@ describe('the shell’s first requests', () => {
       else if (step[0] === 'claim') claimShellStart(taken!);
       else endSession();
     }
+    // The hidden tabs' requests go out once the first screen has painted.
+    expect(account).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(vip.mock.calls.length + account.mock.calls.length).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 50));
     expect(account).toHaveBeenCalledTimes(want.sent);
     expect(vip).toHaveBeenCalledTimes(want.sent);
     expect(taken === early).toBe(want.sameAsEarly);

@@ -2,13 +2,16 @@ import { MineAPI } from '../../http/mine_api';
 import { OrderAPI } from '../../http/order_api';
 import { providers } from '../../provider/providers';
 import { onSessionEnd } from '../../provider/session_reset';
+import { afterPaint } from '../../util/after_paint';
 import type { Answer } from '../../util/answer';
+import { afterFirstPaint } from '../../util/first_paint';
 import { track, type Tracked } from '../../util/tracked';
 import { type HomeFirst, sendHomeFirst } from '../home/home_first';
 
 // The tab shell's first requests. They go out as soon as a session is known, at start-up before
 // the shell's code has arrived, and the shell takes them when it is made; a shell made later (after
-// a sign-in) sends them when it is first rendered. Kept apart from the views so that it weighs little.
+// a sign-in) sends them when it is first rendered. Those of the hidden tabs wait for the first frame
+// (and the shell's own): Home's come first. Kept apart from the views so that it weighs little.
 
 export interface ShellStart {
   home: HomeFirst;
@@ -23,13 +26,23 @@ export interface ShellStart {
 /** The orders tab's page size; its lists ask for 20 at a time. */
 export const ORDER_PAGE_SIZE = 20;
 
-/** Sends the first requests, in the order the tabs make them. */
+/** Once the first screen and the next frame have been painted. */
+function painted(): Promise<void> {
+  return afterFirstPaint().then(() => new Promise<void>((resolve) => afterPaint(resolve)));
+}
+
+/** Sends the first requests, in the order the tabs make them: Home's now, the hidden tabs' after a paint. */
 function send(): ShellStart {
+  const token = providers.auth.token;
+  const hidden = painted().then(() => providers.auth.token === token);
+  // A session that ended meanwhile has no shell left to show them.
+  const later = (request: () => Promise<Answer>) =>
+    track(hidden.then((same) => (same ? request() : new Promise<Answer>(() => {}))));
   return {
     home: sendHomeFirst(),
-    orders: track(OrderAPI.list(1, ORDER_PAGE_SIZE)),
-    mine: track(MineAPI.index()),
-    vip: track(MineAPI.getVip()),
+    orders: later(() => OrderAPI.list(1, ORDER_PAGE_SIZE)),
+    mine: later(() => MineAPI.index()),
+    vip: later(() => MineAPI.getVip()),
   };
 }
 

@@ -1,0 +1,52 @@
+import { preloadPicture, rememberedBanner } from './page/home/banner_memory';
+
+// The page's first script: it asks at once for the chunks of the start this is (the sign-in
+// screen, or the tab shell with Home for a stored session), which the page lists, and for Home's
+// last banner picture, then runs the start-up. Without it each chunk would be found only once the
+// one before had run.
+
+interface StartFiles {
+  js: string[];
+  css: string[];
+}
+
+/** The stored session's key as the preferences store keeps it in the browser. */
+const TOKEN_KEY = 'CapacitorStorage.token';
+
+function signedIn(): boolean {
+  try {
+    return localStorage.getItem(TOKEN_KEY) != null;
+  } catch {
+    return false;
+  }
+}
+
+function preloadStart(doc: Document): void {
+  let files: Record<string, StartFiles>;
+  try {
+    files = JSON.parse(doc.getElementById('start-files')?.textContent ?? '{}') as Record<string, StartFiles>;
+  } catch {
+    return;
+  }
+  const session = signedIn();
+  if (session) {
+    const banner = rememberedBanner();
+    if (banner) preloadPicture(banner, doc);
+  }
+  const start = files[session ? 'shell' : 'signIn'];
+  if (!start) return;
+  const base = import.meta.env.BASE_URL;
+  const add = (rel: string, href: string, as?: string) => {
+    const link = doc.createElement('link');
+    link.rel = rel;
+    if (as) link.as = as;
+    link.crossOrigin = '';
+    link.href = base + href;
+    doc.head.append(link);
+  };
+  for (const f of start.js) add('modulepreload', f);
+  for (const f of start.css) add('preload', f, 'style');
+}
+
+preloadStart(document);
+void import('./main');
