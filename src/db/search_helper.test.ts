@@ -1,18 +1,20 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { platform } from '../platform';
 import { Global } from '../provider/global';
 import { IdbByteStore } from './byte_store';
 import { SEARCH_DB_NAME, SearchCacheHelper } from './search_helper';
+import type { SqlDriver } from './sql_database';
 import { nodeSqlDriver } from './test_sql_driver';
 
 let files: IDBFactory;
+let driver: SqlDriver;
+
+vi.mock('../platform/start', () => ({ sqlite: async () => driver }));
 
 /** A fresh app run over the same stored files. */
 function startApp(): void {
-  const driver = nodeSqlDriver(new IdbByteStore('zarnel-databases', files));
-  platform.sqlite = async () => driver;
+  driver = nodeSqlDriver(new IdbByteStore('zarnel-databases', files));
 }
 
 beforeEach(() => {
