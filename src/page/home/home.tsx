@@ -1,12 +1,13 @@
 import './home.css';
 
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useWatch } from '../../provider/use_notifier';
 import { whenIdle } from '../../util/after_paint';
 import { useElementHeight } from '../../widget/hooks/use_element_height';
 import { usePainted } from '../../widget/hooks/use_painted';
+import { TabShown } from '../../widget/tab_shown';
 import { TabStrip } from '../../widget/tab_strip';
 import { bannerPictures } from './banner_pictures';
 import { BannerSlot } from './banner_slot';
@@ -62,6 +63,7 @@ export function Home({ first }: { first?: HomeFirst }) {
   const viewsRef = useRef<HTMLDivElement>(null);
   const scroller = useScroller(contentRef);
   const painted = usePainted();
+  const shown = useContext(TabShown);
   const settled = usePainted(true);
   const viewHeight = useElementHeight(scroller);
   const stripHeight = useElementHeight(strip);
@@ -124,8 +126,8 @@ export function Home({ first }: { first?: HomeFirst }) {
   return (
     <IonPage className="home">
       <IonContent ref={contentRef} className="home-scroll">
-        {/* Nothing of it shows before a pull: it joins once the first screen has settled. */}
-        {settled && (
+        {/* Nothing of it shows before a pull: it joins once the first screen has settled, while Home shows. */}
+        {settled && shown && (
           <Suspense fallback={null}>
             <HomeRefresher onRefresh={() => state.onRefresh()} />
           </Suspense>

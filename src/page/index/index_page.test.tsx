@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useContext, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { MineAPI } from '../../http/mine_api';
 import { OrderAPI } from '../../http/order_api';
+import { TabShown } from '../../widget/tab_shown';
 import { IndexPage } from './index_page';
 
 const mounts = vi.hoisted(() => ({ home: 0, first: [] as unknown[], ordersFirst: [] as unknown[] }));
@@ -13,7 +14,7 @@ vi.mock('../home/home', () => ({
       mounts.home++;
       mounts.first.push(first);
     }, [first]);
-    return <p>home tab</p>;
+    return <p data-shown={String(useContext(TabShown))}>home tab</p>;
   },
 }));
 vi.mock('../home/home_first', () => ({ sendHomeFirst: () => ({ sent: 'home' }) }));
@@ -57,6 +58,8 @@ describe('IndexPage', () => {
     expect(await screen.findByText('订单', { selector: '.tab-stub' })).toBeTruthy();
     // The orders tab takes over the page the shell asked for.
     expect(mounts.ordersFirst).toHaveLength(1);
+    // Parts that join late wait for their tab to show.
+    expect(screen.getByText('home tab').dataset.shown).toBe('false');
     expect(await (mounts.ordersFirst[0] as { promise: unknown }).promise).toBe(await orders.mock.results[0].value);
     for (const t of ['首页', '首页', '我的', '首页']) fireEvent.click(tab(t));
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('首页');
@@ -65,6 +68,7 @@ describe('IndexPage', () => {
     expect(vip).toHaveBeenCalledOnce();
     expect(orders).toHaveBeenCalledOnce();
     expect(screen.getByText('home tab').closest('[inert]')).toBeNull();
+    expect(screen.getByText('home tab').dataset.shown).toBe('true');
     expect(body('订单')?.closest('.index-view')?.hasAttribute('inert')).toBe(true);
     expect(body('跑腿')).toBeNull();
   });

@@ -6,6 +6,7 @@ import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { lazyScreen } from '../../route/lazy_screen';
 import { whenIdle } from '../../util/after_paint';
 import { Icon } from '../../widget/icon';
+import { TabShown } from '../../widget/tab_shown';
 import { TabStrip } from '../../widget/tab_strip';
 import { Home } from '../home/home';
 import { claimShellStart, pendingShellStart, type ShellStart } from './shell_start';
@@ -64,15 +65,17 @@ export function IndexPage() {
       <div className="index-views">
         {TABS.map((t, i) => (
           <div key={i} className={i === current ? 'index-view' : 'index-view index-view-hidden'} inert={i !== current}>
-            {t.view == null ? (
-              <Home first={start.home} />
-            ) : (
-              built[i] && (
-                <Suspense fallback={null}>
-                  <t.view start={start} />
-                </Suspense>
-              )
-            )}
+            <TabShown.Provider value={i === current}>
+              {t.view == null ? (
+                <Home first={start.home} />
+              ) : (
+                built[i] && (
+                  <Suspense fallback={null}>
+                    <t.view start={start} />
+                  </Suspense>
+                )
+              )}
+            </TabShown.Provider>
           </div>
         ))}
       </div>
