@@ -30,6 +30,42 @@ const code = ['page', 'widget', 'app']
   .flatMap((d) => files(path.join(SRC, d), /\.tsx?$/))
   .filter((f) => !/\.test\.tsx?$/.test(f) && !isDrawing(f));
 
+// The colours CSS knows by name; keywords such as transparent, currentColor and inherit are not among them.
+const NAMED = new Set(
+  (
+    'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown ' +
+    'burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan ' +
+    'darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid ' +
+    'darkred darksalmon darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet ' +
+    'deeppink deepskyblue dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ' +
+    'ghostwhite gold goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki ' +
+    'lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow ' +
+    'lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray ' +
+    'lightslategrey lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine ' +
+    'mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen mediumturquoise ' +
+    'mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace olive olivedrab ' +
+    'orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru ' +
+    'pink plum powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown seagreen ' +
+    'seashell sienna silver skyblue slateblue slategray slategrey snow springgreen steelblue tan teal thistle ' +
+    'tomato turquoise violet wheat white whitesmoke yellow yellowgreen'
+  ).split(' '),
+);
+
+/** The named colours in the declarations of a style file (values only: not selectors, comments or variables). */
+function namedColoursInStyle(css: string): string[] {
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, '');
+  return [...text.matchAll(/[{;]\s*[\w-]+\s*:([^;{}]*)/g)].flatMap(([, value]) =>
+    (value.toLowerCase().match(/[a-z-]+/g) ?? []).filter((w) => NAMED.has(w)),
+  );
+}
+
+/** The named colours a screen's code gives to a colour prop or an inline style (`fill="red"`, `color: 'red'`). */
+function namedColoursInCode(code: string): string[] {
+  return [...code.matchAll(/\b(?:color|background(?:Color)?|border(?:Color)?|fill|stroke)\s*[:=]\s*\{?['"]([a-z]+)['"]/gi)]
+    .map((m) => m[1].toLowerCase())
+    .filter((w) => NAMED.has(w));
+}
+
 /**
  * The classes a style file gives rules to unscoped: the leading class of a selector without an
  * ancestor (`.row`, `.row:hover`, `.row.is-on`, not `.screen .row`). Styles load once for the whole
@@ -57,6 +93,33 @@ describe('theme', () => {
         .filter((line) => RAW_COLOUR.test(line.slice(line.indexOf(': ') + 2))),
     );
     expect(raw).toEqual([]);
+  });
+
+  it('screens and widgets name no colour by its CSS name', () => {
+    const named = [
+      ...styles.map((f) => [f, namedColoursInStyle(readFileSync(f, 'utf8'))] as const),
+      ...code.map((f) => [f, namedColoursInCode(readFileSync(f, 'utf8'))] as const),
+    ]
+      .filter(([, found]) => found.length > 0)
+      .map(([f, found]) => `${path.relative(SRC, f)}: ${found.join(', ')}`);
+    expect(named).toEqual([]);
+  });
+
+  it.each([
+    ['.a { color: orange; }', ['orange']],
+    ['.a { border: 1px solid Black; background: var(--app-red) }', ['black']],
+    ['.red-bag:hover { color: transparent; fill: currentColor; border-color: inherit }', []],
+    ['/* a white screen */ .white { box-shadow: 0 0 2px var(--app-shadow), inset 0 0 1px tomato }', ['tomato']],
+  ])('reads the named colours of the style %s', (css, want) => {
+    expect(namedColoursInStyle(css)).toEqual(want);
+  });
+
+  it.each([
+    [`<path fill="red" />`, ['red']],
+    [`style={{ backgroundColor: 'white', color: "var(--app-text)" }}`, ['white']],
+    [`<EndLine dot="green" /> <span className="grey" /> stroke={'none'}`, []],
+  ])('reads the named colours of the code %s', (tsx, want) => {
+    expect(namedColoursInCode(tsx)).toEqual(want);
   });
 
   it('every variable a style uses is defined by the theme', () => {

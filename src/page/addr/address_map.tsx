@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './address_map.css';
 
 import { caretDown, searchOutline } from 'ionicons/icons';
@@ -71,7 +72,7 @@ export function AddressMap() {
           </label>
         </div>
         {state.showList ? (
-          <ul className="address-map-list" aria-label="地点">
+          <ul className="place-list address-map-list" aria-label="地点">
             {state.suggestions.map((s, i) => (
               <li key={`${s.key}-${i}`}>
                 <button
@@ -81,8 +82,8 @@ export function AddressMap() {
                     state.pick(s);
                   }}
                 >
-                  <span className="address-map-row-title">{s.key}</span>
-                  <span className="address-map-row-sub">{s.address}</span>
+                  <span className="place-list-title">{s.key}</span>
+                  <span className="place-list-sub">{s.address}</span>
                 </button>
               </li>
             ))}

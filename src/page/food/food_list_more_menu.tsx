@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './food_list_more_menu.css';
 
 import { ellipsisHorizontal } from 'ionicons/icons';
@@ -39,7 +40,7 @@ export function MoreMenu<V>({
           <div className="more-menu-scrim" onClick={() => setOpen(false)} />
           <div className="more-menu-list" role="menu">
             {entries.map((e) => (
-              <button key={e.label} type="button" role="menuitem" onClick={() => choose(e.value)}>
+              <button key={e.label} type="button" className="line-button" role="menuitem" onClick={() => choose(e.value)}>
                 {e.label}
               </button>
             ))}

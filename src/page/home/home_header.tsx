@@ -1,3 +1,5 @@
+import '../../widget/shared.css';
+
 import { caretDown, cartOutline, location, notificationsOutline } from 'ionicons/icons';
 import { memo } from 'react';
 
@@ -27,7 +29,7 @@ export const HomeHeader = memo(function HomeHeader() {
       <span className="home-header-gap" />
       <button
         type="button"
-        className="home-icon-button"
+        className="icon-button home-icon-button"
         aria-label="购物车"
         onClick={() => void navigator.push('shopping_cart')}
       >
@@ -35,7 +37,7 @@ export const HomeHeader = memo(function HomeHeader() {
       </button>
       <button
         type="button"
-        className="home-icon-button"
+        className="icon-button home-icon-button"
         aria-label="消息"
         onClick={() => void navigator.push('notifications')}
       >

@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './search.css';
 
 import { searchOutline } from 'ionicons/icons';
@@ -11,10 +12,11 @@ export const Search = memo(function Search() {
   const open = () => void navigator.push('shop_search');
   return (
     <div className="search-bar">
-      <div className="search-box">
+      <div className="search-outline search-box">
         <div className="search-field" onClick={open}>
-          <Icon inline icon={searchOutline} className="search-icon" />
+          <Icon inline icon={searchOutline} className="search-glyph" />
           <input
+            className="search-input"
             readOnly
             tabIndex={-1}
             placeholder="请输入关键字"
@@ -22,7 +24,7 @@ export const Search = memo(function Search() {
             onFocus={(e) => e.currentTarget.blur()}
           />
         </div>
-        <span className="search-label">搜索</span>
+        <span className="search-pill search-label">搜索</span>
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './location_page.css';
 
 import { IonButton } from '@ionic/react';
@@ -53,7 +54,7 @@ export function LocationPage() {
         }
       />
       <hr className="location-divider" />
-      <ul className="location-rows">
+      <ul className="place-list location-rows">
         {model.addressList.map((a, i) => (
           <li key={a.address_id ?? i}>
             <button
@@ -63,8 +64,8 @@ export function LocationPage() {
                 close();
               }}
             >
-              <span className="location-row-title">{a.address}</span>
-              <span className="location-row-sub">
+              <span className="place-list-title">{a.address}</span>
+              <span className="place-list-sub">
                 {a.contact_user} {a.contact_phone}
               </span>
             </button>

@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './rank_items.css';
 
 import { chevronForward } from 'ionicons/icons';
@@ -39,7 +40,7 @@ function FoodList({ products }: { products: readonly Product[] }) {
 export function RankItem({ comment }: { comment: Comment }) {
   const orderId = comment.order_id;
   return (
-    <div className="rank-card rank-item">
+    <div className="app-card rank-card rank-item">
       <div className="rank-item-top">
         <RankLogo comment={comment} />
         <RankShop comment={comment} />

@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './rank_items.css';
 
 import { thumbsDown, thumbsUp, trashOutline } from 'ionicons/icons';
@@ -18,7 +19,7 @@ interface Props {
 export function RankOkItem({ comment: c, onDelete }: Props) {
   const satisfied = isSatisfied(c);
   return (
-    <div className="rank-card rank-ok-item">
+    <div className="app-card rank-card rank-ok-item">
       <RankLogo comment={c} />
       <div className="rank-ok-body">
         <div className="rank-ok-top">

@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './order_list.css';
 
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
@@ -111,10 +112,10 @@ export function OrderList({ first }: { first?: Tracked<Answer> }) {
     <IonPage className="order-list">
       <IonHeader className="order-list-bar">
         <IonToolbar>
-          <div className="order-list-search">
-            <Icon icon={searchOutline} className="order-list-search-icon" />
-            <input type="search" placeholder="输入订单中的商品或商家名称" aria-label="输入订单中的商品或商家名称" />
-            <span className="order-list-search-label">搜索</span>
+          <div className="search-outline order-list-search">
+            <Icon icon={searchOutline} className="search-glyph" />
+            <input type="search" className="search-input" placeholder="输入订单中的商品或商家名称" aria-label="输入订单中的商品或商家名称" />
+            <span className="search-pill order-list-search-label">搜索</span>
           </div>
         </IonToolbar>
         <TabStrip

@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './order_rank.css';
 
 import { useRef, useState } from 'react';
@@ -45,7 +46,7 @@ export function OrderRank({ args }: ScreenProps<'order_rank'>) {
 
   return (
     <AppPage title="订单评价" contentClassName="order-rank">
-      <section className="order-rank-card" aria-labelledby="order-rank-rider">
+      <section className="app-card order-rank-card" aria-labelledby="order-rank-rider">
         <div className="order-rank-heading">
           <h2 id="order-rank-rider">您对骑手满意吗？</h2>
           <small>已对骑手匿名</small>
@@ -73,7 +74,7 @@ export function OrderRank({ args }: ScreenProps<'order_rank'>) {
         </div>
       </section>
 
-      <section className="order-rank-card" aria-labelledby="order-rank-shop">
+      <section className="app-card order-rank-card" aria-labelledby="order-rank-shop">
         <div className="order-rank-heading">
           <h2 id="order-rank-shop">您对商家/菜品满意吗？</h2>
           <label className="order-rank-anonymous">

@@ -47,7 +47,7 @@ export function OrderRefund({ args }: ScreenProps<'order_refund'>) {
         </div>
       }
     >
-      <section className="order-refund-card" aria-labelledby={`${reasonsId}-goods`}>
+      <section className="app-card order-refund-card" aria-labelledby={`${reasonsId}-goods`}>
         <h2 id={`${reasonsId}-goods`}>退款商品</h2>
         {(s.order?.products ?? []).map((p, i) => (
           <div key={i} className="order-refund-line">
@@ -58,7 +58,7 @@ export function OrderRefund({ args }: ScreenProps<'order_refund'>) {
           </div>
         ))}
       </section>
-      <section className="order-refund-card" role="radiogroup" aria-labelledby={`${reasonsId}-reasons`}>
+      <section className="app-card order-refund-card" role="radiogroup" aria-labelledby={`${reasonsId}-reasons`}>
         <h2 id={`${reasonsId}-reasons`}>
           退款原因<small>请选择真实原因，帮助我们改进</small>
         </h2>

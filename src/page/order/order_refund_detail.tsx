@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './order_refund_detail.css';
 
 import { informationCircleOutline } from 'ionicons/icons';
@@ -25,7 +26,7 @@ export function OrderRefundDetail({ args }: ScreenProps<'order_refund_detail'>) 
 
   return (
     <AppPage title="退款进度" contentClassName="refund-detail">
-      <div className="refund-detail-card">
+      <div className="app-card refund-detail-card">
         <section className="refund-detail-head">
           <div className="refund-detail-amount">
             <div>

@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './order_sections.css';
 
 import { chevronForward } from 'ionicons/icons';
@@ -28,7 +29,7 @@ export function SectionCard({
   className?: string;
 }) {
   return (
-    <section className={className ? `order-section ${className}` : 'order-section'}>
+    <section className={className ? `app-card order-section ${className}` : 'app-card order-section'}>
       {heading && (
         <>
           <h3 className="order-section-heading">{heading}</h3>

@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './order_state_card.css';
 
 import {
@@ -41,7 +42,7 @@ interface Props {
 export function OrderStateCard({ order, card, onAction }: Props) {
   const { headline, note, actions } = card;
   return (
-    <section className={`order-state-card order-state-${card.kind}`}>
+    <section className={`app-card order-state-card order-state-${card.kind}`}>
       {headline && (
         <p className="order-state-headline">
           {headline.lead}

@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './red_bag_card.css';
 
 import { chevronDown } from 'ionicons/icons';
@@ -18,7 +19,7 @@ export function validUntil(endDate: string | null | undefined): string | null {
 export function RedBagCard({ coupon, onUse }: { coupon: Coupon; onUse: () => void }) {
   const until = validUntil(coupon.end_date);
   return (
-    <article className="red-bag-card">
+    <article className="app-card red-bag-card">
       <div className="red-bag-main">
         <div className="red-bag-title">
           <b>跑腿红包</b>

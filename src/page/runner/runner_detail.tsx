@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './runner_detail.css';
 
 import { IonContent, IonPage } from '@ionic/react';
@@ -38,7 +39,7 @@ export function RunnerDetail({ args }: ScreenProps<'runner_detail'>) {
           <AgreeRow s={s} />
         </div>
       </IonContent>
-      <button type="button" className="runner-detail-back" aria-label="返回" data-testid="back" onClick={() => close()}>
+      <button type="button" className="icon-button runner-detail-back" aria-label="返回" data-testid="back" onClick={() => close()}>
         <Icon icon={chevronBack} />
       </button>
       <footer className="runner-detail-bar">

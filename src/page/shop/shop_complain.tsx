@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './shop_complain.css';
 
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
@@ -22,7 +23,7 @@ function TypeWheel({ initial, onDone }: { initial: string | null; onDone: (type:
   const [value, setValue] = useState<string>(initial ?? COMPLAINT_TYPES[0]);
   return (
     <div className="complain-wheel">
-      <div className="complain-wheel-bar">
+      <div className="sheet-bar complain-wheel-bar">
         <button type="button" onClick={() => onDone(null)}>
           取消
         </button>
@@ -76,7 +77,7 @@ export function ShopComplain({ args }: ScreenProps<'shop_complain'>) {
   return (
     <AppPage title="投诉举报">
       <div className="complain">
-        <button type="button" className="complain-row" onClick={selectType}>
+        <button type="button" className="line-button complain-row" onClick={selectType}>
           <span>举报类型</span>
           <span className="complain-row-value">{type ?? '请选择'}</span>
           <Icon icon={chevronForward} />

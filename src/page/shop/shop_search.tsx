@@ -1,3 +1,4 @@
+import '../../widget/shared.css';
 import './shop_search.css';
 
 import { searchOutline } from 'ionicons/icons';
@@ -46,11 +47,11 @@ export function ShopSearch({ args }: ScreenProps<'shop_search'>) {
   };
 
   const box = (
-    <div className="shop-search-box">
-      <Icon icon={searchOutline} className="shop-search-icon" />
+    <div className="search-outline shop-search-box">
+      <Icon icon={searchOutline} className="search-glyph" />
       <input
         ref={field}
-        className="shop-search-input"
+        className="search-input shop-search-input"
         value={text}
         placeholder="请输入关键字"
         aria-label="搜索关键字"

@@ -1,3 +1,4 @@
+import '../shared.css';
 import './wheel_sheet.css';
 
 import { Fragment } from 'react';
@@ -30,7 +31,7 @@ interface Props<K extends string> {
 export function WheelSheet<K extends string>({ title, columns, value, onTurn, onCancel, onConfirm }: Props<K>) {
   return (
     <div className="wheel-sheet">
-      <div className="wheel-sheet-head">
+      <div className="sheet-bar wheel-sheet-head">
         <button type="button" onClick={onCancel}>
           取消
         </button>
