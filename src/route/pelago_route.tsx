@@ -4,28 +4,28 @@ import type { RouteDef } from './route_def';
 import type { RouteName } from './route_types';
 import { addressRoutes } from './routes/address_routes';
 import { appRoutes } from './routes/app_routes';
-import { cartRoutes } from './routes/cart_routes';
 import { catalogueRoutes } from './routes/catalogue_routes';
 import { chatRoutes } from './routes/chat_routes';
 import { loginRoutes } from './routes/login_routes';
 import { mineRoutes } from './routes/mine_routes';
+import { moreRoutes } from './routes/more_routes';
+import { orderPayRoutes } from './routes/order_pay_routes';
 import { orderRoutes } from './routes/order_routes';
-import { payRoutes } from './routes/pay_routes';
 import { runnerRoutes } from './routes/runner_routes';
-import { settingsRoutes } from './routes/settings_routes';
+import { shoppingRoutes } from './routes/shopping_routes';
 
 /** Each area's table; an area's screens are added in its own file only. */
 export const AREA_TABLES: readonly Record<string, RouteDef>[] = [
   appRoutes,
   loginRoutes,
   catalogueRoutes,
-  cartRoutes,
-  payRoutes,
+  shoppingRoutes,
+  orderPayRoutes,
   addressRoutes,
   orderRoutes,
   runnerRoutes,
   mineRoutes,
-  settingsRoutes,
+  moreRoutes,
   chatRoutes,
 ];
 

@@ -2,27 +2,27 @@ import type { ReactNode } from 'react';
 
 import type { AddressRoutes } from './routes/address_args';
 import type { AppRoutes } from './routes/app_args';
-import type { CartRoutes } from './routes/cart_args';
 import type { CatalogueRoutes } from './routes/catalogue_args';
 import type { ChatRoutes } from './routes/chat_args';
 import type { LoginRoutes } from './routes/login_args';
 import type { MineRoutes } from './routes/mine_args';
+import type { MoreRoutes } from './routes/more_args';
 import type { OrderRoutes } from './routes/order_args';
-import type { PayRoutes } from './routes/pay_args';
+import type { OrderPayRoutes } from './routes/order_pay_args';
 import type { RunnerRoutes } from './routes/runner_args';
-import type { SettingsRoutes } from './routes/settings_args';
+import type { ShoppingRoutes } from './routes/shopping_args';
 
 // The areas' types modules, not their tables: screens need these types, and the tables import the screens.
 type Routes = AppRoutes &
   LoginRoutes &
   CatalogueRoutes &
-  CartRoutes &
-  PayRoutes &
+  ShoppingRoutes &
+  OrderPayRoutes &
   AddressRoutes &
   OrderRoutes &
   RunnerRoutes &
   MineRoutes &
-  SettingsRoutes &
+  MoreRoutes &
   ChatRoutes;
 
 export type RouteName = keyof Routes & string;

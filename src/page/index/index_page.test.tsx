@@ -20,7 +20,7 @@ vi.mock('../home/home', () => ({
 vi.mock('../home/home_first', () => ({ sendHomeFirst: () => ({ sent: 'home' }) }));
 vi.mock('../../util/first_paint', () => ({ afterFirstPaint: () => Promise.resolve() }));
 vi.mock('../runner/runner_map', () => ({ RunnerMap: () => <p className="tab-stub">跑腿</p> }));
-vi.mock('../order/order_list', () => ({
+vi.mock('../order/order_list/order_list', () => ({
   OrderList: function OrderList({ first }: { first?: unknown }) {
     useEffect(() => {
       mounts.ordersFirst.push(first);

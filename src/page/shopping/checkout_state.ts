@@ -2,7 +2,7 @@ import { Address, AddressListJson } from '../../json/address';
 import type { MakeOrderGroup } from '../../json/make_order_group';
 import { tryRead } from '../../json/reader';
 import { ShopCart } from '../../json/shopcart';
-import type { OrderPayArgs } from '../../route/routes/pay_args';
+import type { OrderPayArgs } from '../../route/routes/order_pay_args';
 import { type Answer, isObject, isOk } from '../../util/answer';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { orNull } from '../../util/quietly';

@@ -1,7 +1,7 @@
 import { type OrderCompany, orderCompanyOf } from '../../http/checkout_api';
 import type { Address } from '../../json/address';
 import type { ShopCart } from '../../json/shopcart';
-import type { OrderPayArgs } from '../../route/routes/pay_args';
+import type { OrderPayArgs } from '../../route/routes/order_pay_args';
 import { isObject } from '../../util/answer';
 import type { SentSubmit } from '../order/placed_order';
 

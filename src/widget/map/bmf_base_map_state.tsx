@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { LatLng, MapController, MapOptions } from '../../platform/map/types';
-import { BMFMapView } from './bmf_map_widget';
+import { BMFMapView } from './bmf_map_view';
 import { bmfMapOptions } from './map_settings';
 import type { ScreenSize } from './use_screen_size';
 
