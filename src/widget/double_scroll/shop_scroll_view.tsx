@@ -67,7 +67,13 @@ export function ShopScrollView({
       pos.applyViewportDimension(h);
       pos.applyContentDimensions(0, Math.max(0, max));
     };
-    const observer = new ResizeObserver(remeasure);
+    // A new range can resize what is inside (the pinned parts follow it): applied in the next
+    // frame, not inside the observer's own delivery, which WebKit reports as a loop.
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(remeasure);
+    });
     observer.observe(vp);
     observer.observe(ct);
     remeasure();
@@ -124,6 +130,7 @@ export function ShopScrollView({
       vp.removeEventListener('click', click, true);
       vp.removeEventListener('wheel', wheel);
       observer.disconnect();
+      cancelAnimationFrame(frame);
       unlisten();
       controller.detach(pos);
       pos.dispose();
