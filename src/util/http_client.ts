@@ -164,7 +164,7 @@ export class HttpUtil {
   }
 }
 
-// The endpoint classes' one request each, through a fresh HttpUtil.
+// The requests of `http_util`, through a fresh HttpUtil each.
 
 /**
  * Sends one request. Its spinner ends here too, whatever became of it: a request can fail before
