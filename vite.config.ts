@@ -25,7 +25,7 @@ export default defineConfig({
     react(),
     ionicSideEffectFree(),
     ionicSplit(),
-    startPreload('src/main.tsx', { signIn: 'src/page/login/login.tsx', shell: 'src/page/index/index_page.tsx' }),
+    startPreload('src/main.tsx', { signIn: 'src/page/login/login.tsx', shell: ['src/page/index/index_page.tsx', 'src/util/http_client.ts'] }),
     precompress(),
   ],
   resolve: {

@@ -1,8 +1,9 @@
 import { preloadPicture, rememberedBanner } from './page/home/banner_memory';
+import { LOGO } from './page/login/login_logo';
 
 // The page's first script: it asks at once for the chunks of the start this is (the sign-in
-// screen, or the tab shell with Home for a stored session), which the page lists, and for Home's
-// last banner picture, then runs the start-up. Without it each chunk would be found only once the
+// screen, or the tab shell with Home for a stored session), which the page lists, and for that
+// screen's largest picture (the logo, or Home's last banner), then runs the start-up. Without it each chunk would be found only once the
 // one before had run.
 
 interface StartFiles {
@@ -29,10 +30,8 @@ function preloadStart(doc: Document): void {
     return;
   }
   const session = signedIn();
-  if (session) {
-    const banner = rememberedBanner();
-    if (banner) preloadPicture(banner, doc);
-  }
+  const picture = session ? rememberedBanner() : LOGO;
+  if (picture) preloadPicture(picture, doc);
   const start = files[session ? 'shell' : 'signIn'];
   if (!start) return;
   const base = import.meta.env.BASE_URL;

@@ -35,8 +35,11 @@ export function staticClosure(
   return { js, css: [...css] };
 }
 
-/** `starts`: each start's name and the source module of its first screen; `main`: the app's start-up module. */
-export function startPreload(main: string, starts: Record<string, string>): Plugin {
+/**
+ * `starts`: each start's name and the source modules of its first screen (and any other module that
+ * start loads before it paints); `main`: the app's start-up module.
+ */
+export function startPreload(main: string, starts: Record<string, string | string[]>): Plugin {
   let root = process.cwd();
   return {
     name: 'start-preload',
@@ -59,11 +62,12 @@ export function startPreload(main: string, starts: Record<string, string>): Plug
         };
         const shared = staticClosure(chunkOf(main), chunks);
         const files = Object.fromEntries(
-          Object.entries(starts).map(([name, source]) => {
-            const own = staticClosure(chunkOf(source), chunks);
+          Object.entries(starts).map(([name, sources]) => {
+            const own = [sources].flat().map((s) => staticClosure(chunkOf(s), chunks));
+            const all = [shared, ...own];
             return [
               name,
-              { js: [...new Set([...shared.js, ...own.js])], css: [...new Set([...shared.css, ...own.css])] },
+              { js: [...new Set(all.flatMap((c) => c.js))], css: [...new Set(all.flatMap((c) => c.css))] },
             ];
           }),
         );

@@ -1,8 +1,9 @@
 import type { RouteName } from '../route/route_types';
-import { whenIdle } from '../util/after_paint';
+import { preloadInTurn } from '../util/idle_queue';
 
-// The screens one tap away from each screen: their code is fetched when the page is idle after
-// that screen has shown, so that a first tap shows its screen at once. The tabs fetch their own.
+// The screens one tap away from each screen: their code is fetched in idle periods after that
+// screen has shown, one screen at a time, so that a first tap shows its screen at once. The tabs
+// fetch their own.
 
 type Shown = RouteName | 'home' | 'sign_in';
 
@@ -30,7 +31,7 @@ interface Watched {
 
 /**
  * From now on, each time another screen comes on top (or the start screen changes with the
- * session), fetches the code of the screens one tap away from it once the page is idle.
+ * session), queues the code of the screens one tap away from it for idle periods.
  */
 export function preloadNextScreens(
   sources: readonly Watched[],
@@ -44,9 +45,8 @@ export function preloadNextScreens(
     if (!now || now.key === last) return;
     last = now.key;
     cancel();
-    cancel = whenIdle(() => {
-      for (const name of NEXT_SCREENS[now.name] ?? []) void preload(name);
-    });
+    const cancels = (NEXT_SCREENS[now.name] ?? []).map((name) => preloadInTurn(() => preload(name)));
+    cancel = () => cancels.forEach((c) => c());
   };
   const stops = sources.map((s) => s.addListener(check));
   check();

@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useWatch } from '../../provider/use_notifier';
-import { whenIdle } from '../../util/after_paint';
+import { preloadInTurn } from '../../util/idle_queue';
 import { useElementHeight } from '../../widget/hooks/use_element_height';
 import { usePainted } from '../../widget/hooks/use_painted';
 import { TabShown } from '../../widget/tab_shown';
@@ -118,7 +118,7 @@ export function Home({ first }: { first?: HomeFirst }) {
   }, [tab, scroller]);
 
   // The good shops' tab is one tap away.
-  useEffect(() => whenIdle(() => void import('./found_shop').catch(() => {})), []);
+  useEffect(() => preloadInTurn(() => import('./found_shop')), []);
 
   const slotPicture = pictures[0] ?? (state.bannerPending ? state.lastBanner : null);
   const slot = <BannerSlot picture={slotPicture} />;

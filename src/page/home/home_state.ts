@@ -2,9 +2,9 @@ import { CommonAPI } from '../../http/common_api';
 import { IndexAPI } from '../../http/index_api';
 import type { Store } from '../../json/store';
 import { Global } from '../../provider/global';
-import { afterPaint, whenIdle } from '../../util/after_paint';
 import type { Answer } from '../../util/answer';
 import { ChangeNotifier } from '../../util/change_notifier';
+import { preloadInTurn } from '../../util/idle_queue';
 import { PagedList, type ScrollMetrics } from '../../widget/global_widget/paged_list';
 import { NO_FILTER, type ShopFilter } from '../../widget/vexa_filter_goods_page/filter_choice';
 import { preloadShopPage } from '../shop/shop_item';
@@ -69,12 +69,7 @@ export class HomeState extends ChangeNotifier {
       .finally(() => this.bannerSettled());
     // The search history opens at the first search, not here: its WebAssembly is large. The shop
     // page's code comes when nothing else is to be done, so that a tap on a shop shows it at once.
-    let cancelIdle = () => {};
-    const cancelPaint = afterPaint(() => (cancelIdle = whenIdle(preloadShopPage)));
-    this.cancelPreload = () => {
-      cancelPaint();
-      cancelIdle();
-    };
+    this.cancelPreload = preloadInTurn(preloadShopPage);
   }
 
   dispose(): void {

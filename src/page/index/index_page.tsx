@@ -4,7 +4,7 @@ import { bag, home, person, walk } from 'ionicons/icons';
 import { type ComponentType, Suspense, useEffect, useState } from 'react';
 
 import { lazyScreen } from '../../route/lazy_screen';
-import { whenIdle } from '../../util/after_paint';
+import { preloadInTurn } from '../../util/idle_queue';
 import { Icon } from '../../widget/icon';
 import { TabShown } from '../../widget/tab_shown';
 import { TabStrip } from '../../widget/tab_strip';
@@ -30,15 +30,12 @@ const TAB_LABELS = TABS.map((t) => (
   </>
 ));
 
-/** Fetches the other tabs' code once Home has painted and the page is idle, so a first choice shows its tab at once. */
+/** Fetches the other tabs' code in idle periods after Home has painted, so a first choice shows its tab at once. */
 function usePreloadTabs(): void {
-  useEffect(
-    () =>
-      whenIdle(() => {
-        for (const t of TABS) t.view?.preload().catch(() => {});
-      }, 3000),
-    [],
-  );
+  useEffect(() => {
+    const cancels = TABS.map((t) => t.view).map((view) => view && preloadInTurn(() => view.preload()));
+    return () => cancels.forEach((c) => c?.());
+  }, []);
 }
 
 /**

@@ -8,8 +8,7 @@ import { navigator } from '../../route/navigator';
 import { showToast } from '../../util/overlay';
 import { digitsOnly } from '../../util/validators';
 import { Icon } from '../../widget/icon';
-
-export const LOGO = `${import.meta.env.BASE_URL}assets/images/ic_launcher-playstore.png`;
+import { LOGO } from './login_logo';
 
 /** The app logo row of the sign-in screens. */
 export function LoginLogo() {

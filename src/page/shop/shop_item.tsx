@@ -21,8 +21,8 @@ export function reduceTitle(reduce: unknown): string | null {
 }
 
 /** Loads the shop page's code ahead, so that a tap on a row opens it without waiting for it. */
-export function preloadShopPage(): void {
-  void navigator.preload('food_list');
+export function preloadShopPage(): Promise<void> {
+  return navigator.preload('food_list');
 }
 
 /** Opens the shop page; a row without a shop id has nowhere to go. */

@@ -4,8 +4,12 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetai
 import { Fragment, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useWatch } from '../../provider/use_notifier';
+import { usePainted } from '../hooks/use_painted';
 import { NoFoundView } from './no_found_view';
 import { PagedList, type PageLoader } from './paged_list';
+
+/** Rows that fill a phone's screen: a list that has its rows when it is made draws these in its first frame. */
+const FIRST_FRAME_ROWS = 6;
 
 export interface TovikListViewProps<T> {
   loader: PageLoader<T>;
@@ -45,14 +49,20 @@ export function TovikListView<T>(props: TovikListViewProps<T>) {
     e.detail.complete();
   };
 
+  // A list whose rows are there when it is made (the orders tab's first page, asked for with the
+  // shell) draws what the screen shows first, and the rest and the pull-to-refresh right after.
+  const painted = usePainted();
   const { hidden } = props;
   const rows = list.items.map((item, i) => ({ item, key: `${list.generation}-${i}` }));
-  const shown = hidden ? rows.filter((r) => !hidden(r.item)) : rows;
+  const filtered = hidden ? rows.filter((r) => !hidden(r.item)) : rows;
+  const shown = painted ? filtered : filtered.slice(0, FIRST_FRAME_ROWS);
   return (
     <IonContent ref={content} className="tovik-list" scrollEvents onIonScroll={onScroll}>
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {painted && (
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       {shown.length === 0 ? (
         <NoFoundView text={props.emptyText} />
       ) : (

@@ -10,6 +10,7 @@ import { type Order, OrderListJson } from '../../../json/order';
 import { tryRead } from '../../../json/reader';
 import { navigator } from '../../../route/navigator';
 import { type Answer, isOk } from '../../../util/answer';
+import { preloadInTurn } from '../../../util/idle_queue';
 import type { Tracked } from '../../../util/tracked';
 import { TovikListView } from '../../../widget/global_widget/tovik_list_view';
 import { useSingleFlight } from '../../../widget/hooks/use_single_flight';
@@ -89,10 +90,8 @@ function useCardActions(): OrderCardActions {
 export function OrderList({ first }: { first?: Tracked<Answer> }) {
   const [tab, setTab] = useState(0);
   const actions = useCardActions();
-  useEffect(() => {
-    // A tap on a card opens the detail without waiting for its code.
-    void navigator.preload('order_detail');
-  }, []);
+  // A tap on a card opens the detail without waiting for its code, fetched once the tab has shown.
+  useEffect(() => preloadInTurn(() => navigator.preload('order_detail')), []);
   const body = useRef<HTMLDivElement>(null);
   const { load } = TABS[tab];
   const early = useRef(first);
