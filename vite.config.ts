@@ -25,7 +25,10 @@ export default defineConfig({
     react(),
     ionicSideEffectFree(),
     ionicSplit(),
-    startPreload('src/main.tsx', { signIn: 'src/page/login/login.tsx', shell: ['src/page/index/index_page.tsx', 'src/util/http_client.ts'] }),
+    startPreload('src/main.tsx', {
+      signIn: 'src/page/login/login.tsx',
+      shell: ['src/page/index/index_page.tsx', 'src/util/http_client.ts'],
+    }),
     precompress(),
   ],
   resolve: {
@@ -36,5 +39,13 @@ export default defineConfig({
     ],
   },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
-  server: { proxy: { '/api': 'http://127.0.0.1:8093', '/uploads': 'http://127.0.0.1:8093', '/static': 'http://127.0.0.1:8093', '/__dev': 'http://127.0.0.1:8093', '^/map/': 'http://127.0.0.1:8093' } },
+  server: {
+    proxy: {
+      '/api': 'http://127.0.0.1:8093',
+      '/uploads': 'http://127.0.0.1:8093',
+      '/static': 'http://127.0.0.1:8093',
+      '/__dev': 'http://127.0.0.1:8093',
+      '^/map/': 'http://127.0.0.1:8093',
+    },
+  },
 });

@@ -144,7 +144,9 @@ test.describe('my account', () => {
     const given = await rated.count();
     await rated.first().getByRole('button', { name: '删除' }).tap();
     await expect(rated).toHaveCount(given - 1);
-    const left = (await api('GET', '/consumer/mine/comment/finish?query.page_id=1&query.page_size=20')) as { list?: unknown[] };
+    const left = (await api('GET', '/consumer/mine/comment/finish?query.page_id=1&query.page_size=20')) as {
+      list?: unknown[];
+    };
     expect(left.list).toHaveLength(given - 1);
   });
 });

@@ -81,7 +81,12 @@ test.describe('a submit answered after the time-out', () => {
       const checkout = await open(page);
       const total = (await checkout.locator('.submit-button .price').textContent()) ?? '';
       const before = await orders(api, 'list');
-      await submitLate(page, server, '/consumer/checkout/submitOrder', checkout.getByRole('button', { name: '去支付' }));
+      await submitLate(
+        page,
+        server,
+        '/consumer/checkout/submitOrder',
+        checkout.getByRole('button', { name: '去支付' }),
+      );
 
       const pay = layer(page, 'order_pay');
       await expect(toast(page)).toHaveText('订单已提交，请完成支付');
@@ -128,7 +133,10 @@ test.describe('a submit answered after the time-out', () => {
     expect((await orders(api, 'list')).find((o) => o.order_id === placed[0].order_id)?.is_pay).toBe(true);
   });
 
-  test('an order not found among the unpaid ones: the checkout stays and says where to look', async ({ page, server }) => {
+  test('an order not found among the unpaid ones: the checkout stays and says where to look', async ({
+    page,
+    server,
+  }) => {
     const api = await signedIn(page, server);
     await fillCart(page, [7]);
     await openCart(page);

@@ -8,7 +8,6 @@ import { expect, givenUp, type StandinServer, storeSession, test } from './fixtu
 const SHOP = '禾记招牌面馆（天河店）';
 const LATE = { delay_ms: 4000 };
 
-
 async function openShop(page: Page, server: StandinServer): Promise<Locator> {
   await storeSession(page, server);
   await page.reload();

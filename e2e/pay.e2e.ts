@@ -234,7 +234,9 @@ test.describe('membership payment', () => {
       await openMeTab(page);
       await openMembership(page);
       // The screen reads the membership as it opens; the fault is for the purchase after it.
-      const read = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith('/api/consumer/mine/vip'));
+      const read = page.waitForResponse(
+        (r) => r.request().method() === 'GET' && r.url().endsWith('/api/consumer/mine/vip'),
+      );
       const pay = await openMembershipPay(page);
       await read;
       await server.dev('faults', { path: '/consumer/mine/vip', delay_ms: 4500 });
@@ -258,7 +260,10 @@ test.describe('membership payment', () => {
       const { requests } = await server.devGet<{ requests: { method: string; path: string }[] }>('requests?since=0');
       const asked = requests.map((r) => `${r.method} ${r.path}`);
       // The membership is read first; a purchase is begun only while it has not changed.
-      expect(asked.slice(0, sheet ? 2 : 1)).toEqual(['GET /consumer/mine/vip', ...(sheet ? ['POST /consumer/mine/vip'] : [])]);
+      expect(asked.slice(0, sheet ? 2 : 1)).toEqual([
+        'GET /consumer/mine/vip',
+        ...(sheet ? ['POST /consumer/mine/vip'] : []),
+      ]);
       expect(asked.filter((a) => a === 'POST /consumer/mine/vip')).toHaveLength(sheet ? 1 : 0);
 
       // Bought once: a membership, and six red packets more than the seeded three.

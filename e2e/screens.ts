@@ -318,7 +318,9 @@ export const tapErrandRedBags = (page: Page) =>
 
 /** The booking form's goods sheet: a category and a value band, then "确定". */
 export async function chooseErrandGoods(page: Page, category: string, band: string): Promise<void> {
-  await layer(page, 'runner_detail').getByRole('button', { name: /物品信息/ }).tap();
+  await layer(page, 'runner_detail')
+    .getByRole('button', { name: /物品信息/ })
+    .tap();
   const goods = page.getByRole('dialog');
   await goods.getByRole('button', { name: category }).tap();
   await goods.getByRole('button', { name: band }).tap();

@@ -4,7 +4,14 @@ import type { CDPSession, Page } from '@playwright/test';
  * A finger dragging vertically on the screen, in steps, through the browser's touch input; with
  * `holdMs` it rests where it stopped for that long before it lifts.
  */
-export async function drag(cdp: CDPSession, page: Page, x: number, from: number, to: number, holdMs = 0): Promise<void> {
+export async function drag(
+  cdp: CDPSession,
+  page: Page,
+  x: number,
+  from: number,
+  to: number,
+  holdMs = 0,
+): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', {

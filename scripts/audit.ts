@@ -40,8 +40,13 @@ async function audit(url: string, port: number, keepStorage: boolean): Promise<S
   if (failed.length) console.log(`  ${url}: audits not passed: ${failed.join(', ')}`);
   if (process.env.AUDIT_DETAILS) {
     console.log(JSON.stringify(audits['largest-contentful-paint-element']?.details).slice(0, 1500));
-    const tbt = audits['long-tasks']?.details as { items?: { url?: string; duration?: number; startTime?: number }[] } | undefined;
-    console.log((tbt?.items ?? []).map((i) => `${Math.round(i.startTime ?? 0)}+${Math.round(i.duration ?? 0)} ${String(i.url).split('/').pop()}`).join(' | '));
+    const tbt = audits['long-tasks']?.details as
+      { items?: { url?: string; duration?: number; startTime?: number }[] } | undefined;
+    console.log(
+      (tbt?.items ?? [])
+        .map((i) => `${Math.round(i.startTime ?? 0)}+${Math.round(i.duration ?? 0)} ${String(i.url).split('/').pop()}`)
+        .join(' | '),
+    );
     for (const id of failed) {
       const items =
         (audits[id].details as { items?: { node?: { snippet?: string; explanation?: string } }[] } | undefined)

@@ -1,7 +1,6 @@
 // Draws the app's own picture assets in Chromium's canvas: `npx tsx scripts/draw_assets.ts`.
 import { drawFiles } from './canvas_files';
 
-
 /** Runs in the page (plain script: the build tool's helpers do not exist there); gives data URLs. */
 const DRAW = `(() => {
   const canvas = (w, h) => {

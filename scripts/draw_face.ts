@@ -1,7 +1,6 @@
 // Draws the placeholder avatar of the Me tab and the rating screen: `npx tsx scripts/draw_face.ts`.
 import { drawFiles } from './canvas_files';
 
-
 /** A person's head and shoulders in soft grey on a warm light ground; runs in the page. */
 const DRAW = `(() => {
   const c = document.createElement('canvas');

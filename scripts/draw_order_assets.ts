@@ -3,7 +3,6 @@
 // `npx tsx scripts/draw_order_assets.ts`.
 import { drawFiles } from './canvas_files';
 
-
 /** Runs in the page (plain script); gives a data URL per picture. */
 const DRAW = `(() => {
   const canvas = (w, h) => {

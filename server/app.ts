@@ -75,7 +75,12 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
     app.addHook('onListen', async () => {
       const a = app.server.address();
       if (a && typeof a === 'object') {
-        const host = a.address === '0.0.0.0' || a.address === '::' ? '127.0.0.1' : a.family === 'IPv6' ? `[${a.address}]` : a.address;
+        const host =
+          a.address === '0.0.0.0' || a.address === '::'
+            ? '127.0.0.1'
+            : a.family === 'IPv6'
+              ? `[${a.address}]`
+              : a.address;
         ctx.publicOrigin = `http://${host}:${a.port}`;
       }
     });
@@ -126,7 +131,11 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
             // slow network would have it, and the app's time-out may come before the answer.
             if (f.delayMs && !planned) req.answerDelayMs = f.delayMs;
             else if (f.delayMs) await sleep(f.delayMs);
-            if (f.status) return reply.code(f.status).type('application/json').send(f.rawBody ?? '');
+            if (f.status)
+              return reply
+                .code(f.status)
+                .type('application/json')
+                .send(f.rawBody ?? '');
             if (f.rawBody !== undefined) return reply.code(200).type('application/json').send(f.rawBody);
             if (f.errcode !== undefined) return reply.send(fail(f.errcode, f.errmsg ?? '模拟错误'));
           }
@@ -156,8 +165,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
       const shop = ctx.db.prepare(`SELECT name FROM shops WHERE id = ?`).get(shopId) as { name: string } | undefined;
       if (!shop) return null;
       const least = ctx.db.prepare(`SELECT MIN(price) AS price FROM products WHERE shop_id = ?`).get(shopId) as
-        | { price: number | null }
-        | undefined;
+        { price: number | null } | undefined;
       return { title: shop.name.replace(/（.*?）/g, ''), price: least?.price == null ? null : yuan(least.price) };
     }),
   );
@@ -167,7 +175,8 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
     decorateReply: false,
     // An upload never changes under its name (a new picture gets a new one), nor does a seed picture.
     cacheControl: false,
-    setHeaders: (reply, file) => void reply.headers({ ...pictureHeaders(path.basename(file)), 'cache-control': A_WEEK }),
+    setHeaders: (reply, file) =>
+      void reply.headers({ ...pictureHeaders(path.basename(file)), 'cache-control': A_WEEK }),
   });
   if (opts.staticDir && existsSync(opts.staticDir)) {
     await serveAppFiles(app, opts.staticDir);

@@ -23,7 +23,12 @@ const TARGETS: Target[] = [
   { key: 'cart', label: 'cart', tap: (h) => h.getByRole('button', { name: '购物车' }), shown: route('shopping_cart') },
   { key: 'search', label: 'search', tap: (h) => h.locator('.search-field'), shown: route('shop_search') },
   { key: 'location', label: 'location', tap: (h) => h.locator('.home-place'), shown: route('location') },
-  { key: 'messages', label: 'message centre', tap: (h) => h.getByRole('button', { name: '消息' }), shown: route('notifications') },
+  {
+    key: 'messages',
+    label: 'message centre',
+    tap: (h) => h.getByRole('button', { name: '消息' }),
+    shown: route('notifications'),
+  },
   {
     key: 'shop',
     label: 'a shop',

@@ -67,7 +67,8 @@ async function main(): Promise<void> {
       // A short run first, so that the measured one meets compiled code and warm caches.
       await autocannon({ url: standin.url + t.path, headers, connections: CONNECTIONS, duration: 2 });
       const r = await autocannon({ url: standin.url + t.path, headers, connections: CONNECTIONS, duration: SECONDS });
-      if (r.errors || r.non2xx || r.timeouts) throw new Error(`${t.name}: ${r.errors} errors, ${r.non2xx} non-2xx, ${r.timeouts} time-outs`);
+      if (r.errors || r.non2xx || r.timeouts)
+        throw new Error(`${t.name}: ${r.errors} errors, ${r.non2xx} non-2xx, ${r.timeouts} time-outs`);
       const met = (t.rps == null || r.requests.average >= t.rps) && (t.p99 == null || r.latency.p99 < t.p99);
       rows.push([
         t.name,
@@ -79,8 +80,13 @@ async function main(): Promise<void> {
       ]);
     }
     const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-    const line = (r: string[]) => r.map((c, i) => (i >= 1 && i <= 3 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
-    console.log(`\n${CONNECTIONS} connections, ${SECONDS} s per endpoint, loopback; load average ${loadavg().map((n) => n.toFixed(2)).join(' ')}\n`);
+    const line = (r: string[]) =>
+      r.map((c, i) => (i >= 1 && i <= 3 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
+    console.log(
+      `\n${CONNECTIONS} connections, ${SECONDS} s per endpoint, loopback; load average ${loadavg()
+        .map((n) => n.toFixed(2))
+        .join(' ')}\n`,
+    );
     console.log([line(rows[0]), ...rows.slice(1).map(line)].join('\n'));
   } finally {
     standin.stop();

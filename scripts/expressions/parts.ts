@@ -109,4 +109,4 @@ export const objects = {
     `<ellipse cx="20" cy="22" rx="4" ry="2.5" fill="#fff" opacity="0.5"/>`,
 };
 
-export { f as fill, INK,s as stroke };
+export { f as fill, INK, s as stroke };

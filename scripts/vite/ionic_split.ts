@@ -46,7 +46,9 @@ export function plainComponents(source: string): Map<string, Definition> {
   const link = /^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('([\w-]+)', (Ion\w+\$\d+)\);$/gm;
   for (const m of source.matchAll(link)) {
     const [, name, tag, element] = m;
-    const from = new RegExp(`^import \\{ ${name} as ${element.replace('$', '\\$')} \\} from '([^']+)';$`, 'm').exec(source)?.[1];
+    const from = new RegExp(`^import \\{ ${name} as ${element.replace('$', '\\$')} \\} from '([^']+)';$`, 'm').exec(
+      source,
+    )?.[1];
     if (!from) continue;
     found.set(name, {
       coreImport: `import { ${name} as ${element}, defineCustomElement as defineElement } from '${from}';`,

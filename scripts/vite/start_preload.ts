@@ -65,10 +65,7 @@ export function startPreload(main: string, starts: Record<string, string | strin
           Object.entries(starts).map(([name, sources]) => {
             const own = [sources].flat().map((s) => staticClosure(chunkOf(s), chunks));
             const all = [shared, ...own];
-            return [
-              name,
-              { js: [...new Set(all.flatMap((c) => c.js))], css: [...new Set(all.flatMap((c) => c.css))] },
-            ];
+            return [name, { js: [...new Set(all.flatMap((c) => c.js))], css: [...new Set(all.flatMap((c) => c.css))] }];
           }),
         );
         // Data, not a script: the page's content policy allows no inline script.

@@ -71,7 +71,11 @@ function pngEnd(b: Buffer): Extent | null {
     // An animation's frames have sides of their own.
     if (type === 'fcTL') {
       const at = pos + 8;
-      if (len !== 26 || !sides.add(b.readUInt32BE(at + 12) + b.readUInt32BE(at + 4), b.readUInt32BE(at + 16) + b.readUInt32BE(at + 8))) return null;
+      if (
+        len !== 26 ||
+        !sides.add(b.readUInt32BE(at + 12) + b.readUInt32BE(at + 4), b.readUInt32BE(at + 16) + b.readUInt32BE(at + 8))
+      )
+        return null;
     }
     if (type === 'IDAT') data = true;
     if (type === 'IEND') return data ? sides.at(end) : null;
@@ -105,7 +109,10 @@ function gifEnd(b: Buffer): Extent | null {
     else if (block === 0x2c) {
       if (pos + 11 > b.length) return null;
       // A frame may reach beyond the screen it is placed on.
-      if (!sides.add(b.readUInt16LE(pos + 1) + b.readUInt16LE(pos + 5), b.readUInt16LE(pos + 3) + b.readUInt16LE(pos + 7))) return null;
+      if (
+        !sides.add(b.readUInt16LE(pos + 1) + b.readUInt16LE(pos + 5), b.readUInt16LE(pos + 3) + b.readUInt16LE(pos + 7))
+      )
+        return null;
       const packed = b[pos + 9];
       let at = pos + 10;
       if (packed & 0x80) at += 3 * 2 ** ((packed & 7) + 1);
@@ -148,7 +155,11 @@ function jpegEnd(b: Buffer): Extent | null {
       if (!frame) return null;
       scans++;
       // Entropy-coded data runs to the next marker that is neither a stuffed 0xFF nor a restart.
-      while (pos + 1 < b.length && !(b[pos] === 0xff && b[pos + 1] !== 0 && !(b[pos + 1] >= 0xd0 && b[pos + 1] <= 0xd7))) pos++;
+      while (
+        pos + 1 < b.length &&
+        !(b[pos] === 0xff && b[pos + 1] !== 0 && !(b[pos + 1] >= 0xd0 && b[pos + 1] <= 0xd7))
+      )
+        pos++;
     }
   }
   return null;

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { Refusal,refuse } from '../http/envelope';
+import { Refusal, refuse } from '../http/envelope';
 import { type CheckedImage, checkedImage, claimedKind } from './image_check';
 
 // What every upload route takes as a picture: one file part, whole, one well-formed image of a
@@ -39,7 +39,11 @@ export function acceptedPicture(bytes: Buffer): CheckedImage {
   if (bytes.length > UPLOAD_MAX_BYTES) refuse('文件过大');
   if (!claimedKind(bytes)) refuse('只能上传 JPG、PNG、GIF 或 WEBP 图片');
   const image = checkedImage(bytes) ?? refuse('图片已损坏或格式不正确，请换一张');
-  if (image.width > PICTURE_MAX_SIDE || image.height > PICTURE_MAX_SIDE || image.width * image.height > PICTURE_MAX_PIXELS) {
+  if (
+    image.width > PICTURE_MAX_SIDE ||
+    image.height > PICTURE_MAX_SIDE ||
+    image.width * image.height > PICTURE_MAX_PIXELS
+  ) {
     refuse(`图片尺寸过大，请换一张每边不超过${PICTURE_MAX_SIDE}像素、总共不超过1600万像素的图片`);
   }
   return image;

@@ -26,11 +26,22 @@ describe('pictures', () => {
     async (host) => {
       const s = await standin();
       const get = async (url: string) =>
-        (await s.app.inject({ method: 'GET', url: `/api${url}`, headers: { authorization: ServerConfig.clientKey, token: s.token, host } })).json();
+        (
+          await s.app.inject({
+            method: 'GET',
+            url: `/api${url}`,
+            headers: { authorization: ServerConfig.clientKey, token: s.token, host },
+          })
+        ).json();
       const uploaded = await s.app.inject({
         method: 'POST',
         url: '/api/upload',
-        headers: { authorization: ServerConfig.clientKey, token: s.token, host, 'content-type': uploadForm(PICTURES.png).type },
+        headers: {
+          authorization: ServerConfig.clientKey,
+          token: s.token,
+          host,
+          'content-type': uploadForm(PICTURES.png).type,
+        },
         payload: uploadForm(PICTURES.png).payload,
       });
       const urls = [

@@ -152,7 +152,10 @@ export function drawPicture(kind: PictureKind, n: number, offer: BannerOffer | n
 }
 
 /** `offerOf` gives what a shop's banner promotes, when the shop is known. */
-export function pictureRoutes(app: FastifyInstance, offerOf: (shopId: number) => BannerOffer | null = () => null): void {
+export function pictureRoutes(
+  app: FastifyInstance,
+  offerOf: (shopId: number) => BannerOffer | null = () => null,
+): void {
   app.get('/static/pic/:kind/:file', async (req, reply) => {
     const { kind, file } = req.params as { kind: string; file: string };
     const m = /^(\d{1,9})\.svg$/.exec(file);

@@ -3,7 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { ServerConfig } from '../config';
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
-import { type Clock,formatTime } from '../domain/clock';
+import { type Clock, formatTime } from '../domain/clock';
 
 export interface Customer {
   id: number;
@@ -19,7 +19,10 @@ export interface SessionPolicy {
   maxAgeMs: number;
 }
 
-export const SESSION_POLICY: SessionPolicy = { idleMs: ServerConfig.sessionIdleMs, maxAgeMs: ServerConfig.sessionMaxAgeMs };
+export const SESSION_POLICY: SessionPolicy = {
+  idleMs: ServerConfig.sessionIdleMs,
+  maxAgeMs: ServerConfig.sessionMaxAgeMs,
+};
 
 // A session in use is marked seen at most this often, so reads stay reads.
 const SEEN_EVERY_MS = 60_000;
@@ -48,7 +51,12 @@ export function createSession(db: Db, customerId: number, clock: Clock, policy =
  * The customer a session token belongs to while the session lives, else null; a session in use
  * stays alive. The request guard and the IM relay admit clients by it.
  */
-export function customerByToken(db: Db, token: string | undefined, clock: Clock, policy = SESSION_POLICY): Customer | null {
+export function customerByToken(
+  db: Db,
+  token: string | undefined,
+  clock: Clock,
+  policy = SESSION_POLICY,
+): Customer | null {
   if (!token) return null;
   const key = tokenKey(token);
   const row = statement(
@@ -77,8 +85,7 @@ export function revokeSessions(db: Db, customerId: number, keepToken?: string): 
 export function customerByPhone(db: Db, phone: string): Customer | null {
   return (
     (db.prepare(`SELECT id, phone, nickname, head_image, password_hash FROM customers WHERE phone = ?`).get(phone) as
-      | Customer
-      | undefined) ?? null
+      Customer | undefined) ?? null
   );
 }
 

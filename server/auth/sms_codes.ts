@@ -115,7 +115,9 @@ export function verifySmsCode(ctx: ServerContext, t: CodeTry): void {
   const { sign } = t;
   const row = sign
     ? (ctx.db
-        .prepare(`SELECT phone, account_type, sms_type, code_hash, sent_at_ms, attempts, used FROM sms_codes WHERE sign = ?`)
+        .prepare(
+          `SELECT phone, account_type, sms_type, code_hash, sent_at_ms, attempts, used FROM sms_codes WHERE sign = ?`,
+        )
         .get(sign) as CodeRow | undefined)
     : undefined;
   if (!row || row.phone !== t.phone || row.used) refuse('验证码无效，请重新获取');

@@ -54,14 +54,25 @@ export interface TryBy {
   client: string;
 }
 
-function counted(db: Db, where: string, values: unknown[], since: number): { n: number; first: number | null; last: number | null } {
+function counted(
+  db: Db,
+  where: string,
+  values: unknown[],
+  since: number,
+): { n: number; first: number | null; last: number | null } {
   return db
-    .prepare(`SELECT count(*) AS n, min(at_ms) AS first, max(at_ms) AS last FROM wrong_tries WHERE kind = ? AND ${where} AND at_ms > ?`)
+    .prepare(
+      `SELECT count(*) AS n, min(at_ms) AS first, max(at_ms) AS last FROM wrong_tries WHERE kind = ? AND ${where} AND at_ms > ?`,
+    )
     .get(...values, since) as { n: number; first: number | null; last: number | null };
 }
 
 function isKnownPlace(db: Db, t: TryBy, now: number): boolean {
-  return db.prepare(`SELECT 1 FROM sign_in_places WHERE phone = ? AND client = ? AND at_ms > ?`).get(t.phone, t.client, now - KNOWN_FOR_MS) !== undefined;
+  return (
+    db
+      .prepare(`SELECT 1 FROM sign_in_places WHERE phone = ? AND client = ? AND at_ms > ?`)
+      .get(t.phone, t.client, now - KNOWN_FOR_MS) !== undefined
+  );
 }
 
 /** Refuses (throws) while the try is locked out or must wait its turn. */
@@ -85,7 +96,12 @@ export function refuseWhileLocked(db: Db, clock: Clock, t: TryBy): void {
 }
 
 export function noteWrongTry(db: Db, clock: Clock, t: TryBy): void {
-  db.prepare(`INSERT INTO wrong_tries (kind, phone, client, at_ms) VALUES (?, ?, ?, ?)`).run(t.kind, t.phone, t.client, clock.nowMs());
+  db.prepare(`INSERT INTO wrong_tries (kind, phone, client, at_ms) VALUES (?, ?, ?, ?)`).run(
+    t.kind,
+    t.phone,
+    t.client,
+    clock.nowMs(),
+  );
 }
 
 /**

@@ -10,7 +10,9 @@ export function openDatabase(file: string): Db {
 }
 
 export function isSeeded(db: Db): boolean {
-  const row = db.prepare(`SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'customers'`).get() as {
+  const row = db
+    .prepare(`SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'customers'`)
+    .get() as {
     n: number;
   };
   return row.n > 0;

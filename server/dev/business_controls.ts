@@ -37,7 +37,8 @@ export function businessControls(app: FastifyInstance, ctx: ServerContext): void
   app.post('/order/advance', async (req) => {
     const b = objectBody(req.body);
     let o = orderOf(ctx, b);
-    const target = b.status_id == null ? null : intParam(b, 'status_id', { min: STATUS.waitShop, max: STATUS.delivered });
+    const target =
+      b.status_id == null ? null : intParam(b, 'status_id', { min: STATUS.waitShop, max: STATUS.delivered });
     if (target != null && target <= o.status_id) refuse('订单已在该状态之后');
     ctx.db.transaction(() => {
       do {
@@ -53,7 +54,12 @@ export function businessControls(app: FastifyInstance, ctx: ServerContext): void
     const b = objectBody(req.body);
     const o = orderOf(ctx, b);
     if (!o.rider_id) refuse('该订单还没有骑手');
-    placeRider(ctx.db, o.rider_id, numParam(b, 'lat', { min: -90, max: 90 }), numParam(b, 'lng', { min: -180, max: 180 }));
+    placeRider(
+      ctx.db,
+      o.rider_id,
+      numParam(b, 'lat', { min: -90, max: 90 }),
+      numParam(b, 'lng', { min: -180, max: 180 }),
+    );
     return ok({ rider_id: o.rider_id });
   });
 

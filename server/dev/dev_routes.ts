@@ -5,7 +5,7 @@ import type { ServerContext } from '../context';
 import { resetDatabase } from '../db/reset_database';
 import { fail, ok } from '../http/envelope';
 import { intParam, objectBody, optIntParam, strParam } from '../http/read';
-import { type Scenario,SCENARIOS } from '../seed/scenarios';
+import { type Scenario, SCENARIOS } from '../seed/scenarios';
 import { businessControls } from './business_controls';
 import { orderBulkControls } from './order_bulk';
 import { paySheetRoutes } from './pay_sheet_routes';

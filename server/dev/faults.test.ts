@@ -10,7 +10,8 @@ describe('a planned delay', () => {
     const s = await standin('fresh');
     const coupon = (await s.get('/consumer/company/coupon/1')).data[0].coupon_id;
     await s.dev('faults', { path: '/consumer/company/coupon', delay_ms: 300, ...extra });
-    const heldNow = () => s.db.prepare(`SELECT count(*) AS n FROM customer_coupons WHERE customer_id = 1`).get() as { n: number };
+    const heldNow = () =>
+      s.db.prepare(`SELECT count(*) AS n FROM customer_coupons WHERE customer_id = 1`).get() as { n: number };
     const answer = s.post('/consumer/company/coupon', { coupon_id: coupon, company_id: 1 });
     let answered = false;
     void answer.then(() => (answered = true));

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DEMO_ORDERS } from '../seed/demo_seed';
-import { type Standin,standin } from '../testing/standin';
+import { type Standin, standin } from '../testing/standin';
 
 let s: Standin;
 let groupNo: string;
@@ -13,7 +13,8 @@ beforeEach(async () => {
   price = o.order_price;
 });
 
-const pay = async (payType: number) => (await s.post('/consumer/order/pay', { pay_type: payType, group_no: groupNo })).data;
+const pay = async (payType: number) =>
+  (await s.post('/consumer/order/pay', { pay_type: payType, group_no: groupNo })).data;
 
 describe('the payment sheets look an attempt up', () => {
   it.each([
@@ -22,14 +23,24 @@ describe('the payment sheets look an attempt up', () => {
   ])('by %s: its amount in yuan and its state, before and after the confirmation', async (_name, payType, named) => {
     const key = named(await pay(payType));
     const before = (await s.dev('pay/attempt', key)).data;
-    expect(before).toMatchObject({ kind: 'order', subject: '外卖订单', amount: price, pay_type: payType, status: 'pending' });
+    expect(before).toMatchObject({
+      kind: 'order',
+      subject: '外卖订单',
+      amount: price,
+      pay_type: payType,
+      status: 'pending',
+    });
     expect(before.trade_no).toMatch(/^T\d+/);
     await s.dev('pay/confirm', key);
     expect((await s.dev('pay/attempt', key)).data.status).toBe('paid');
   });
 
   /** Each kind of payment as the app asks for it, with what the sheets must call it. */
-  const KINDS: [string, (payType: number) => Promise<{ wx?: { prepayid: string }; alipay?: { orderInfo: string } }>, string][] = [
+  const KINDS: [
+    string,
+    (payType: number) => Promise<{ wx?: { prepayid: string }; alipay?: { orderInfo: string } }>,
+    string,
+  ][] = [
     ['a food order', pay, '外卖订单'],
     [
       'an errand',
@@ -49,15 +60,18 @@ describe('the payment sheets look an attempt up', () => {
       '打赏骑手陈师傅',
     ],
   ];
-  it.each(KINDS)('names %s as what is paid, the same in the order string and to either sheet', async (_kind, start, subject) => {
-    const wx = (await start(1)).wx!;
-    const orderInfo = (await start(2)).alipay!.orderInfo;
-    // Alipay reads it from the signed order string; WeChat's sheet asks for the attempt.
-    expect(JSON.parse(new URLSearchParams(orderInfo).get('biz_content')!).subject).toBe(subject);
-    for (const key of [{ prepayid: wx.prepayid }, { order_info: orderInfo }]) {
-      expect((await s.dev('pay/attempt', key)).data.subject).toBe(subject);
-    }
-  });
+  it.each(KINDS)(
+    'names %s as what is paid, the same in the order string and to either sheet',
+    async (_kind, start, subject) => {
+      const wx = (await start(1)).wx!;
+      const orderInfo = (await start(2)).alipay!.orderInfo;
+      // Alipay reads it from the signed order string; WeChat's sheet asks for the attempt.
+      expect(JSON.parse(new URLSearchParams(orderInfo).get('biz_content')!).subject).toBe(subject);
+      for (const key of [{ prepayid: wx.prepayid }, { order_info: orderInfo }]) {
+        expect((await s.dev('pay/attempt', key)).data.subject).toBe(subject);
+      }
+    },
+  );
 
   it.each([
     ['an unknown trade number', { trade_no: 'T0' }, '支付记录不存在'],

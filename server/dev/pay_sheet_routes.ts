@@ -14,6 +14,13 @@ export function paySheetRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/pay/attempt', async (req) => {
     const no = tradeNoOf(objectBody(req.body)) ?? refuse('需要 trade_no、prepayid 或 order_info');
     const p = paymentByNo(ctx, no) ?? refuse('支付记录不存在');
-    return ok({ trade_no: p.trade_no, kind: p.kind, subject: p.subject, amount: yuan(p.amount), pay_type: p.pay_type, status: p.status });
+    return ok({
+      trade_no: p.trade_no,
+      kind: p.kind,
+      subject: p.subject,
+      amount: yuan(p.amount),
+      pay_type: p.pay_type,
+      status: p.status,
+    });
   });
 }

@@ -20,7 +20,11 @@ export function setHeadImage(db: Db, customerId: number, picture: string): void 
 
 export function addFeedback(db: Db, customerId: number, text: string, at: Date): void {
   refuseOverHourlyCap(db, 'feedback', customerId, at);
-  db.prepare(`INSERT INTO feedbacks (customer_id, contents, created_at) VALUES (?, ?, ?)`).run(customerId, text, formatTime(at));
+  db.prepare(`INSERT INTO feedbacks (customer_id, contents, created_at) VALUES (?, ?, ?)`).run(
+    customerId,
+    text,
+    formatTime(at),
+  );
 }
 
 /**
@@ -28,7 +32,12 @@ export function addFeedback(db: Db, customerId: number, text: string, at: Date):
  * signed-in phone signs in anew; the session of `keepToken` goes on. A new number takes the chat
  * account along to the number's IM id.
  */
-export function changeSignIn(db: Db, customerId: number, change: { phone: string } | { passwordHash: string }, keepToken?: string): void {
+export function changeSignIn(
+  db: Db,
+  customerId: number,
+  change: { phone: string } | { passwordHash: string },
+  keepToken?: string,
+): void {
   db.transaction(() => {
     if ('phone' in change) {
       const { phone } = db.prepare(`SELECT phone FROM customers WHERE id = ?`).get(customerId) as { phone: string };
@@ -46,21 +55,30 @@ export function changeSignIn(db: Db, customerId: number, change: { phone: string
 export function deleteAccount(db: Db, customer: { id: number; phone: string }, at: Date): string[] {
   const now = formatTime(at);
   return db.transaction(() => {
-    const groups = db.prepare(`SELECT group_no FROM order_groups WHERE customer_id = ? AND status = 'unpaid'`).all(customer.id) as {
+    const groups = db
+      .prepare(`SELECT group_no FROM order_groups WHERE customer_id = ? AND status = 'unpaid'`)
+      .all(customer.id) as {
       group_no: string;
     }[];
     for (const { group_no } of groups) {
       db.prepare(`UPDATE order_groups SET status = 'cancelled' WHERE group_no = ?`).run(group_no);
       cancelGroupOrders(db, group_no, now);
     }
-    for (const table of ['cart_lines', 'checkout_coupons', 'checkouts', 'favourites', 'tracks', 'positions', 'addresses']) {
+    for (const table of [
+      'cart_lines',
+      'checkout_coupons',
+      'checkouts',
+      'favourites',
+      'tracks',
+      'positions',
+      'addresses',
+    ]) {
       db.prepare(`DELETE FROM ${table} WHERE customer_id = ?`).run(customer.id);
     }
     // Orders stay for the books; the phone number is freed for a new account.
-    db.prepare(`UPDATE customers SET phone = ?, nickname = '已注销用户', head_image = '', password_hash = NULL WHERE id = ?`).run(
-      `deleted-${customer.id}-${customer.phone}`,
-      customer.id,
-    );
+    db.prepare(
+      `UPDATE customers SET phone = ?, nickname = '已注销用户', head_image = '', password_hash = NULL WHERE id = ?`,
+    ).run(`deleted-${customer.id}-${customer.phone}`, customer.id);
     revokeSessions(db, customer.id);
     return removeImAccount(db, customer.id, customerImId(customer.phone));
   })();
@@ -77,7 +95,9 @@ export function accountSummary(v: Viewer): { nickname: string; head_image: strin
 
 /** The shop page was opened: the shop goes to the top of the browsing history. */
 export function saveVisit(db: Db, customerId: number, shopId: number, at: Date): void {
-  const seq = db.prepare(`SELECT coalesce(max(seq), 0) + 1 AS n FROM tracks WHERE customer_id = ?`).get(customerId) as { n: number };
+  const seq = db.prepare(`SELECT coalesce(max(seq), 0) + 1 AS n FROM tracks WHERE customer_id = ?`).get(customerId) as {
+    n: number;
+  };
   db.prepare(
     `INSERT INTO tracks (customer_id, shop_id, visited_at, seq) VALUES (?, ?, ?, ?)
      ON CONFLICT(customer_id, shop_id) DO UPDATE SET visited_at = excluded.visited_at, seq = excluded.seq`,

@@ -42,9 +42,9 @@ export function cartLines(db: Db, customerId: number, shopId?: number): CartLine
   if (rows.length === 0) return [];
   const ids = [...new Set(rows.map((r) => r.product_id))];
   const products = new Map(
-    (db.prepare(`SELECT * FROM products WHERE id IN (${ids.map(() => '?').join(',')})`).all(...ids) as ProductRow[]).map(
-      (p) => [p.id, p],
-    ),
+    (
+      db.prepare(`SELECT * FROM products WHERE id IN (${ids.map(() => '?').join(',')})`).all(...ids) as ProductRow[]
+    ).map((p) => [p.id, p]),
   );
   const groups = sizeGroupsOf(db, ids);
   return rows.map((r) => {
@@ -74,7 +74,15 @@ export function lineName(name: string, options: { name: string }[]): string {
 /** A cart or order line as a `Product`. */
 export function lineRecord(
   v: Viewer,
-  l: { productId: number; name: string; hasImg: number; options: SizeOption[]; price: LinePrice; lineId: number | null; selected: boolean },
+  l: {
+    productId: number;
+    name: string;
+    hasImg: number;
+    options: SizeOption[];
+    price: LinePrice;
+    lineId: number | null;
+    selected: boolean;
+  },
 ): Json {
   const p = l.price;
   return {
@@ -113,7 +121,12 @@ export function cartLineRecord(v: Viewer, line: CartLine): Json {
   });
 }
 
-export function summaryRecord(s: Summary, distanceKm: number | null, holdingId: number | null, selected: boolean | null): Json {
+export function summaryRecord(
+  s: Summary,
+  distanceKm: number | null,
+  holdingId: number | null,
+  selected: boolean | null,
+): Json {
   return {
     total_qty: s.totalQty,
     product_price: yuan(s.productPrice),
@@ -200,7 +213,11 @@ export function priceCart(
   customerId: number,
   shop: ShopRow,
   lines: CartLine[],
-  where: { distanceKm: number | null; pickup: boolean; coupon: { holdingId: number; price: number; reach: number } | null },
+  where: {
+    distanceKm: number | null;
+    pickup: boolean;
+    coupon: { holdingId: number; price: number; reach: number } | null;
+  },
 ): PricedCart {
   const choice: PricingChoice = {
     distanceKm: where.distanceKm,
@@ -246,4 +263,3 @@ export function byShop(db: Db, lines: CartLine[]): { shop: ShopRow; lines: CartL
   }
   return out;
 }
-

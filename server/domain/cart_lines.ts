@@ -7,9 +7,9 @@ import type { ProductRow } from './catalogue';
 export const MAX_LINES = 100;
 
 export function ownLine(db: Db, customerId: number, id: number): { id: number; shop_id: number; qty: number } {
-  const l = db.prepare(`SELECT id, shop_id, qty FROM cart_lines WHERE id = ? AND customer_id = ?`).get(id, customerId) as
-    | { id: number; shop_id: number; qty: number }
-    | undefined;
+  const l = db
+    .prepare(`SELECT id, shop_id, qty FROM cart_lines WHERE id = ? AND customer_id = ?`)
+    .get(id, customerId) as { id: number; shop_id: number; qty: number } | undefined;
   return l ?? refuse('购物车商品不存在');
 }
 
@@ -24,7 +24,9 @@ export function addToCart(db: Db, customerId: number, product: ProductRow, sizeK
       db.prepare(`UPDATE cart_lines SET qty = qty + 1, selected = 1 WHERE id = ?`).run(line.id);
       return;
     }
-    const count = db.prepare(`SELECT count(*) AS n FROM cart_lines WHERE customer_id = ?`).get(customerId) as { n: number };
+    const count = db.prepare(`SELECT count(*) AS n FROM cart_lines WHERE customer_id = ?`).get(customerId) as {
+      n: number;
+    };
     if (count.n >= MAX_LINES) refuse('购物车已满，请先结算或清理');
     db.prepare(`INSERT INTO cart_lines (customer_id, shop_id, product_id, size_key, qty) VALUES (?, ?, ?, ?, 1)`).run(
       customerId,
@@ -55,8 +57,19 @@ export function clearCart(db: Db, customerId: number): void {
 }
 
 /** Selects or unselects one line, or every line of one shop. */
-export function selectLines(db: Db, customerId: number, what: { lineId: number } | { shopId: number }, selected: boolean): void {
+export function selectLines(
+  db: Db,
+  customerId: number,
+  what: { lineId: number } | { shopId: number },
+  selected: boolean,
+): void {
   const flag = selected ? 1 : 0;
-  if ('lineId' in what) db.prepare(`UPDATE cart_lines SET selected = ? WHERE id = ?`).run(flag, ownLine(db, customerId, what.lineId).id);
-  else db.prepare(`UPDATE cart_lines SET selected = ? WHERE customer_id = ? AND shop_id = ?`).run(flag, customerId, what.shopId);
+  if ('lineId' in what)
+    db.prepare(`UPDATE cart_lines SET selected = ? WHERE id = ?`).run(flag, ownLine(db, customerId, what.lineId).id);
+  else
+    db.prepare(`UPDATE cart_lines SET selected = ? WHERE customer_id = ? AND shop_id = ?`).run(
+      flag,
+      customerId,
+      what.shopId,
+    );
 }

@@ -87,7 +87,11 @@ export function fullReducesOfShops(db: Db, shopIds: number[]): Map<number, FullR
     `SELECT shop_id, reach, reduce FROM shop_full_reduces WHERE shop_id IN (SELECT value FROM json_each(?))
      ORDER BY shop_id, reach, id`,
   ).all(JSON.stringify(shopIds)) as (FullReduce & { shop_id: number })[];
-  return groupBy(rows, (r) => r.shop_id, ({ reach, reduce }) => ({ reach, reduce }));
+  return groupBy(
+    rows,
+    (r) => r.shop_id,
+    ({ reach, reduce }) => ({ reach, reduce }),
+  );
 }
 
 export function fullReducesOf(db: Db, shopId: number): FullReduce[] {

@@ -1,6 +1,16 @@
 import type { Db } from '../db/database';
 import { refuse } from '../http/envelope';
-import { businessDay, byShop, cartLines, earliestTime, lineName, linePriceOf, priceCart, type PricedCart,shopCartRecord } from './cart';
+import {
+  businessDay,
+  byShop,
+  cartLines,
+  earliestTime,
+  lineName,
+  linePriceOf,
+  priceCart,
+  type PricedCart,
+  shopCartRecord,
+} from './cart';
 import { shopById, type ShopRow } from './catalogue';
 import { formatTime } from './clock';
 import { distanceKm, roundKm } from './geo';
@@ -23,9 +33,14 @@ export interface CheckoutState {
 
 export function checkoutState(db: Db, customerId: number): CheckoutState {
   return (
-    (db.prepare(`SELECT company_id, address_id, is_pickstore, coupon_shop_id FROM checkouts WHERE customer_id = ?`).get(customerId) as
-      | CheckoutState
-      | undefined) ?? { company_id: 0, address_id: null, is_pickstore: 0, coupon_shop_id: null }
+    (db
+      .prepare(`SELECT company_id, address_id, is_pickstore, coupon_shop_id FROM checkouts WHERE customer_id = ?`)
+      .get(customerId) as CheckoutState | undefined) ?? {
+      company_id: 0,
+      address_id: null,
+      is_pickstore: 0,
+      coupon_shop_id: null,
+    }
   );
 }
 
@@ -57,7 +72,8 @@ export function usableCoupon(v: Actor, couponId: number): HoldingRow | undefined
 
 /** The coupon this checkout uses for a shop, or none (`holdingId` null). */
 export function chooseCoupon(db: Db, customerId: number, shopId: number, holdingId: number | null): void {
-  if (holdingId == null) db.prepare(`DELETE FROM checkout_coupons WHERE customer_id = ? AND shop_id = ?`).run(customerId, shopId);
+  if (holdingId == null)
+    db.prepare(`DELETE FROM checkout_coupons WHERE customer_id = ? AND shop_id = ?`).run(customerId, shopId);
   else {
     db.prepare(
       `INSERT INTO checkout_coupons (customer_id, shop_id, holding_id) VALUES (?, ?, ?)
@@ -135,7 +151,10 @@ function checkWantedTime(shop: ShopRow, now: Date, text: string, what: string): 
  * Places one order per shop under one group number, in one transaction: every price is worked out
  * again from the server's own data, the ordered lines leave the cart and the coupons are reserved.
  */
-export function submitFoodOrders(v: Actor, input: SubmitInput): { group_no: string; order_ids: number[]; order_price: number } {
+export function submitFoodOrders(
+  v: Actor,
+  input: SubmitInput,
+): { group_no: string; order_ids: number[]; order_price: number } {
   const db = v.db;
   return db.transaction(() => {
     const planned = input.shops.map((entry) => {
@@ -146,7 +165,11 @@ export function submitFoodOrders(v: Actor, input: SubmitInput): { group_no: stri
       if (shop.resting) refuse(`${shop.name}休息中，暂不接单`);
       if (input.pickup && !shop.pickup) refuse(`${shop.name}不支持到店自取`);
       const km = input.pickup || !input.address ? null : distanceKm(input.address, shop);
-      const priced = priceCart(db, v.customerId, shop, lines, { distanceKm: km, pickup: input.pickup, coupon: chosenCoupon(v, shop.id) });
+      const priced = priceCart(db, v.customerId, shop, lines, {
+        distanceKm: km,
+        pickup: input.pickup,
+        coupon: chosenCoupon(v, shop.id),
+      });
       if (!input.pickup && priced.summary.productAmount < shop.min_fee) {
         refuse(`${shop.name}还差￥${yuanText(shop.min_fee - priced.summary.productAmount)}起送`);
       }
@@ -209,7 +232,17 @@ export function submitFoodOrders(v: Actor, input: SubmitInput): { group_no: stri
         db.prepare(
           `INSERT INTO order_lines (order_id, product_id, product_name, size_key, size_text, price, discount_price, pack_fee, qty)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(id, l.product_id, lineName(l.product.name, l.options), l.size_key, l.options.map((o) => o.name).join('/'), p.price, p.discountPrice, p.packFee, l.qty);
+        ).run(
+          id,
+          l.product_id,
+          lineName(l.product.name, l.options),
+          l.size_key,
+          l.options.map((o) => o.name).join('/'),
+          p.price,
+          p.discountPrice,
+          p.packFee,
+          l.qty,
+        );
         db.prepare(`DELETE FROM cart_lines WHERE id = ?`).run(l.id);
       }
       if (usedCoupon) {
@@ -221,5 +254,3 @@ export function submitFoodOrders(v: Actor, input: SubmitInput): { group_no: stri
     return { group_no: groupNo, order_ids: orderIds, order_price: yuan(total) };
   })();
 }
-
-

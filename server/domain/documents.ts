@@ -15,9 +15,12 @@ export function helpCategories(db: Db): unknown[] {
 }
 
 export function hotQuestions(db: Db): unknown[] {
-  return db.prepare(`SELECT qa_id, qa_category_id, title, contents FROM qa_questions WHERE is_hot = 1 ORDER BY qa_id`).all();
+  return db
+    .prepare(`SELECT qa_id, qa_category_id, title, contents FROM qa_questions WHERE is_hot = 1 ORDER BY qa_id`)
+    .all();
 }
 
 export function documentById(db: Db, id: number): { title: string; contents: string } | undefined {
-  return db.prepare(`SELECT title, contents FROM about_documents WHERE about_id = ?`).get(id) as { title: string; contents: string } | undefined;
+  return db.prepare(`SELECT title, contents FROM about_documents WHERE about_id = ?`).get(id) as
+    { title: string; contents: string } | undefined;
 }

@@ -33,7 +33,12 @@ export interface ErrandPrice {
   total: number;
 }
 
-export function errandPrice(km: number, redbag: { price: number; reach: number } | null, tip: number, insured: number): ErrandPrice {
+export function errandPrice(
+  km: number,
+  redbag: { price: number; reach: number } | null,
+  tip: number,
+  insured: number,
+): ErrandPrice {
   const base = ERRAND_TERMS.base;
   const distancePrice = Math.max(0, Math.ceil(km - ERRAND_TERMS.baseKm)) * ERRAND_TERMS.perKm;
   const fee = base + distancePrice;
@@ -99,7 +104,9 @@ export function placeErrand(v: Actor, e: ErrandInput): { group_no: string; order
       ship_lat: e.to.lat,
       delivery_minute: minutes,
       // When it should arrive: from the pickup time booked, or from now.
-      delivery_time: formatTime(addMinutes((!e.pickupNow && e.pickupTime && parseStamp(e.pickupTime)) || v.now, minutes)),
+      delivery_time: formatTime(
+        addMinutes((!e.pickupNow && e.pickupTime && parseStamp(e.pickupTime)) || v.now, minutes),
+      ),
       created_at: formatTime(v.now),
       pickup_type: e.pickupType,
       is_pickup_now: e.pickupNow ? 1 : 0,

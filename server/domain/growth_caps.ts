@@ -10,9 +10,21 @@ const TOO_MANY = 429;
 const HOUR_MS = 3600_000;
 
 const HOURLY = {
-  feedback: { table: 'feedbacks', cap: ServerConfig.feedbackPerHour, refusal: (n: number) => `反馈过于频繁，每小时最多${n}条，请稍后再试` },
-  complaint: { table: 'complaints', cap: ServerConfig.complaintsPerHour, refusal: (n: number) => `举报过于频繁，每小时最多${n}次，请稍后再试` },
-  upload: { table: 'uploads', cap: ServerConfig.uploadsPerHour, refusal: (n: number) => `上传图片过于频繁，每小时最多${n}张，请稍后再试` },
+  feedback: {
+    table: 'feedbacks',
+    cap: ServerConfig.feedbackPerHour,
+    refusal: (n: number) => `反馈过于频繁，每小时最多${n}条，请稍后再试`,
+  },
+  complaint: {
+    table: 'complaints',
+    cap: ServerConfig.complaintsPerHour,
+    refusal: (n: number) => `举报过于频繁，每小时最多${n}次，请稍后再试`,
+  },
+  upload: {
+    table: 'uploads',
+    cap: ServerConfig.uploadsPerHour,
+    refusal: (n: number) => `上传图片过于频繁，每小时最多${n}张，请稍后再试`,
+  },
 } as const;
 
 export type HourlyKind = keyof typeof HOURLY;
@@ -21,6 +33,8 @@ export type HourlyKind = keyof typeof HOURLY;
 export function refuseOverHourlyCap(db: Db, kind: HourlyKind, customerId: number, now: Date): void {
   const { table, cap, refusal } = HOURLY[kind];
   const since = formatTime(new Date(now.getTime() - HOUR_MS));
-  const { n } = db.prepare(`SELECT count(*) AS n FROM ${table} WHERE customer_id = ? AND created_at > ?`).get(customerId, since) as { n: number };
+  const { n } = db
+    .prepare(`SELECT count(*) AS n FROM ${table} WHERE customer_id = ? AND created_at > ?`)
+    .get(customerId, since) as { n: number };
   if (n >= cap) refuse(refusal(cap), TOO_MANY);
 }

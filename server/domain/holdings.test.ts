@@ -13,14 +13,20 @@ const REACH = 2000;
 const db = new Database(':memory:');
 db.pragma('foreign_keys = OFF');
 for (const stmt of SCHEMA) db.exec(stmt);
-db.prepare(`INSERT INTO coupons (id, shop_id, kind, title, price, reach, end_date) VALUES (1, 1, 'coupon', '满20减3', 300, ?, ?)`).run(REACH, NOW);
+db.prepare(
+  `INSERT INTO coupons (id, shop_id, kind, title, price, reach, end_date) VALUES (1, 1, 'coupon', '满20减3', 300, ?, ?)`,
+).run(REACH, NOW);
 afterAll(() => db.close());
 
 function ask(status: string, end: string, amount: number): [boolean, boolean] {
   db.prepare(`DELETE FROM customer_coupons`).run();
-  db.prepare(`INSERT INTO customer_coupons (customer_id, coupon_id, obtained_at, end_date, status) VALUES (1, 1, ?, ?, ?)`).run(NOW, end, status);
+  db.prepare(
+    `INSERT INTO customer_coupons (customer_id, coupon_id, obtained_at, end_date, status) VALUES (1, 1, ?, ?, ?)`,
+  ).run(NOW, end, status);
   const row = db
-    .prepare(`SELECT ${USABLE} AS usable, ${USABLE_FOR_AMOUNT} AS forAmount FROM customer_coupons h JOIN coupons c ON c.id = h.coupon_id`)
+    .prepare(
+      `SELECT ${USABLE} AS usable, ${USABLE_FOR_AMOUNT} AS forAmount FROM customer_coupons h JOIN coupons c ON c.id = h.coupon_id`,
+    )
     .get({ now: NOW, amount }) as { usable: number; forAmount: number };
   return [row.usable === 1, row.forAmount === 1];
 }

@@ -26,5 +26,7 @@ export function spendHoldings(db: Db, orderId: number): void {
 
 /** The order ended unpaid: what it reserved can be used again. */
 export function releaseHoldings(db: Db, orderId: number): void {
-  db.prepare(`UPDATE customer_coupons SET status = 'unused', order_id = NULL WHERE order_id = ? AND status = 'reserved'`).run(orderId);
+  db.prepare(
+    `UPDATE customer_coupons SET status = 'unused', order_id = NULL WHERE order_id = ? AND status = 'reserved'`,
+  ).run(orderId);
 }

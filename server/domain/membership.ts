@@ -8,8 +8,7 @@ export const VIP_REDBAG = { count: 6, price: 500, reach: 2000, days: 30, title: 
 
 export function membershipEnd(db: Db, customerId: number): string | null {
   const row = db.prepare(`SELECT expires_at FROM memberships WHERE customer_id = ?`).get(customerId) as
-    | { expires_at: string }
-    | undefined;
+    { expires_at: string } | undefined;
   return row?.expires_at ?? null;
 }
 
@@ -40,12 +39,13 @@ export function grantMembership(db: Db, customerId: number, now: Date): void {
 
 function memberRedbagCoupon(db: Db): number {
   const found = db.prepare(`SELECT id FROM coupons WHERE kind = 'redbag' AND title = ?`).get(VIP_REDBAG.title) as
-    | { id: number }
-    | undefined;
+    { id: number } | undefined;
   if (found) return found.id;
   return Number(
     db
-      .prepare(`INSERT INTO coupons (shop_id, kind, title, price, reach, end_date) VALUES (NULL, 'redbag', ?, ?, ?, '2099-12-31 23:59:59')`)
+      .prepare(
+        `INSERT INTO coupons (shop_id, kind, title, price, reach, end_date) VALUES (NULL, 'redbag', ?, ?, ?, '2099-12-31 23:59:59')`,
+      )
       .run(VIP_REDBAG.title, VIP_REDBAG.price, VIP_REDBAG.reach).lastInsertRowid,
   );
 }

@@ -60,8 +60,7 @@ export function ownRider(v: Viewer, riderId: number): RiderRow {
 /** The amount of one of the customer's unpaid groups, to pay it. */
 export function groupToPay(v: Viewer, groupNo: string): number {
   const g = v.db.prepare(`SELECT customer_id, status, amount FROM order_groups WHERE group_no = ?`).get(groupNo) as
-    | { customer_id: number; status: string; amount: number }
-    | undefined;
+    { customer_id: number; status: string; amount: number } | undefined;
   if (!g || g.customer_id !== v.customerId) refuse('订单不存在');
   if (g.status === 'paid') refuse('订单已支付，请勿重复支付');
   const ended = groupEnded(v.db, groupNo);
@@ -73,11 +72,19 @@ export function groupToPay(v: Viewer, groupNo: string): number {
 export function cancelOrder(db: Db, o: OrderRow, at: Date): void {
   const now = formatTime(at);
   db.transaction(() => {
-    db.prepare(`UPDATE orders SET status_id = ?, cancel_time = ? WHERE id = ?`).run(afterMove('unpaid', 'cancel'), now, o.id);
+    db.prepare(`UPDATE orders SET status_id = ?, cancel_time = ? WHERE id = ?`).run(
+      afterMove('unpaid', 'cancel'),
+      now,
+      o.id,
+    );
     releaseHoldings(db, o.id);
     db.prepare(`UPDATE order_groups SET amount = amount - ? WHERE group_no = ?`).run(o.order_price, o.group_no);
-    db.prepare(`UPDATE payments SET status = 'void', settled_at = ? WHERE kind = 'order' AND ref = ? AND status = 'pending'`).run(now, o.group_no);
-    const left = db.prepare(`SELECT count(*) AS n FROM orders WHERE group_no = ? AND status_id = ?`).get(o.group_no, STATUS.unpaid) as {
+    db.prepare(
+      `UPDATE payments SET status = 'void', settled_at = ? WHERE kind = 'order' AND ref = ? AND status = 'pending'`,
+    ).run(now, o.group_no);
+    const left = db
+      .prepare(`SELECT count(*) AS n FROM orders WHERE group_no = ? AND status_id = ?`)
+      .get(o.group_no, STATUS.unpaid) as {
       n: number;
     };
     if (left.n === 0) {
@@ -87,7 +94,11 @@ export function cancelOrder(db: Db, o: OrderRow, at: Date): void {
   })();
 }
 
-export function modifyOrder(db: Db, orderId: number, change: { phone: string; remark: string | null; canju: number }): void {
+export function modifyOrder(
+  db: Db,
+  orderId: number,
+  change: { phone: string; remark: string | null; canju: number },
+): void {
   db.prepare(`UPDATE orders SET ship_contact_phone = ?, remark = ?, canju_qty = ? WHERE id = ?`).run(
     change.phone,
     change.remark,
@@ -99,7 +110,10 @@ export function modifyOrder(db: Db, orderId: number, change: { phone: string; re
 /** The shop's cart becomes this order again: its lines still on sale selected, the shop's other lines not. */
 export function orderAgain(db: Db, o: OrderRow & { shop_id: number }): void {
   db.transaction(() => {
-    db.prepare(`UPDATE cart_lines SET selected = 0 WHERE customer_id = ? AND shop_id = ?`).run(o.customer_id, o.shop_id);
+    db.prepare(`UPDATE cart_lines SET selected = 0 WHERE customer_id = ? AND shop_id = ?`).run(
+      o.customer_id,
+      o.shop_id,
+    );
     let added = 0;
     for (const l of linesOf(db, o.id)) {
       const p = productById(db, l.product_id);
@@ -119,6 +133,8 @@ export function orderAgain(db: Db, o: OrderRow & { shop_id: number }): void {
 export function refundProgress(db: Db, orderId: number): { amount: number; steps: Json[] } | null {
   const r = db.prepare(`SELECT amount FROM refunds WHERE order_id = ?`).get(orderId) as { amount: number } | undefined;
   if (!r) return null;
-  const steps = db.prepare(`SELECT title, remark, create_time FROM refund_steps WHERE order_id = ? ORDER BY id`).all(orderId) as Json[];
+  const steps = db
+    .prepare(`SELECT title, remark, create_time FROM refund_steps WHERE order_id = ? ORDER BY id`)
+    .all(orderId) as Json[];
   return { amount: r.amount, steps };
 }

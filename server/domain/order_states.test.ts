@@ -22,8 +22,16 @@ describe('order states', () => {
   });
 
   it.each<[string, number, StateName[]]>([
-    ['a food order is accepted by the shop before a rider takes it', FOOD, ['waitShop', 'shopAccepted', 'riderAccepted', 'riderAtShop', 'delivering', 'delivered']],
-    ['an errand goes straight to a rider', ERRAND, ['waitShop', 'riderAccepted', 'riderAtShop', 'delivering', 'delivered']],
+    [
+      'a food order is accepted by the shop before a rider takes it',
+      FOOD,
+      ['waitShop', 'shopAccepted', 'riderAccepted', 'riderAtShop', 'delivering', 'delivered'],
+    ],
+    [
+      'an errand goes straight to a rider',
+      ERRAND,
+      ['waitShop', 'riderAccepted', 'riderAtShop', 'delivering', 'delivered'],
+    ],
   ])('%s, and stops once delivered', (_, type, states) => {
     expect(walk(type)).toEqual({ visited: states, endsWith: '订单已完成' });
   });
@@ -39,7 +47,8 @@ describe('order states', () => {
   it('lets only an unpaid order be paid or cancelled', () => {
     expect([afterMove('unpaid', 'pay'), afterMove('unpaid', 'cancel')]).toEqual([STATUS.waitShop, STATUS.cancelled]);
     const closed = (Object.keys(ORDER_STATES) as StateName[]).filter((s) => s !== 'unpaid');
-    for (const s of closed) for (const m of ['pay', 'cancel'] as const) expect(() => afterMove(s, m), `${m} ${s}`).toThrow();
+    for (const s of closed)
+      for (const m of ['pay', 'cancel'] as const) expect(() => afterMove(s, m), `${m} ${s}`).toThrow();
   });
 
   it.each<[string, number, StateName | number, number, string]>([

@@ -5,14 +5,7 @@ export const FOOD = 1;
 export const ERRAND = 2;
 
 export type StateName =
-  | 'unpaid'
-  | 'waitShop'
-  | 'shopAccepted'
-  | 'riderAccepted'
-  | 'riderAtShop'
-  | 'delivering'
-  | 'delivered'
-  | 'cancelled';
+  'unpaid' | 'waitShop' | 'shopAccepted' | 'riderAccepted' | 'riderAtShop' | 'delivering' | 'delivered' | 'cancelled';
 
 /** The columns of `orders` that a step of the shop or the rider stamps with its time. */
 type StepTime =
@@ -41,8 +34,20 @@ interface StateRow {
 }
 
 export const ORDER_STATES: Record<StateName, StateRow> = {
-  unpaid: { id: 0, food: '待支付', errand: '待支付', pay: 'waitShop', cancel: 'cancelled', noStep: '订单未支付，请先确认支付' },
-  waitShop: { id: 1, food: '待商家接单', errand: '待骑手接单', step: { food: 'shopAccepted', errand: 'riderAccepted' } },
+  unpaid: {
+    id: 0,
+    food: '待支付',
+    errand: '待支付',
+    pay: 'waitShop',
+    cancel: 'cancelled',
+    noStep: '订单未支付，请先确认支付',
+  },
+  waitShop: {
+    id: 1,
+    food: '待商家接单',
+    errand: '待骑手接单',
+    step: { food: 'shopAccepted', errand: 'riderAccepted' },
+  },
   shopAccepted: {
     id: 2,
     food: '商家已接单',

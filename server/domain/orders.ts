@@ -119,7 +119,8 @@ export function lineOptions(l: OrderLineRow): SizeOption[] {
 }
 
 export function orderLineRecord(v: Viewer, l: OrderLineRow, qty = l.qty): Json {
-  const hasImg = v.db.prepare(`SELECT has_img FROM products WHERE id = ?`).get(l.product_id) as { has_img: number } | undefined;
+  const hasImg = v.db.prepare(`SELECT has_img FROM products WHERE id = ?`).get(l.product_id) as
+    { has_img: number } | undefined;
   return lineRecord(v, {
     productId: l.product_id,
     name: l.product_name,
@@ -151,8 +152,7 @@ function errandAddress(o: OrderRow, end: 'from' | 'to'): Json {
 
 export function secondsLeft(db: Db, groupNo: string, nowMs: number): number {
   const g = db.prepare(`SELECT deadline_ms, status FROM order_groups WHERE group_no = ?`).get(groupNo) as
-    | { deadline_ms: number; status: string }
-    | undefined;
+    { deadline_ms: number; status: string } | undefined;
   if (!g || g.status !== 'unpaid') return 0;
   return Math.max(0, Math.floor((g.deadline_ms - nowMs) / 1000));
 }
@@ -163,7 +163,9 @@ export function orderRecord(v: Viewer, o: OrderRow): Json {
   const rider = o.rider_id
     ? (v.db.prepare(`SELECT name, phone FROM riders WHERE id = ?`).get(o.rider_id) as { name: string; phone: string })
     : undefined;
-  const consumer = v.db.prepare(`SELECT nickname FROM customers WHERE id = ?`).get(o.customer_id) as { nickname: string };
+  const consumer = v.db.prepare(`SELECT nickname FROM customers WHERE id = ?`).get(o.customer_id) as {
+    nickname: string;
+  };
   const products = linesOf(v.db, o.id).map((l) => orderLineRecord(v, l));
   const food = o.order_type === FOOD;
   const paid = o.pay_time != null;
@@ -282,7 +284,8 @@ export function createGroup(db: Db, customerId: number, amount: number, now: Dat
 }
 
 export function groupStatus(db: Db, groupNo: string): string | null {
-  const g = db.prepare(`SELECT status FROM order_groups WHERE group_no = ?`).get(groupNo) as { status: string } | undefined;
+  const g = db.prepare(`SELECT status FROM order_groups WHERE group_no = ?`).get(groupNo) as
+    { status: string } | undefined;
   return g?.status ?? null;
 }
 
@@ -317,17 +320,18 @@ export function insertOrder(db: Db, now: Date, values: NewOrder): number {
 
 /** Unpaid groups past their deadline lapse: their orders are cancelled and their coupons come back. */
 export function expireOverdue(db: Db, nowMs: number, nowText: string): void {
-  const overdue = statement(db, `SELECT group_no FROM order_groups WHERE status = 'unpaid' AND deadline_ms <= ?`).all(nowMs) as {
+  const overdue = statement(db, `SELECT group_no FROM order_groups WHERE status = 'unpaid' AND deadline_ms <= ?`).all(
+    nowMs,
+  ) as {
     group_no: string;
   }[];
   if (overdue.length === 0) return;
   db.transaction(() => {
     for (const { group_no } of overdue) {
       db.prepare(`UPDATE order_groups SET status = 'expired' WHERE group_no = ?`).run(group_no);
-      db.prepare(`UPDATE payments SET status = 'void', settled_at = ? WHERE kind = 'order' AND ref = ? AND status = 'pending'`).run(
-        nowText,
-        group_no,
-      );
+      db.prepare(
+        `UPDATE payments SET status = 'void', settled_at = ? WHERE kind = 'order' AND ref = ? AND status = 'pending'`,
+      ).run(nowText, group_no);
       cancelGroupOrders(db, group_no, nowText);
     }
   })();
@@ -335,9 +339,15 @@ export function expireOverdue(db: Db, nowMs: number, nowText: string): void {
 
 /** Cancels the unpaid orders of a group and releases what they reserved. */
 export function cancelGroupOrders(db: Db, groupNo: string, nowText: string): void {
-  const ids = db.prepare(`SELECT id FROM orders WHERE group_no = ? AND status_id = ?`).all(groupNo, STATUS.unpaid) as { id: number }[];
+  const ids = db.prepare(`SELECT id FROM orders WHERE group_no = ? AND status_id = ?`).all(groupNo, STATUS.unpaid) as {
+    id: number;
+  }[];
   for (const { id } of ids) {
-    db.prepare(`UPDATE orders SET status_id = ?, cancel_time = ? WHERE id = ?`).run(afterMove('unpaid', 'cancel'), nowText, id);
+    db.prepare(`UPDATE orders SET status_id = ?, cancel_time = ? WHERE id = ?`).run(
+      afterMove('unpaid', 'cancel'),
+      nowText,
+      id,
+    );
     releaseHoldings(db, id);
   }
 }

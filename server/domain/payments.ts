@@ -22,7 +22,8 @@ export const SUBJECTS = { food: '外卖订单', errand: '跑腿订单', vip: '�
 
 /** An order group is one errand or the food orders of one checkout. */
 export function orderSubject(db: Db, groupNo: string): string {
-  const o = db.prepare(`SELECT order_type FROM orders WHERE group_no = ? LIMIT 1`).get(groupNo) as { order_type: number } | undefined;
+  const o = db.prepare(`SELECT order_type FROM orders WHERE group_no = ? LIMIT 1`).get(groupNo) as
+    { order_type: number } | undefined;
   return o?.order_type === ERRAND ? SUBJECTS.errand : SUBJECTS.food;
 }
 
@@ -79,7 +80,12 @@ export function startPayment(
       .join('&');
     return { wx: { ...fields, sign: sign(ctx, text) } };
   }
-  const biz = JSON.stringify({ out_trade_no: no, total_amount: (amount / 100).toFixed(2), subject, product_code: 'QUICK_MSECURITY_PAY' });
+  const biz = JSON.stringify({
+    out_trade_no: no,
+    total_amount: (amount / 100).toFixed(2),
+    subject,
+    product_code: 'QUICK_MSECURITY_PAY',
+  });
   const params =
     `app_id=2021000000000001&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay` +
     `&sign_type=RSA2&timestamp=${encodeURIComponent(formatTime(now))}&version=1.0`;
@@ -108,9 +114,9 @@ export function paymentByNo(ctx: ServerContext, no: string): PaymentRow | undefi
 
 /** The trade number of the latest payment attempt for an order group. */
 export function latestOrderPayment(ctx: ServerContext, groupNo: string): string | null {
-  const p = ctx.db.prepare(`SELECT trade_no FROM payments WHERE kind = 'order' AND ref = ? ORDER BY rowid DESC LIMIT 1`).get(groupNo) as
-    | { trade_no: string }
-    | undefined;
+  const p = ctx.db
+    .prepare(`SELECT trade_no FROM payments WHERE kind = 'order' AND ref = ? ORDER BY rowid DESC LIMIT 1`)
+    .get(groupNo) as { trade_no: string } | undefined;
   return p?.trade_no ?? null;
 }
 
@@ -132,7 +138,12 @@ export function confirmPayment(ctx: ServerContext, no: string): PaymentRow {
       if (groupStatus(db, p.ref) === 'paid') return refuse('订单已支付，请勿重复支付');
       markGroupPaid(db, p.ref, p.pay_type, no, nowText);
     } else if (p.kind === 'reward') {
-      db.prepare(`INSERT INTO rewards (trade_no, customer_id, rider_id, amount) VALUES (?, ?, ?, ?)`).run(no, p.customer_id, Number(p.ref), p.amount);
+      db.prepare(`INSERT INTO rewards (trade_no, customer_id, rider_id, amount) VALUES (?, ?, ?, ?)`).run(
+        no,
+        p.customer_id,
+        Number(p.ref),
+        p.amount,
+      );
     } else {
       grantMembership(db, p.customer_id, now);
     }
@@ -149,7 +160,9 @@ export function markGroupPaid(db: Db, groupNo: string, payType: number, no: stri
     no,
     groupNo,
   );
-  const ids = db.prepare(`SELECT id FROM orders WHERE group_no = ? AND status_id = ?`).all(groupNo, STATUS.unpaid) as { id: number }[];
+  const ids = db.prepare(`SELECT id FROM orders WHERE group_no = ? AND status_id = ?`).all(groupNo, STATUS.unpaid) as {
+    id: number;
+  }[];
   for (const { id } of ids) {
     db.prepare(`UPDATE orders SET status_id = ?, pay_time = ?, pay_type = ?, transaction_no = ? WHERE id = ?`).run(
       afterMove('unpaid', 'pay'),
@@ -171,7 +184,9 @@ export function failPayment(ctx: ServerContext, no: string): PaymentRow {
   if (!p) return refuse('支付记录不存在');
   if (p.status === 'paid') return refuse('该笔支付已完成，不能标记为失败');
   if (p.status === 'pending') {
-    ctx.db.prepare(`UPDATE payments SET status = 'failed', settled_at = ? WHERE trade_no = ?`).run(formatTime(ctx.clock.now()), no);
+    ctx.db
+      .prepare(`UPDATE payments SET status = 'failed', settled_at = ? WHERE trade_no = ?`)
+      .run(formatTime(ctx.clock.now()), no);
   }
   return paymentByNo(ctx, no)!;
 }

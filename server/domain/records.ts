@@ -111,7 +111,9 @@ export const HOLDING_SELECT = `SELECT c.*, h.id AS holding_id, h.end_date AS hol
 /** The coupons or red packets the customer can still use, the soonest to end first. */
 export function usableHoldings(v: Actor, kind: 'coupon' | 'redbag'): HoldingRow[] {
   return v.db
-    .prepare(`${HOLDING_SELECT} WHERE h.customer_id = @customer AND c.kind = @kind AND ${USABLE} ORDER BY h.end_date, h.id`)
+    .prepare(
+      `${HOLDING_SELECT} WHERE h.customer_id = @customer AND c.kind = @kind AND ${USABLE} ORDER BY h.end_date, h.id`,
+    )
     .all({ customer: v.customerId, kind, now: stamp(v.now) }) as HoldingRow[];
 }
 

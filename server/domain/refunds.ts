@@ -43,7 +43,12 @@ export function refundQuantities(lines: OrderLineRow[], products: unknown): Map<
 }
 
 export function addRefundStep(db: Db, orderId: number, title: string, remark: string, at: string): void {
-  db.prepare(`INSERT INTO refund_steps (order_id, title, remark, create_time) VALUES (?, ?, ?, ?)`).run(orderId, title, remark, at);
+  db.prepare(`INSERT INTO refund_steps (order_id, title, remark, create_time) VALUES (?, ?, ?, ?)`).run(
+    orderId,
+    title,
+    remark,
+    at,
+  );
 }
 
 /** Records a refund request for the chosen quantities; the amount is the server's own. */
@@ -57,7 +62,9 @@ export function requestRefund(
 ): void {
   const amount = refundAmountOf(order, linesOfOrder(db, order.id), qty);
   db.transaction(() => {
-    const marked = db.prepare(`UPDATE orders SET refund_status_id = ? WHERE id = ? AND refund_status_id = ?`).run(REFUND.pending, order.id, REFUND.none);
+    const marked = db
+      .prepare(`UPDATE orders SET refund_status_id = ? WHERE id = ? AND refund_status_id = ?`)
+      .run(REFUND.pending, order.id, REFUND.none);
     if (marked.changes === 0) refuse('该订单已申请过退款');
     for (const [lineId, n] of qty) db.prepare(`UPDATE order_lines SET refund_qty = ? WHERE id = ?`).run(n, lineId);
     db.prepare(`INSERT INTO refunds (order_id, amount, reason, attach_img_url, created_at) VALUES (?, ?, ?, ?, ?)`).run(
@@ -73,7 +80,13 @@ export function requestRefund(
 }
 
 const DECISIONS = {
-  shop: { from: REFUND.pending, yes: ['商家同意退款', '退款成功'], no: '商家拒绝退款', noState: REFUND.refused, noRemark: '如有疑问可申请平台介入' },
+  shop: {
+    from: REFUND.pending,
+    yes: ['商家同意退款', '退款成功'],
+    no: '商家拒绝退款',
+    noState: REFUND.refused,
+    noRemark: '如有疑问可申请平台介入',
+  },
   platform: {
     from: REFUND.appealing,
     yes: ['平台介入处理完成', '退款成功'],
@@ -84,7 +97,14 @@ const DECISIONS = {
 };
 
 /** The shop decides a refund, or the platform an appeal. */
-export function decideRefund(db: Db, order: OrderRow, by: keyof typeof DECISIONS, approve: boolean, remark: string, nowText: string): void {
+export function decideRefund(
+  db: Db,
+  order: OrderRow,
+  by: keyof typeof DECISIONS,
+  approve: boolean,
+  remark: string,
+  nowText: string,
+): void {
   const d = DECISIONS[by];
   if (order.refund_status_id !== d.from) refuse('该订单没有待处理的申请');
   db.transaction(() => {
@@ -105,7 +125,11 @@ export function appealRefund(db: Db, order: OrderRow, reason: string, imgs: stri
   if (order.refund_status_id !== REFUND.refused) refuse('商家拒绝退款后才能申请平台介入');
   db.transaction(() => {
     db.prepare(`UPDATE orders SET refund_status_id = ? WHERE id = ?`).run(REFUND.appealing, order.id);
-    db.prepare(`UPDATE refunds SET appeal_reason = ?, appeal_img_urls = ? WHERE order_id = ?`).run(reason, JSON.stringify(imgs), order.id);
+    db.prepare(`UPDATE refunds SET appeal_reason = ?, appeal_img_urls = ? WHERE order_id = ?`).run(
+      reason,
+      JSON.stringify(imgs),
+      order.id,
+    );
     addRefundStep(db, order.id, '申请平台介入', `申诉原因：${reason}`, nowText);
   })();
 }

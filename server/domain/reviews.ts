@@ -32,7 +32,8 @@ export interface ReviewRow {
 
 function reviewerPicture(v: Viewer, r: ReviewRow): string | null {
   if (r.customer_id != null) {
-    const c = v.db.prepare(`SELECT head_image FROM customers WHERE id = ?`).get(r.customer_id) as { head_image: string } | undefined;
+    const c = v.db.prepare(`SELECT head_image FROM customers WHERE id = ?`).get(r.customer_id) as
+      { head_image: string } | undefined;
     if (c?.head_image) return absoluteUrl(v.origin, c.head_image);
   }
   return r.avatar_no == null ? null : absoluteUrl(v.origin, picturePath('avatar', r.avatar_no));
@@ -135,11 +136,24 @@ export function insertReview(
   db.transaction(() => {
     const marked = db.prepare(`UPDATE orders SET is_comment = 1 WHERE id = ? AND is_comment = 0`).run(o.id);
     if (marked.changes === 0) refuse('订单已评价');
-    const { nickname } = db.prepare(`SELECT nickname FROM customers WHERE id = ?`).get(o.customer_id) as { nickname: string };
+    const { nickname } = db.prepare(`SELECT nickname FROM customers WHERE id = ?`).get(o.customer_id) as {
+      nickname: string;
+    };
     db.prepare(
       `INSERT INTO reviews (shop_id, order_id, customer_id, reviewer_name, is_anonymous, company_score, rider_score, contents, img_urls, create_time)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(o.shop_id, o.id, o.customer_id, nickname, r.anonymous ? 1 : 0, r.satisfied ? 1 : 0, r.riderScore, r.contents, JSON.stringify(r.imgs), nowText);
+    ).run(
+      o.shop_id,
+      o.id,
+      o.customer_id,
+      nickname,
+      r.anonymous ? 1 : 0,
+      r.satisfied ? 1 : 0,
+      r.riderScore,
+      r.contents,
+      JSON.stringify(r.imgs),
+      nowText,
+    );
   })();
 }
 
@@ -159,7 +173,9 @@ export function myReviews(v: Viewer, page: Page): Json[] {
 /** A page of the customer's finished orders that wait for a rating, the newest first. */
 export function ordersAwaitingRating(v: Viewer, page: Page): Json[] {
   const rows = v.db
-    .prepare(`SELECT id FROM orders WHERE customer_id = ? AND status_id = ? AND is_comment = 0 ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+    .prepare(
+      `SELECT id FROM orders WHERE customer_id = ? AND status_id = ? AND is_comment = 0 ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+    )
     .all(v.customerId, STATUS.delivered, page.size, page.offset) as { id: number }[];
   return rows.map((o) => waitingRecord(v, o.id));
 }

@@ -13,9 +13,7 @@ export interface ShopFilter {
 
 /** What else narrows a list: the shops of some categories, or those a searched word finds. */
 export type ShopScope =
-  | { kind: 'all' }
-  | { kind: 'categories'; ids: number[] }
-  | { kind: 'word'; word: string; categoryIds: number[] };
+  { kind: 'all' } | { kind: 'categories'; ids: number[] } | { kind: 'word'; word: string; categoryIds: number[] };
 
 /** Shops that sell something whose name holds the word. */
 function selling(v: Viewer, word: string): Set<number> {
@@ -32,7 +30,8 @@ function inScope(v: Viewer, scope: ShopScope): (shop: ShopRow) => boolean {
   const { word, categoryIds } = scope;
   if (word === '') return () => true;
   const sells = selling(v, word);
-  return (shop) => shop.name.toLowerCase().includes(word) || categoryIds.includes(shop.category_id) || sells.has(shop.id);
+  return (shop) =>
+    shop.name.toLowerCase().includes(word) || categoryIds.includes(shop.category_id) || sells.has(shop.id);
 }
 
 /** One page of the shops that the filter and the scope keep, nearest first from where the viewer is; JSON text. */

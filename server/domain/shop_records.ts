@@ -1,7 +1,7 @@
 import { absoluteUrl, picturePath } from '../assets/pictures';
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
-import { jsonBytes, type JsonPieces, type JsonTemplate,jsonTemplate } from '../http/json_template';
+import { jsonBytes, type JsonPieces, type JsonTemplate, jsonTemplate } from '../http/json_template';
 import {
   DELIVERY_PLATFORM,
   type FullReduce,
@@ -14,7 +14,15 @@ import {
 import { roundKm } from './geo';
 import { nullableYuan, yuan } from './money';
 import { shipPriceFor, type ShopTerms } from './pricing';
-import { type CouponRow,deliveryMinutes, menuProducts, productPicture, shopDistanceKm, shopLogo, shopPicture } from './records';
+import {
+  type CouponRow,
+  deliveryMinutes,
+  menuProducts,
+  productPicture,
+  shopDistanceKm,
+  shopLogo,
+  shopPicture,
+} from './records';
 import { stamp } from './times';
 import type { Viewer } from './viewer';
 
@@ -77,7 +85,10 @@ function readCards(db: Db, origin: string, version: number): Cards {
     (c) => c,
   );
   const discounted = new Set(
-    db.prepare(`SELECT DISTINCT shop_id FROM products WHERE on_sale = 1 AND discount_price IS NOT NULL`).pluck().all() as number[],
+    db
+      .prepare(`SELECT DISTINCT shop_id FROM products WHERE on_sale = 1 AND discount_price IS NOT NULL`)
+      .pluck()
+      .all() as number[],
   );
   const byId = new Map<number, ShopCard>();
   for (const shop of shops) {
@@ -127,7 +138,11 @@ function shopCouponRecord(v: Viewer, c: CouponRow, heldId: number | undefined): 
 }
 
 /** What of these shops and coupons is the customer's own: the coupons they hold, the shops they keep. */
-function viewerPart(v: Viewer, couponIds: number[], shopIds: number[]): { held: Map<number, number>; collected: Set<number> } {
+function viewerPart(
+  v: Viewer,
+  couponIds: number[],
+  shopIds: number[],
+): { held: Map<number, number>; collected: Set<number> } {
   const rows = statement(
     v.db,
     `SELECT 'held' AS what, coupon_id AS id, min(id) AS holding FROM customer_coupons

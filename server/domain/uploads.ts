@@ -12,7 +12,12 @@ export const UPLOAD_PATH = '/uploads/';
 const UPLOAD_NAME = /^[0-9a-f]{32}\.(jpg|png|gif|webp)$/;
 
 export function recordUpload(db: Db, name: string, customerId: number, bytes: number, nowText: string): void {
-  db.prepare(`INSERT INTO uploads (name, customer_id, bytes, created_at) VALUES (?, ?, ?, ?)`).run(name, customerId, bytes, nowText);
+  db.prepare(`INSERT INTO uploads (name, customer_id, bytes, created_at) VALUES (?, ?, ?, ?)`).run(
+    name,
+    customerId,
+    bytes,
+    nowText,
+  );
 }
 
 /** The upload name an address of ours names, if it names one. */

@@ -23,16 +23,22 @@ export interface Viewer extends Actor {
 
 export function positionOf(db: Db, customerId: number): { lat: number; lng: number } {
   const reported = statement(db, `SELECT lat, lng FROM positions WHERE customer_id = ?`).get(customerId) as
-    | { lat: number; lng: number }
-    | undefined;
+    { lat: number; lng: number } | undefined;
   if (reported) return reported;
-  const home = statement(db, `SELECT lat, lng FROM addresses WHERE customer_id = ? ORDER BY is_default DESC, id LIMIT 1`).get(
-    customerId,
-  ) as { lat: number; lng: number } | undefined;
+  const home = statement(
+    db,
+    `SELECT lat, lng FROM addresses WHERE customer_id = ? ORDER BY is_default DESC, id LIMIT 1`,
+  ).get(customerId) as { lat: number; lng: number } | undefined;
   return home ?? CITY_CENTRE;
 }
 
 export function viewerOf(req: FastifyRequest, ctx: ServerContext): Viewer {
   const customerId = me(req).id;
-  return { db: ctx.db, origin: ctx.publicOrigin, customerId, now: ctx.clock.now(), position: positionOf(ctx.db, customerId) };
+  return {
+    db: ctx.db,
+    origin: ctx.publicOrigin,
+    customerId,
+    now: ctx.clock.now(),
+    position: positionOf(ctx.db, customerId),
+  };
 }

@@ -19,7 +19,10 @@ let root = '';
 beforeAll(async () => {
   root = mkdtempSync(path.join(os.tmpdir(), 'app-files-'));
   mkdirSync(path.join(root, 'assets/images'), { recursive: true });
-  writeFileSync(path.join(root, 'index.html'), '<!doctype html><script type="module" src="/assets/index-AbC_12-z.js"></script>');
+  writeFileSync(
+    path.join(root, 'index.html'),
+    '<!doctype html><script type="module" src="/assets/index-AbC_12-z.js"></script>',
+  );
   writeFileSync(path.join(root, 'assets/index-AbC_12-z.js'), SCRIPT);
   // The build writes these beside each file; the server sends them as they are.
   writeFileSync(path.join(root, 'assets/index-AbC_12-z.js.br'), brotliCompressSync(SCRIPT));

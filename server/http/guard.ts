@@ -1,11 +1,18 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { type Customer,customerByToken } from '../auth/sessions';
+import { type Customer, customerByToken } from '../auth/sessions';
 import type { ServerContext } from '../context';
 import { fail, FORBIDDEN, SESSION_EXPIRED } from './envelope';
 
 /** Paths below /api that need no session. */
-const PUBLIC = [/^\/consumer\/login\//, /^\/sms(\/|$)/, /^\/banner(\/|$)/, /^\/category(\/|$)/, /^\/book\/qa/, /^\/about(\/|$)/];
+const PUBLIC = [
+  /^\/consumer\/login\//,
+  /^\/sms(\/|$)/,
+  /^\/banner(\/|$)/,
+  /^\/category(\/|$)/,
+  /^\/book\/qa/,
+  /^\/about(\/|$)/,
+];
 
 export function isPublic(path: string): boolean {
   return PUBLIC.some((r) => r.test(path));

@@ -54,7 +54,8 @@ export function strParam(
   const v = bag?.[key];
   if ((v === undefined || v === null) && opts.optional) return '';
   if (typeof v !== 'string') refuse(opts.label ? `请填写${opts.label}` : `参数 ${key} 不正确`);
-  if (!opts.allowEmpty && !opts.optional && v.trim() === '') refuse(opts.label ? `请填写${opts.label}` : `参数 ${key} 不能为空`);
+  if (!opts.allowEmpty && !opts.optional && v.trim() === '')
+    refuse(opts.label ? `请填写${opts.label}` : `参数 ${key} 不能为空`);
   if (opts.max !== undefined && [...v].length > opts.max) {
     refuse(opts.label ? `${opts.label}不能超过${opts.max}个字` : `参数 ${key} 过长`);
   }
@@ -74,7 +75,11 @@ export function textParam(
 }
 
 /** As `textParam`, null when the key is absent or null. */
-export function optTextParam(bag: Bag, key: string, opts: { max?: number; label: string; lines?: boolean }): string | null {
+export function optTextParam(
+  bag: Bag,
+  key: string,
+  opts: { max?: number; label: string; lines?: boolean },
+): string | null {
   return bag?.[key] == null ? null : textParam(bag, key, { ...opts, allowEmpty: true });
 }
 

@@ -17,7 +17,9 @@ describe('security headers', () => {
   });
 
   it('lets no inline script run, and no page frame the app', async () => {
-    const csp = String((await (await standin()).app.inject({ method: 'GET', url: '/' })).headers['content-security-policy']);
+    const csp = String(
+      (await (await standin()).app.inject({ method: 'GET', url: '/' })).headers['content-security-policy'],
+    );
     const script = /script-src ([^;]*)/.exec(csp)![1];
     expect(script).not.toMatch(/'unsafe-inline'|'unsafe-eval'|\*/);
     expect(csp).not.toContain('upgrade-insecure-requests');

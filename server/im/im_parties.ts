@@ -14,8 +14,7 @@ export function peerProfile(db: Db, customerId: number, peer: string): { name: s
   if (!peer.startsWith('3')) return null;
   const phone = peer.slice(1);
   const shop = db.prepare(`SELECT name FROM shops WHERE phone = ? ORDER BY id LIMIT 1`).get(phone) as
-    | { name: string }
-    | undefined;
+    { name: string } | undefined;
   if (shop) return shop;
   const rider = db
     .prepare(

@@ -75,7 +75,11 @@ const text = (to: string, content: string, localId = `L${++rid}`) => ({
 async function changePhone(c: Client, phone: string): Promise<void> {
   const sent = await c.post('/sms/send', { account_type: 3, sms_type: 1, user_tel: phone });
   const code = lastOutboxMessage(s.ctx, phone)!.code;
-  const bound = await c.post('/consumer/setting/phone', { user_tel: phone, sms_code: code, sms_sign: sent.data.sms_sign });
+  const bound = await c.post('/consumer/setting/phone', {
+    user_tel: phone,
+    sms_code: code,
+    sms_sign: sent.data.sms_sign,
+  });
   expect(bound.errcode).toBe(0);
 }
 
@@ -333,9 +337,16 @@ describe('chat relay', () => {
           ['customer service', await outcome(me, 'velmot')],
           ['a rider of one’s own order', await outcome(me, RIDER)],
           ['a rider of another’s order', await outcome(them, RIDER)],
-          ['opening a chat with another customer', await me.call('open', { peer: '113700007777', type: 'Chat' }).catch((e) => e.code)],
+          [
+            'opening a chat with another customer',
+            await me.call('open', { peer: '113700007777', type: 'Chat' }).catch((e) => e.code),
+          ],
         ];
-        const kept = [await inbox('113700007777', ME), await inbox('319999999999', ME), await inbox(RIDER, '113700007777')];
+        const kept = [
+          await inbox('113700007777', ME),
+          await inbox('319999999999', ME),
+          await inbox(RIDER, '113700007777'),
+        ];
         return [tries, kept, await them.call<unknown[]>('conversations')];
       },
       [
@@ -356,7 +367,12 @@ describe('chat relay', () => {
       'conversations carry the peer’s name: the shop’s, the rider’s, customer service’s; a dev label only where the peer has none',
       async () => {
         await s.dev('im/send', {
-          messages: [SHOP, RIDER, 'velmot', '313900001111'].map((from) => ({ from, to: ME, text: '您好', name: '标签' })),
+          messages: [SHOP, RIDER, 'velmot', '313900001111'].map((from) => ({
+            from,
+            to: ME,
+            text: '您好',
+            name: '标签',
+          })),
         });
         const me = await track(online());
         await me.call('open', { peer: SHOP, type: 'Chat' });

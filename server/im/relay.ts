@@ -142,7 +142,10 @@ export async function imRelay(app: FastifyInstance, ctx: ServerContext): Promise
       // Nothing is read or sent for a socket whose session has ended, or whose account moved, since it signed in.
       const now = session ? standing(session) : 'ended';
       if (!session || now !== 'ok') {
-        socket.close(now === 'moved' ? CLOSE_MOVED : CLOSE_REFUSED, now === 'moved' ? 'account moved' : 'session ended');
+        socket.close(
+          now === 'moved' ? CLOSE_MOVED : CLOSE_REFUSED,
+          now === 'moved' ? 'account moved' : 'session ended',
+        );
         return;
       }
       handle(socket, session, f);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { lastOutboxMessage } from '../auth/sms_codes';
 import { PICTURES, uploadAs } from '../testing/pictures';
-import { type Client, type Standin,standin } from '../testing/standin';
+import { type Client, type Standin, standin } from '../testing/standin';
 
 let s: Standin;
 let c: Client;
@@ -33,10 +33,22 @@ describe('address book', () => {
     await c.post('/consumer/mine/address', address({ is_default: true }));
     await c.post('/consumer/mine/address', address({ address: '黄埔大道西100号', is_default: true }));
     const [first, second] = await book();
-    expect(first).toMatchObject({ address: '黄埔大道西100号', is_default: true, lng: 113.3261, location: { lng: 113.3261, lat: 23.1412 } });
+    expect(first).toMatchObject({
+      address: '黄埔大道西100号',
+      is_default: true,
+      lng: 113.3261,
+      location: { lng: 113.3261, lat: 23.1412 },
+    });
     expect(second.is_default).toBe(false);
-    await c.post('/consumer/mine/address', { ...second, is_default: true, location: { lng: second.lng, lat: second.lat } });
-    expect((await book()).map((a: { address_id: number }) => a.address_id)).toEqual([second.address_id, first.address_id]);
+    await c.post('/consumer/mine/address', {
+      ...second,
+      is_default: true,
+      location: { lng: second.lng, lat: second.lat },
+    });
+    expect((await book()).map((a: { address_id: number }) => a.address_id)).toEqual([
+      second.address_id,
+      first.address_id,
+    ]);
     expect((await c.del(`/consumer/mine/address/${first.address_id}`)).errcode).toBe(0);
     expect(await book()).toHaveLength(1);
   });
@@ -73,20 +85,28 @@ describe('account', () => {
     ['too short', 'ab12', false],
     ['a blank inside', 'abc 1234', false],
   ])('sets a password of %s: %s', async (_name, pwd, accepted) => {
-    expect((await c.post('/consumer/setting/password', { old_password: '', new_password: pwd })).errcode === 0).toBe(accepted);
+    expect((await c.post('/consumer/setting/password', { old_password: '', new_password: pwd })).errcode === 0).toBe(
+      accepted,
+    );
     expect((await c.get('/consumer/setting/home')).data.is_set_password).toBe(accepted);
   });
 
   it.each<[string, () => Promise<Record<string, unknown>>]>([
-    ['a nickname', async () => {
-      await c.post('/consumer/setting/userName', undefined, { user_name: ' 阿郑 ' });
-      return { consumer_name: '阿郑' };
-    }],
-    ['an avatar to an uploaded picture', async () => {
-      const url = (await uploadAs(s.app, c.token, PICTURES.jpg)).img_url;
-      expect((await c.post('/consumer/setting/headImage', undefined, { head_img_url: url })).errcode).toBe(0);
-      return { head_img_url: url };
-    }],
+    [
+      'a nickname',
+      async () => {
+        await c.post('/consumer/setting/userName', undefined, { user_name: ' 阿郑 ' });
+        return { consumer_name: '阿郑' };
+      },
+    ],
+    [
+      'an avatar to an uploaded picture',
+      async () => {
+        const url = (await uploadAs(s.app, c.token, PICTURES.jpg)).img_url;
+        expect((await c.post('/consumer/setting/headImage', undefined, { head_img_url: url })).errcode).toBe(0);
+        return { head_img_url: url };
+      },
+    ],
   ])('changes %s', async (_name, change) => {
     const expected = await change();
     expect((await c.get('/consumer/mine')).data).toMatchObject(expected);
@@ -94,7 +114,10 @@ describe('account', () => {
 
   it.each([
     ['an empty nickname', () => c.post('/consumer/setting/userName', undefined, { user_name: '' })],
-    ['an avatar that is no address', () => c.post('/consumer/setting/headImage', undefined, { head_img_url: 'javascript:alert(1)' })],
+    [
+      'an avatar that is no address',
+      () => c.post('/consumer/setting/headImage', undefined, { head_img_url: 'javascript:alert(1)' }),
+    ],
     ['empty feedback', () => c.post('/consumer/setting/feedback', { contents: '' })],
   ])('refuses %s', async (_name, change) => {
     expect(((await change()) as { errcode: number }).errcode).not.toBe(0);

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { expectFieldsRead } from '../testing/kinds';
-import { type Standin,standin } from '../testing/standin';
+import { type Standin, standin } from '../testing/standin';
 
 // What the Me tab, membership, lists, ratings, settings and documents read, key and kind (see kinds.ts).
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { type Client, type Standin,standin } from '../testing/standin';
+import { type Client, type Standin, standin } from '../testing/standin';
 
 let s: Standin;
 let c: Client;
@@ -58,7 +58,9 @@ describe('cart lines', () => {
     expect(cart.summary.product_price).toBe(12);
     const none = (await c.post('/consumer/shopcart/select', { company_id: 1, shopcart_id: 0, flag: false })).data;
     expect([none.company_number, none.sum_amount]).toEqual([0, 0]);
-    expect((await c.post('/consumer/shopcart/select', { company_id: 1, shopcart_id: line, flag: true })).errcode).not.toBe(0);
+    expect(
+      (await c.post('/consumer/shopcart/select', { company_id: 1, shopcart_id: line, flag: true })).errcode,
+    ).not.toBe(0);
   });
 
   it('changes only the customer’s own lines; a deletion with a foreign line deletes nothing', async () => {

@@ -1,21 +1,30 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { SHOWCASE_SHOP_ID } from '../seed/city_data';
-import { type Answer, type Standin,standin } from '../testing/standin';
+import { type Answer, type Standin, standin } from '../testing/standin';
 
 let s: Standin;
 beforeAll(async () => {
   s = await standin();
 });
 
-const page = (n: number, filter: Record<string, unknown> = {}) => ({ 'query.page_id': n, 'query.page_size': 20, ...filter });
+const page = (n: number, filter: Record<string, unknown> = {}) => ({
+  'query.page_id': n,
+  'query.page_size': 20,
+  ...filter,
+});
 const ids = (a: Answer): number[] => a.list.map((x: { company_id: number }) => x.company_id);
 
 describe('shop lists', () => {
   it('pages the nearby shops 20 at a time, nearest first, each shop once', async () => {
     const pages = [];
     for (let n = 1; n <= 4; n++) {
-      pages.push(await s.get('/consumer/index/nearbyRecommend', page(n, { 'query.param.activity_redbag': '[]', 'query.param.delivery_type': null })));
+      pages.push(
+        await s.get(
+          '/consumer/index/nearbyRecommend',
+          page(n, { 'query.param.activity_redbag': '[]', 'query.param.delivery_type': null }),
+        ),
+      );
     }
     expect(pages.map((p) => p.list.length)).toEqual([20, 20, 5, 0]);
     const all = pages.flatMap((p) => p.list);
@@ -27,7 +36,10 @@ describe('shop lists', () => {
   const allPages = async (filter: Record<string, unknown>) => {
     const out: Record<string, unknown>[] = [];
     for (let n = 1; ; n++) {
-      const a = await s.get('/consumer/index/nearbyRecommend', page(n, { 'query.param.activity_redbag': '[]', 'query.param.delivery_type': null, ...filter }));
+      const a = await s.get(
+        '/consumer/index/nearbyRecommend',
+        page(n, { 'query.param.activity_redbag': '[]', 'query.param.delivery_type': null, ...filter }),
+      );
       expect(a.errcode).toBe(0);
       if (a.list.length === 0) return out;
       out.push(...a.list);
@@ -39,11 +51,27 @@ describe('shop lists', () => {
   it.each<[string, Record<string, unknown>, (shop: Record<string, unknown>) => boolean]>([
     ['pickup shops', { 'query.param.delivery_type': 3 }, shopHas(`SELECT 1 FROM shops WHERE id = ? AND pickup = 1`)],
     ['merchant delivery', { 'query.param.delivery_type': 2 }, (x) => x.delivery_method === '商家配送'],
-    ['reductions and new customers', { 'query.param.activity_redbag': '[1, 2]' }, (x) => tags(x).some((t) => /^满[\d.]+减/.test(t)) && (x.new_user_reduce_amount as number) > 0],
+    [
+      'reductions and new customers',
+      { 'query.param.activity_redbag': '[1, 2]' },
+      (x) => tags(x).some((t) => /^满[\d.]+减/.test(t)) && (x.new_user_reduce_amount as number) > 0,
+    ],
     ['shop coupons', { 'query.param.activity_redbag': '[3]' }, (x) => (x.coupons as unknown[]).length > 0],
-    ['lower delivery fees', { 'query.param.activity_redbag': '[4]' }, (x) => tags(x).some((t) => t.startsWith('配送费减'))],
-    ['discounted goods', { 'query.param.activity_redbag': '[5]' }, shopHas(`SELECT 1 FROM products WHERE shop_id = ? AND on_sale = 1 AND discount_price IS NOT NULL`)],
-    ['gifts', { 'query.param.activity_redbag': '[6]' }, shopHas(`SELECT 1 FROM shops WHERE id = ? AND gift_title <> ''`)],
+    [
+      'lower delivery fees',
+      { 'query.param.activity_redbag': '[4]' },
+      (x) => tags(x).some((t) => t.startsWith('配送费减')),
+    ],
+    [
+      'discounted goods',
+      { 'query.param.activity_redbag': '[5]' },
+      shopHas(`SELECT 1 FROM products WHERE shop_id = ? AND on_sale = 1 AND discount_price IS NOT NULL`),
+    ],
+    [
+      'gifts',
+      { 'query.param.activity_redbag': '[6]' },
+      shopHas(`SELECT 1 FROM shops WHERE id = ? AND gift_title <> ''`),
+    ],
   ])('filters %s: all of them, nearest first, and no other', async (_name, filter, holds) => {
     const found = await allPages(filter);
     expect(found.length).toBeGreaterThan(0);
@@ -64,7 +92,14 @@ describe('shop lists', () => {
   });
 
   it('finds shops by word, by what they sell, and by category with its children', async () => {
-    const byWord = await s.get('/consumer/search', page(1, { 'query.param.filter.activity_redbag': '[]', 'query.param.filter.delivery_type': null, 'query.param.keyword': '牛肉面' }));
+    const byWord = await s.get(
+      '/consumer/search',
+      page(1, {
+        'query.param.filter.activity_redbag': '[]',
+        'query.param.filter.delivery_type': null,
+        'query.param.keyword': '牛肉面',
+      }),
+    );
     expect(ids(byWord)).toContain(SHOWCASE_SHOP_ID);
     const food = ids(await s.get('/consumer/search/1', page(1)));
     const noodles = ids(await s.get('/consumer/search/103', page(1)));
@@ -75,7 +110,12 @@ describe('shop lists', () => {
 
 describe('the showcase shop', () => {
   it('promises on its page the delivery time that the shop rows show, as every shop of the first page does', async () => {
-    const rows = (await s.get('/consumer/index/nearbyRecommend', page(1, { 'query.param.activity_redbag': '[]', 'query.param.delivery_type': null }))).list;
+    const rows = (
+      await s.get(
+        '/consumer/index/nearbyRecommend',
+        page(1, { 'query.param.activity_redbag': '[]', 'query.param.delivery_type': null }),
+      )
+    ).list;
     expect(rows.map((r: { company_id: number }) => r.company_id)).toContain(SHOWCASE_SHOP_ID);
     for (const row of rows as { company_id: number; delivery_minute: number }[]) {
       const shopPage = (await s.get(`/consumer/company/${row.company_id}`)).data;
@@ -101,9 +141,15 @@ describe('the showcase shop', () => {
     const before = (await s.get(`/consumer/company/coupon/${shop}`)).data;
     const untaken = before.find((c: { is_pickup: boolean }) => !c.is_pickup);
     expect(before.some((c: { is_pickup: boolean }) => c.is_pickup)).toBe(true);
-    expect((await s.post('/consumer/company/coupon', { coupon_id: untaken.coupon_id, company_id: 2 })).errcode).not.toBe(0);
-    expect((await s.post('/consumer/company/coupon', { coupon_id: untaken.coupon_id, company_id: shop })).errcode).toBe(0);
-    expect((await s.post('/consumer/company/coupon', { coupon_id: untaken.coupon_id, company_id: shop })).errmsg).toBe('您已领取过该优惠券');
+    expect(
+      (await s.post('/consumer/company/coupon', { coupon_id: untaken.coupon_id, company_id: 2 })).errcode,
+    ).not.toBe(0);
+    expect((await s.post('/consumer/company/coupon', { coupon_id: untaken.coupon_id, company_id: shop })).errcode).toBe(
+      0,
+    );
+    expect((await s.post('/consumer/company/coupon', { coupon_id: untaken.coupon_id, company_id: shop })).errmsg).toBe(
+      '您已领取过该优惠券',
+    );
     const after = (await s.get(`/consumer/company/coupon/${shop}`)).data;
     expect(after.find((c: { coupon_id: number }) => c.coupon_id === untaken.coupon_id).is_pickup).toBe(true);
   });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { type Client, type Standin,standin } from '../testing/standin';
+import { type Client, type Standin, standin } from '../testing/standin';
 
 let s: Standin;
 let c: Client;
@@ -41,10 +41,16 @@ const plain = (shopId: number): number =>
     .pluck()
     .get(shopId) as number;
 const dearest = (shopId: number): number =>
-  s.db.prepare(`SELECT id FROM products p WHERE shop_id = ? AND NOT EXISTS (SELECT 1 FROM size_groups g WHERE g.product_id = p.id) ORDER BY price DESC`).pluck().get(shopId) as number;
+  s.db
+    .prepare(
+      `SELECT id FROM products p WHERE shop_id = ? AND NOT EXISTS (SELECT 1 FROM size_groups g WHERE g.product_id = p.id) ORDER BY price DESC`,
+    )
+    .pluck()
+    .get(shopId) as number;
 
 const preview = async (companyId: number, pickup = false, address: number | null = addressId) =>
-  (await c.post('/consumer/checkout/makeOrder', { company_id: companyId, address_id: address, is_pickstore: pickup })).data;
+  (await c.post('/consumer/checkout/makeOrder', { company_id: companyId, address_id: address, is_pickstore: pickup }))
+    .data;
 
 const submit = (companys: number[], extra: Record<string, unknown> = {}) =>
   c.post('/consumer/checkout/submitOrder', {
@@ -52,13 +58,31 @@ const submit = (companys: number[], extra: Record<string, unknown> = {}) =>
     is_pickstore: false,
     pick_telphone: '13900000003',
     pick_time: '',
-    companys: companys.map((id) => ({ company_id: id, is_send_now: true, plan_send_time: null, remark: null, canju_qty: 2 })),
+    companys: companys.map((id) => ({
+      company_id: id,
+      is_send_now: true,
+      plan_send_time: null,
+      remark: null,
+      canju_qty: 2,
+    })),
     ...extra,
   });
 
 describe('checkout preview', () => {
   it.each<[string, () => Promise<unknown>, boolean, Record<string, number>]>([
-    ['delivery: fee less its reduction, the 30 tier, new customer', async () => {}, false, { ship_amount: 3, ship_discount: 1, fullbuy_price: 5, newbuy_price: 5, coupon_price: 0, order_price: 32 + 1 + 3 - 11 }],
+    [
+      'delivery: fee less its reduction, the 30 tier, new customer',
+      async () => {},
+      false,
+      {
+        ship_amount: 3,
+        ship_discount: 1,
+        fullbuy_price: 5,
+        newbuy_price: 5,
+        coupon_price: 0,
+        order_price: 32 + 1 + 3 - 11,
+      },
+    ],
     ['pickup: no delivery fee', async () => {}, true, { ship_amount: 0, ship_discount: 0, order_price: 32 + 1 - 10 }],
     [
       'with the chosen coupon',
@@ -66,7 +90,10 @@ describe('checkout preview', () => {
         const coupon = (await c.get('/consumer/company/coupon/1')).data[0];
         await c.post('/consumer/company/coupon', { coupon_id: coupon.coupon_id, company_id: 1 });
         await c.get('/consumer/checkout/company/coupon/1');
-        expect((await c.post('/consumer/checkout/company/coupon/select', undefined, { coupon_id: coupon.coupon_id })).errcode).toBe(0);
+        expect(
+          (await c.post('/consumer/checkout/company/coupon/select', undefined, { coupon_id: coupon.coupon_id }))
+            .errcode,
+        ).toBe(0);
       },
       false,
       { coupon_price: 3, order_price: 32 + 1 + 3 - 14 },
@@ -101,14 +128,20 @@ describe('checkout preview', () => {
     await c.post('/consumer/shopcart/add', { product_id: dearest(2), sizes: null });
     expect((await preview(0)).orders).toHaveLength(2);
     const one = await preview(1, true);
-    const again = (await c.post('/consumer/checkout/makeOrder', { company_id: 0, address_id: 0, is_pickstore: false })).data;
+    const again = (await c.post('/consumer/checkout/makeOrder', { company_id: 0, address_id: 0, is_pickstore: false }))
+      .data;
     expect(again).toEqual(one);
   });
 
   it.each<[string, () => Promise<{ errcode: number }>]>([
     [
       'another customer’s address',
-      async () => c.post('/consumer/checkout/makeOrder', { company_id: 1, address_id: (await s.get('/consumer/mine/address')).data[0].address_id, is_pickstore: false }),
+      async () =>
+        c.post('/consumer/checkout/makeOrder', {
+          company_id: 1,
+          address_id: (await s.get('/consumer/mine/address')).data[0].address_id,
+          is_pickstore: false,
+        }),
     ],
     [
       'pickup at a shop without it (shop 9)',
@@ -135,7 +168,13 @@ describe('placing orders', () => {
     expect(placed.errcode).toBe(0);
     expect(placed.data.order_price).toBe(shown);
     const order = (await c.get(`/consumer/order/${placed.data.order_ids[0]}`)).data;
-    expect(order).toMatchObject({ order_status_id: 0, order_price: shown, coupon_reduce_price: 3, canju_qty: 2, group_no: placed.data.group_no });
+    expect(order).toMatchObject({
+      order_status_id: 0,
+      order_price: shown,
+      coupon_reduce_price: 3,
+      canju_qty: 2,
+      group_no: placed.data.group_no,
+    });
     expect(order.left_pay_time).toBe(15 * 60);
     expect((await c.get('/consumer/shopcart', { company_id: 0 })).data.companys).toEqual([]);
     expect((await c.get('/consumer/checkout/company/coupon/1')).data.coupons).toEqual([]);
@@ -154,7 +193,10 @@ describe('placing orders', () => {
 
   it.each<[string, unknown[]]>([
     ['several shops, none of them', []],
-    ['one shop whose preview had no shop', [{ company_id: null, is_send_now: true, plan_send_time: null, remark: null, canju_qty: 0 }]],
+    [
+      'one shop whose preview had no shop',
+      [{ company_id: null, is_send_now: true, plan_send_time: null, remark: null, canju_qty: 0 }],
+    ],
   ])('an empty checkout sent, %s: says there is nothing to check out', async (_name, companys) => {
     const a = await submit([], { companys });
     expect(a.errcode).not.toBe(0);
@@ -162,8 +204,16 @@ describe('placing orders', () => {
   });
 
   it.each<[string, boolean, Record<string, unknown>]>([
-    ['pickup: the pickup time counts; a delivery time chosen before the switch is left out', true, { is_send_now: 1, plan_send_time: null }],
-    ['delivery: the delivery time counts; a pickup time chosen before the switch is left out', false, { pick_time: null }],
+    [
+      'pickup: the pickup time counts; a delivery time chosen before the switch is left out',
+      true,
+      { is_send_now: 1, plan_send_time: null },
+    ],
+    [
+      'delivery: the delivery time counts; a pickup time chosen before the switch is left out',
+      false,
+      { pick_time: null },
+    ],
   ])('%s', async (_name, pickup, stored) => {
     const earliest: string = (await preview(1, true)).orders[0].pick_earliest_time;
     const later = (text: string, minutes: number) => {
@@ -193,12 +243,31 @@ describe('placing orders', () => {
 
   it.each<[string, () => Promise<unknown>, number[], Record<string, unknown>]>([
     // Shop 4 wants 25 of goods; one dish is not enough, so nothing at all is placed.
-    ['one shop below its minimum', () => c.post('/consumer/shopcart/add', { product_id: plain(4), sizes: null }), [1, 4], {}],
+    [
+      'one shop below its minimum',
+      () => c.post('/consumer/shopcart/add', { product_id: plain(4), sizes: null }),
+      [1, 4],
+      {},
+    ],
     ['no address for delivery', async () => {}, [1], { address_id: null }],
     ['a shop without selected lines', async () => {}, [1, 3], {}],
-    ['a wanted time that has passed', async () => {}, [1], { companys: [{ company_id: 1, is_send_now: false, plan_send_time: '2025-05-20 09:00', remark: null, canju_qty: 0 }] }],
+    [
+      'a wanted time that has passed',
+      async () => {},
+      [1],
+      {
+        companys: [
+          { company_id: 1, is_send_now: false, plan_send_time: '2025-05-20 09:00', remark: null, canju_qty: 0 },
+        ],
+      },
+    ],
     ['pickup without a phone', async () => {}, [1], { is_pickstore: true, pick_telphone: '123' }],
-    ['too much tableware', async () => {}, [1], { companys: [{ company_id: 1, is_send_now: true, plan_send_time: null, remark: null, canju_qty: 11 }] }],
+    [
+      'too much tableware',
+      async () => {},
+      [1],
+      { companys: [{ company_id: 1, is_send_now: true, plan_send_time: null, remark: null, canju_qty: 11 }] },
+    ],
   ])('refuses %s and changes nothing', async (_name, before, shops, extra) => {
     await before();
     const cart = (await c.get('/consumer/shopcart', { company_id: 0 })).data;

@@ -89,7 +89,11 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.post('/consumer/checkout/address/select', async (req) => {
     const v = viewerOf(req, ctx);
-    const a = ownAddress(ctx.db, v.customerId, intParam(req.query as Record<string, unknown>, 'address_id', { min: 1 }));
+    const a = ownAddress(
+      ctx.db,
+      v.customerId,
+      intParam(req.query as Record<string, unknown>, 'address_id', { min: 1 }),
+    );
     saveCheckout(ctx.db, v.customerId, { address_id: a.id });
     return ok(addressRecord(a));
   });

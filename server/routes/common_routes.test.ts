@@ -9,7 +9,7 @@ import { buildServer } from '../app';
 import { UPLOAD_MAX_BYTES } from '../assets/picture_upload';
 import { createSession, ensureCustomer } from '../auth/sessions';
 import { ServerConfig } from '../config';
-import { type Db,openDatabase } from '../db/database';
+import { type Db, openDatabase } from '../db/database';
 import { resetDatabase } from '../db/reset_database';
 import { Clock } from '../domain/clock';
 import { PICTURES, uploadForm } from '../testing/pictures';

@@ -48,7 +48,8 @@ export function commonRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const customer = me(req);
     const name = uploadNameOf(strParam(objectBody(req.body), 'img_url'));
     // Deleting what is already gone, or not one's own, changes nothing and is no error.
-    if (name && forgetOwnUpload(db, name, customer.id)) await unlink(path.join(ctx.uploadDir, name)).catch(() => undefined);
+    if (name && forgetOwnUpload(db, name, customer.id))
+      await unlink(path.join(ctx.uploadDir, name)).catch(() => undefined);
     return ok();
   });
 
@@ -75,7 +76,13 @@ export function commonRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/banner', async (req) => {
     const clazz = intParam(req.query as Record<string, unknown>, 'clazz_id');
-    return ok(bannersOf(db, clazz).map((r) => ({ banner_id: r.banner_id, title: r.title, img_url: absoluteUrl(ctx.publicOrigin, r.img_path) })));
+    return ok(
+      bannersOf(db, clazz).map((r) => ({
+        banner_id: r.banner_id,
+        title: r.title,
+        img_url: absoluteUrl(ctx.publicOrigin, r.img_path),
+      })),
+    );
   });
 
   app.get('/category/list', async () =>
@@ -92,13 +99,9 @@ export function commonRoutes(app: FastifyInstance, ctx: ServerContext): void {
     ),
   );
 
-  app.get('/book/qa/category', async () =>
-    ok(helpCategories(db)),
-  );
+  app.get('/book/qa/category', async () => ok(helpCategories(db)));
 
-  app.get('/book/qa/hot', async () =>
-    ok(hotQuestions(db)),
-  );
+  app.get('/book/qa/hot', async () => ok(hotQuestions(db)));
 
   app.get('/about/:id', async (req) => {
     const id = intParam(req.params as Record<string, unknown>, 'id', { min: 1 });

@@ -18,7 +18,9 @@ export const COMPLAINT_TYPES = ['资质问题', '超范围经营'];
 export function companyRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const shopOf = (params: unknown, key = 'id') => shopById(ctx.db, pathId(params, key)) ?? refuse('商家不存在');
 
-  app.get('/consumer/company/:id', async (req, reply) => sendOkJson(reply, 'data', storeRecordJson(viewerOf(req, ctx), shopOf(req.params))));
+  app.get('/consumer/company/:id', async (req, reply) =>
+    sendOkJson(reply, 'data', storeRecordJson(viewerOf(req, ctx), shopOf(req.params))),
+  );
 
   app.get('/consumer/company/profile/:id', async (req) => ok(companyRecord(viewerOf(req, ctx), shopOf(req.params))));
 
@@ -66,9 +68,6 @@ export function companyRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/consumer/company/comment/:id', async (req) => {
     const v = viewerOf(req, ctx);
     const shop = shopOf(req.params);
-    return okList(
-      shopReviews(v, shop.id),
-      reviewShares(v, shop.id),
-    );
+    return okList(shopReviews(v, shop.id), reviewShares(v, shop.id));
   });
 }

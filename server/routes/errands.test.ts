@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { errandBooking } from '../testing/errand';
-import { type Standin,standin } from '../testing/standin';
+import { type Standin, standin } from '../testing/standin';
 
 let s: Standin;
 beforeEach(async () => {
@@ -9,7 +9,8 @@ beforeEach(async () => {
 });
 
 // The demo customer's home (1) and a friend's flat (3) lie about 1.7 km apart.
-const amount = (wcc = 0, fee = 0) => s.get('/consumer/paotui/amount', { from_address_id: 1, to_address_id: 3, wcc_id: wcc, fee });
+const amount = (wcc = 0, fee = 0) =>
+  s.get('/consumer/paotui/amount', { from_address_id: 1, to_address_id: 3, wcc_id: wcc, fee });
 const book = (extra: Record<string, unknown> = {}) => s.post('/consumer/paotui/submitOrder', errandBooking(extra));
 const redbags = async () => (await s.get('/consumer/paotui/redbag')).data.map((r: { wcc_id: number }) => r.wcc_id);
 
@@ -25,7 +26,12 @@ describe('errands', () => {
     const placed = (await book({ wcc_id: wcc, fee })).data;
     expect(placed.order_price).toBe(shown.total_price);
     const order = (await s.get(`/consumer/order/${placed.order_ids[0]}`)).data;
-    expect(order).toMatchObject({ order_type: 2, order_status_id: 0, order_price: shown.total_price, pickup_fee: shown.total_price });
+    expect(order).toMatchObject({
+      order_type: 2,
+      order_status_id: 0,
+      order_price: shown.total_price,
+      pickup_fee: shown.total_price,
+    });
   });
 
   it('reserves the red packet it uses, so it cannot be used twice', async () => {

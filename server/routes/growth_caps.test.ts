@@ -20,7 +20,13 @@ const laterByAnHour = async () => {
 const CAPS: [string, (c: Client, i: number) => Promise<Answer>, number, RegExp, (c: Client) => Promise<void>][] = [
   [
     'addresses',
-    (c, i) => c.post('/consumer/mine/address', { contact_user: '钱', contact_phone: '13900000020', address: `${i}号`, location: { lng: 113.33, lat: 23.136 } }),
+    (c, i) =>
+      c.post('/consumer/mine/address', {
+        contact_user: '钱',
+        contact_phone: '13900000020',
+        address: `${i}号`,
+        location: { lng: 113.33, lat: 23.136 },
+      }),
     ServerConfig.addressesMax,
     /^最多保存\d+个收货地址$/,
     async (c) => {
@@ -37,7 +43,8 @@ const CAPS: [string, (c: Client, i: number) => Promise<Answer>, number, RegExp, 
   ],
   [
     'complaints an hour',
-    (c, i) => c.post('/consumer/company/tousu', { company_id: 1 + (i % 5), tousu_type: '资质问题', contents: `第${i}次` }),
+    (c, i) =>
+      c.post('/consumer/company/tousu', { company_id: 1 + (i % 5), tousu_type: '资质问题', contents: `第${i}次` }),
     ServerConfig.complaintsPerHour,
     /^举报过于频繁，每小时最多\d+次，请稍后再试$/,
     laterByAnHour,
@@ -52,14 +59,17 @@ const CAPS: [string, (c: Client, i: number) => Promise<Answer>, number, RegExp, 
 ];
 
 describe('what one customer piles up', () => {
-  it.each(CAPS)('%s: up to the cap, then refused; others go on; room comes again', async (_what, add, cap, refusal, makeRoom) => {
-    const c = await s.as('13900000090');
-    for (let i = 0; i < cap; i++) expect((await add(c, i)).errcode).toBe(0);
-    const over = await add(c, cap);
-    expect(over.errmsg).toMatch(refusal);
-    expect(over.errcode).not.toBe(0);
-    expect((await add(await s.as('13900000091'), 0)).errcode).toBe(0);
-    await makeRoom(c);
-    expect((await add(c, cap + 1)).errcode).toBe(0);
-  });
+  it.each(CAPS)(
+    '%s: up to the cap, then refused; others go on; room comes again',
+    async (_what, add, cap, refusal, makeRoom) => {
+      const c = await s.as('13900000090');
+      for (let i = 0; i < cap; i++) expect((await add(c, i)).errcode).toBe(0);
+      const over = await add(c, cap);
+      expect(over.errmsg).toMatch(refusal);
+      expect(over.errcode).not.toBe(0);
+      expect((await add(await s.as('13900000091'), 0)).errcode).toBe(0);
+      await makeRoom(c);
+      expect((await add(c, cap + 1)).errcode).toBe(0);
+    },
+  );
 });

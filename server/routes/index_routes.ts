@@ -5,7 +5,7 @@ import { goodShopTiles, nearestShopsPage, type ShopFilter, type ShopScope } from
 import { viewerOf } from '../domain/viewer';
 import { refuse, sendOkJson } from '../http/envelope';
 import { readPage } from '../http/paging';
-import { type ParsedQuery,parseIntList } from '../http/query';
+import { type ParsedQuery, parseIntList } from '../http/query';
 import { intParam, strParam } from '../http/read';
 import { CATEGORIES } from '../seed/categories_data';
 
@@ -57,7 +57,8 @@ export function indexRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.get('/consumer/search/:categoryId', async (req, reply) => {
-    const ids = categoryIds(intParam(req.params as Record<string, unknown>, 'categoryId', { min: 1 })) ?? refuse('分类不存在');
+    const ids =
+      categoryIds(intParam(req.params as Record<string, unknown>, 'categoryId', { min: 1 })) ?? refuse('分类不存在');
     return list(req, reply, { activities: [], deliveryType: null }, { kind: 'categories', ids });
   });
 }

@@ -9,7 +9,7 @@ import { buildServer } from '../app';
 import { SMS_KINDS, SMS_MAX_ATTEMPTS } from '../auth/sms_codes';
 import { TRY_RULES } from '../auth/wrong_tries';
 import { ServerConfig } from '../config';
-import { type Db,openDatabase } from '../db/database';
+import { type Db, openDatabase } from '../db/database';
 import { resetDatabase } from '../db/reset_database';
 import { Clock } from '../domain/clock';
 import { DEMO_CUSTOMER } from '../seed/scenarios';
@@ -45,7 +45,10 @@ async function send(phone = PHONE, kind: { accountType: number; smsType: number 
 }
 
 /** A fresh code for the phone: its sign and the code from the outbox; by default one for the check of registration. */
-async function freshCode(phone = PHONE, kind: { accountType: number; smsType: number } = SMS_KINDS.registration): Promise<{ sign: string; code: string }> {
+async function freshCode(
+  phone = PHONE,
+  kind: { accountType: number; smsType: number } = SMS_KINDS.registration,
+): Promise<{ sign: string; code: string }> {
   const a = await send(phone, kind);
   expect(a.errcode).toBe(0);
   return { sign: a.data!.sms_sign as string, code: await outbox(phone) };

@@ -73,11 +73,20 @@ export function mineRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.get('/consumer/mine/vip/redBag', async () =>
-    ok(Array.from({ length: VIP_REDBAG.count }, () => ({ price: yuan(VIP_REDBAG.price), remark: `满${yuan(VIP_REDBAG.reach)}可用` }))),
+    ok(
+      Array.from({ length: VIP_REDBAG.count }, () => ({
+        price: yuan(VIP_REDBAG.price),
+        remark: `满${yuan(VIP_REDBAG.reach)}可用`,
+      })),
+    ),
   );
 
   app.get('/consumer/mine/vip/price', async () =>
-    ok({ price: yuan(VIP_OFFER.price), sell_price: yuan(VIP_OFFER.sellPrice), discount: yuan(VIP_OFFER.sellPrice - VIP_OFFER.price) }),
+    ok({
+      price: yuan(VIP_OFFER.price),
+      sell_price: yuan(VIP_OFFER.sellPrice),
+      discount: yuan(VIP_OFFER.sellPrice - VIP_OFFER.price),
+    }),
   );
 
   app.post('/consumer/mine/vip', async (req) => {
@@ -86,7 +95,9 @@ export function mineRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return ok(startPayment(ctx, v.customerId, 'vip', String(v.customerId), VIP_OFFER.price, payType, SUBJECTS.vip));
   });
 
-  app.get('/consumer/mine/address', async (req) => ok(ownAddresses(ctx.db, viewerOf(req, ctx).customerId).map(addressRecord)));
+  app.get('/consumer/mine/address', async (req) =>
+    ok(ownAddresses(ctx.db, viewerOf(req, ctx).customerId).map(addressRecord)),
+  );
 
   app.get('/consumer/mine/address/:id', async (req) =>
     ok(addressRecord(ownAddress(ctx.db, viewerOf(req, ctx).customerId, pathId(req.params, 'id')))),
@@ -126,7 +137,9 @@ export function mineRoutes(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   app.post('/consumer/mine/track', async (req) => {
-    const shop = shopById(ctx.db, intParam(req.query as Record<string, unknown>, 'company_id', { min: 1 })) ?? refuse('商家不存在');
+    const shop =
+      shopById(ctx.db, intParam(req.query as Record<string, unknown>, 'company_id', { min: 1 })) ??
+      refuse('商家不存在');
     saveVisit(ctx.db, me(req).id, shop.id, ctx.clock.now());
     return ok();
   });

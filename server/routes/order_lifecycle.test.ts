@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { errandBooking } from '../testing/errand';
 import { wrongFields } from '../testing/kinds';
-import { type Standin,standin } from '../testing/standin';
+import { type Standin, standin } from '../testing/standin';
 
 // An order placed as the app places it, paid, and moved on by the dev controls to delivery: at
 // every state the card and the detail carry what the order screens read of them, and the rider

@@ -4,14 +4,24 @@ import { absoluteUrl, picturePath } from '../assets/pictures';
 import type { ServerContext } from '../context';
 import { formatTime } from '../domain/clock';
 import { yuan } from '../domain/money';
-import { cancelOrder, groupToPay, modifyOrder, ORDER_TABS, orderAgain, orderTab, ownRider, refundProgress, riderById } from '../domain/order_actions';
+import {
+  cancelOrder,
+  groupToPay,
+  modifyOrder,
+  ORDER_TABS,
+  orderAgain,
+  orderTab,
+  ownRider,
+  refundProgress,
+  riderById,
+} from '../domain/order_actions';
 import { FOOD, STATUS } from '../domain/order_states';
 import { linesOf, orderById, orderLineRecord, orderRecord, type OrderRow, secondsLeft } from '../domain/orders';
 import { ALIPAY, orderSubject, startPayment, SUBJECTS, WECHAT } from '../domain/payments';
 import { appealRefund, assertRefundable, refundAmountOf, refundQuantities, requestRefund } from '../domain/refunds';
 import { insertReview, ratedParty } from '../domain/reviews';
 import { ownPicture, ownPictures } from '../domain/uploads';
-import { type Viewer,viewerOf } from '../domain/viewer';
+import { type Viewer, viewerOf } from '../domain/viewer';
 import { isMobile, pathId } from '../http/checks';
 import { ok, okList, refuse } from '../http/envelope';
 import { readPage } from '../http/paging';
@@ -35,7 +45,10 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   for (const tab of Object.keys(ORDER_TABS) as (keyof typeof ORDER_TABS)[]) {
     app.get(`/consumer/order/${tab}`, async (req) => {
       const q = req.query as ParsedQuery;
-      const word = tab === 'uncomment' ? strParam(q, 'query.param.keyword', { optional: true, allowEmpty: true, max: 30 }).trim() : '';
+      const word =
+        tab === 'uncomment'
+          ? strParam(q, 'query.param.keyword', { optional: true, allowEmpty: true, max: 30 }).trim()
+          : '';
       return okList(orderTab(viewerOf(req, ctx), tab, word, readPage(q)));
     });
   }
@@ -60,7 +73,9 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const b = objectBody(req.body);
     const payType = readPayType(b);
     const groupNo = strParam(b, 'group_no', { max: 40 });
-    return ok(startPayment(ctx, v.customerId, 'order', groupNo, groupToPay(v, groupNo), payType, orderSubject(v.db, groupNo)));
+    return ok(
+      startPayment(ctx, v.customerId, 'order', groupNo, groupToPay(v, groupNo), payType, orderSubject(v.db, groupNo)),
+    );
   });
 
   app.post('/consumer/order/cancel', async (req) => {
@@ -143,7 +158,8 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const o = ownOrder(v, intParam(b, 'order_id', { min: 1 }));
     const reason = textParam(b, 'refund_reason', { max: 250, label: '退款原因', lines: true });
     if (reason.replace(/;/g, '').trim() === '') refuse('请选择原因');
-    const attach = b.attach_img_urls == null ? null : (ownPicture(v, b.attach_img_urls) ?? refuse('退款凭证图片不正确'));
+    const attach =
+      b.attach_img_urls == null ? null : (ownPicture(v, b.attach_img_urls) ?? refuse('退款凭证图片不正确'));
     assertRefundable(o);
     const lines = linesOf(ctx.db, o.id);
     const qty = refundQuantities(lines, b.products);
@@ -192,6 +208,16 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const payType = readPayType(b);
     const rider = ownRider(v, intParam(b, 'rider_id', { min: 1 }));
     const price = intParam(b, 'price', { min: 1, max: 200 });
-    return ok(startPayment(ctx, v.customerId, 'reward', String(rider.id), price * 100, payType, `${SUBJECTS.reward}${rider.name}`));
+    return ok(
+      startPayment(
+        ctx,
+        v.customerId,
+        'reward',
+        String(rider.id),
+        price * 100,
+        payType,
+        `${SUBJECTS.reward}${rider.name}`,
+      ),
+    );
   });
 }

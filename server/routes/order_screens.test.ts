@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_ORDERS as O } from '../seed/demo_seed';
 import { expectFieldsRead } from '../testing/kinds';
-import { type Standin,standin } from '../testing/standin';
+import { type Standin, standin } from '../testing/standin';
 
 // What the order screens read of each answer, key and kind (see kinds.ts; "?" where null is shown as such).
 

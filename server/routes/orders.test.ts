@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DEMO_ORDERS as O } from '../seed/demo_seed';
-import { type Standin,standin } from '../testing/standin';
+import { type Standin, standin } from '../testing/standin';
 
 let s: Standin;
 beforeEach(async () => {
@@ -19,7 +19,10 @@ describe('order lists', () => {
     ['uncomment', [O.done, O.refundPending, O.refundRefused, O.errandDone]],
     ['refund', [O.refundPending, O.refundRefused, O.refunded]],
   ])('%s holds the orders of its tab', async (tab, expected) => {
-    const a = await s.get(`/consumer/order/${tab}`, tab === 'uncomment' ? { ...page, 'query.param.keyword': '' } : page);
+    const a = await s.get(
+      `/consumer/order/${tab}`,
+      tab === 'uncomment' ? { ...page, 'query.param.keyword': '' } : page,
+    );
     expect(idsOf(a.list)).toEqual([...expected].sort((a, b) => a - b));
   });
 
@@ -79,13 +82,21 @@ describe('an order moving on', () => {
     const before = await detail(id);
     expect((await s.post('/consumer/order/modify', { order_id: id, ...body })).errcode === 0).toBe(changes);
     const after = await detail(id);
-    if (changes) expect(after).toMatchObject({ ship_contact_phone: body.pick_telphone, remark: body.remark, canju_qty: body.canju_qty });
+    if (changes)
+      expect(after).toMatchObject({
+        ship_contact_phone: body.pick_telphone,
+        remark: body.remark,
+        canju_qty: body.canju_qty,
+      });
     else expect(after).toEqual(before);
   });
 
   it('fills the cart again from an order, selecting just its lines', async () => {
     expect((await s.post(`/consumer/order/oneMore/${O.rated}`, { order_id: O.rated })).errcode).toBe(0);
-    const ordered = (await detail(O.rated)).products.map((p: { product_id: number; qty: number }) => [p.product_id, p.qty]);
+    const ordered = (await detail(O.rated)).products.map((p: { product_id: number; qty: number }) => [
+      p.product_id,
+      p.qty,
+    ]);
     const cart = (await s.get('/consumer/shopcart', { company_id: 3 })).data.companys[0];
     expect(cart.products.map((p: { product_id: number; qty: number }) => [p.product_id, p.qty])).toEqual(ordered);
     expect(cart.is_selected).toBe(true);
@@ -95,16 +106,32 @@ describe('an order moving on', () => {
 
 describe('ratings', () => {
   const rate = (id: number, extra: Record<string, unknown> = {}) =>
-    s.post('/consumer/order/comment/submit', { order_id: id, rider_score: 4, is_manyi: false, contents: '一般', img_urls: [], is_anonymous: true, ...extra });
+    s.post('/consumer/order/comment/submit', {
+      order_id: id,
+      rider_score: 4,
+      is_manyi: false,
+      contents: '一般',
+      img_urls: [],
+      is_anonymous: true,
+      ...extra,
+    });
 
   it('rates a finished order once, and the rating shows with the shop', async () => {
-    expect((await s.get(`/consumer/order/comment/${O.done}`)).data).toMatchObject({ company_name: '川味小厨', rider_id: expect.any(Number) });
+    expect((await s.get(`/consumer/order/comment/${O.done}`)).data).toMatchObject({
+      company_name: '川味小厨',
+      rider_id: expect.any(Number),
+    });
     expect((await rate(O.done)).errcode).toBe(0);
     expect((await rate(O.done)).errmsg).toBe('订单已评价');
     expect((await detail(O.done)).is_comment).toBe(true);
     const shopId = (await detail(O.done)).company_id;
     const reviews = await s.get(`/consumer/company/comment/${shopId}`, page);
-    expect(reviews.list[0]).toMatchObject({ order_id: O.done, company_score: 0, constumer_name: '匿名用户', rider_score: 4 });
+    expect(reviews.list[0]).toMatchObject({
+      order_id: O.done,
+      company_score: 0,
+      constumer_name: '匿名用户',
+      rider_score: 4,
+    });
     const mine = (await s.get('/consumer/mine/comment/finish', page)).list;
     expect(mine.map((c: { order_id: number }) => c.order_id)).toContain(O.done);
   });
@@ -146,14 +173,24 @@ describe('ratings', () => {
 });
 
 describe('refunds', () => {
-  const withQty = (order: { products: Record<string, unknown>[] }, qty: (bought: number) => number, extra: Record<string, unknown> = {}) => ({
+  const withQty = (
+    order: { products: Record<string, unknown>[] },
+    qty: (bought: number) => number,
+    extra: Record<string, unknown> = {},
+  ) => ({
     ...order,
     products: order.products.map((p) => ({ ...p, ...extra, qty: qty(p.qty as number) })),
   });
 
   it('works the amount out from the order’s own lines, whatever prices come with the request', async () => {
     const o = await detail(O.done);
-    const paidForGoods = o.product_fee + o.pack_fee - o.product_discount - o.full_buy_reduce_fee - o.new_reduce_fee - o.coupon_reduce_price;
+    const paidForGoods =
+      o.product_fee +
+      o.pack_fee -
+      o.product_discount -
+      o.full_buy_reduce_fee -
+      o.new_reduce_fee -
+      o.coupon_reduce_price;
     const amount = async (body: unknown) => (await s.post('/consumer/order/refund/amount', body)).data?.refund_amount;
     expect(await amount(withQty(o, (n) => n))).toBeCloseTo(paidForGoods, 2);
     expect(await amount(withQty(o, (n) => n, { price: 0.01, pack_fee: 0 }))).toBeCloseTo(paidForGoods, 2);
@@ -161,14 +198,29 @@ describe('refunds', () => {
     const some = await amount(withQty(o, (n) => Math.floor(n / 2)));
     expect(some).toBeGreaterThanOrEqual(0);
     expect(some).toBeLessThan(paidForGoods);
-    expect((await s.post('/consumer/order/refund/amount', withQty(o, (n) => n + 1))).errmsg).toBe('不能大于实际购买数量');
+    expect(
+      (
+        await s.post(
+          '/consumer/order/refund/amount',
+          withQty(o, (n) => n + 1),
+        )
+      ).errmsg,
+    ).toBe('不能大于实际购买数量');
   });
 
   it('goes from request to refusal, appeal and the platform’s refund', async () => {
     const o = await detail(O.done);
     const submit = (extra: Record<string, unknown> = {}) =>
-      s.post('/consumer/order/refund/submit', { order_id: O.done, products: withQty(o, (n) => n).products, refund_reason: '其他原因;', attach_img_urls: null, ...extra });
-    expect((await s.post('/consumer/order/refund/shensu', { order_id: O.done, reason: '不合理', img_urls: [] })).errcode).not.toBe(0);
+      s.post('/consumer/order/refund/submit', {
+        order_id: O.done,
+        products: withQty(o, (n) => n).products,
+        refund_reason: '其他原因;',
+        attach_img_urls: null,
+        ...extra,
+      });
+    expect(
+      (await s.post('/consumer/order/refund/shensu', { order_id: O.done, reason: '不合理', img_urls: [] })).errcode,
+    ).not.toBe(0);
     expect((await submit({ products: withQty(o, () => 0).products })).errmsg).toBe('请选择退款商品');
     expect((await submit({ refund_reason: ';' })).errmsg).toBe('请选择原因');
     expect((await submit()).errcode).toBe(0);
@@ -176,7 +228,10 @@ describe('refunds', () => {
     const refunded = (await s.get(`/consumer/order/refund/${O.done}`)).data.refund_amount;
     await s.dev('refund/decide', { order_id: O.done, approve: false });
     expect((await detail(O.done)).order_status_name).toBe('退款');
-    expect((await s.post('/consumer/order/refund/shensu', { order_id: O.done, reason: '商品确实有问题', img_urls: [] })).errcode).toBe(0);
+    expect(
+      (await s.post('/consumer/order/refund/shensu', { order_id: O.done, reason: '商品确实有问题', img_urls: [] }))
+        .errcode,
+    ).toBe(0);
     expect((await s.dev('appeal/decide', { order_id: O.done, approve: true })).data.refund_status_id).toBe(2);
     const progress = (await s.get(`/consumer/order/refund/${O.done}`)).data;
     expect(progress.refund_amount).toBe(refunded);
@@ -203,10 +258,15 @@ describe('refunds', () => {
 describe('tips', () => {
   it('tips a rider of one of the customer’s orders, paid only on confirmation', async () => {
     const riderId = (await detail(O.done)).rider_id;
-    expect((await s.get(`/consumer/order/reward/${riderId}`)).data).toMatchObject({ rider_id: riderId, rider_name: expect.any(String) });
+    expect((await s.get(`/consumer/order/reward/${riderId}`)).data).toMatchObject({
+      rider_id: riderId,
+      rider_name: expect.any(String),
+    });
     const stranger = await s.as('13900000014');
     expect((await stranger.get(`/consumer/order/reward/${riderId}`)).errcode).not.toBe(0);
-    expect((await s.post('/consumer/order/reward/pay', { pay_type: 1, rider_id: riderId, price: 0 })).errcode).not.toBe(0);
+    expect((await s.post('/consumer/order/reward/pay', { pay_type: 1, rider_id: riderId, price: 0 })).errcode).not.toBe(
+      0,
+    );
     const wx = (await s.post('/consumer/order/reward/pay', { pay_type: 1, rider_id: riderId, price: 10 })).data.wx;
     const tips = () => s.db.prepare(`SELECT count(*) FROM rewards`).pluck().get();
     expect(tips()).toBe(0);
@@ -219,7 +279,9 @@ describe('tips', () => {
     // A new rider, carrying the customer's order still on its way.
     const riderId = 99;
     s.db
-      .prepare(`INSERT INTO riders (id, name, phone, lat, lng, avg_score, delivery_total, score_percent) VALUES (?, '新骑手', '13700000099', 0, 0, 5, 1, 100)`)
+      .prepare(
+        `INSERT INTO riders (id, name, phone, lat, lng, avg_score, delivery_total, score_percent) VALUES (?, '新骑手', '13700000099', 0, 0, 5, 1, 100)`,
+      )
       .run(riderId);
     s.db.prepare(`UPDATE orders SET rider_id = ? WHERE id = ?`).run(riderId, O.delivering);
     const card = () => s.get(`/consumer/order/reward/${riderId}`);

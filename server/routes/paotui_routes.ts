@@ -5,9 +5,9 @@ import { ownAddress } from '../domain/addresses';
 import { errandPrice, placeErrand, redbagOf, usableRedbags } from '../domain/errands';
 import { distanceKm, roundKm } from '../domain/geo';
 import { fenOf, yuan } from '../domain/money';
-import { type AddressRow,holdingRecord } from '../domain/records';
+import { type AddressRow, holdingRecord } from '../domain/records';
 import { parseStamp } from '../domain/times';
-import { type Viewer,viewerOf } from '../domain/viewer';
+import { type Viewer, viewerOf } from '../domain/viewer';
 import { ok, refuse } from '../http/envelope';
 import { boolParam, intParam, numParam, objectBody, optTextParam, strParam } from '../http/read';
 
@@ -62,7 +62,11 @@ export function paotuiRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (t.getTime() < v.now.getTime() - 60_000) refuse('取件时间已过，请重新选择');
       if (t.getTime() > v.now.getTime() + 7 * 24 * 3600_000) refuse('取件时间太远，请重新选择');
     }
-    const { from, to, km } = route(v, intParam(b, 'from_address_id', { min: 1 }), intParam(b, 'to_address_id', { min: 1 }));
+    const { from, to, km } = route(
+      v,
+      intParam(b, 'from_address_id', { min: 1 }),
+      intParam(b, 'to_address_id', { min: 1 }),
+    );
     if (b.good_category_name == null || b.good_price == null || b.good_weight == null) refuse('请选择物品信息');
     const category = strParam(b, 'good_category_name', { max: 20 });
     const band = strParam(b, 'good_price', { max: 20 });

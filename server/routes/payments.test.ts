@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DEMO_ORDERS } from '../seed/demo_seed';
-import { type Standin,standin } from '../testing/standin';
+import { type Standin, standin } from '../testing/standin';
 
 let s: Standin;
 let groupNo: string;
@@ -38,7 +38,9 @@ describe('order payment', () => {
 
   it('lapses at its deadline: cancelled, and no payment can complete', async () => {
     const attempt = (await pay(1)).data.wx.prepayid;
-    expect((await s.get('/consumer/order/pay/leftTime', { order_id: DEMO_ORDERS.unpaid, group_no: groupNo })).data).toEqual({ minute: 12, second: 0 });
+    expect(
+      (await s.get('/consumer/order/pay/leftTime', { order_id: DEMO_ORDERS.unpaid, group_no: groupNo })).data,
+    ).toEqual({ minute: 12, second: 0 });
     minutes(12);
     expect(await order()).toMatchObject({ order_status_id: -1, is_pay_overtime: true, order_status_name: '已取消' });
     expect((await pay(1)).errmsg).toBe('订单已超时取消，请重新下单');
@@ -47,7 +49,11 @@ describe('order payment', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['cancelled by the customer', () => s.post('/consumer/order/cancel', undefined, { order_id: DEMO_ORDERS.unpaid }), '订单已取消'],
+    [
+      'cancelled by the customer',
+      () => s.post('/consumer/order/cancel', undefined, { order_id: DEMO_ORDERS.unpaid }),
+      '订单已取消',
+    ],
     ['past its deadline', async () => minutes(16), '订单已超时取消'],
   ])('an order %s says so, to a new attempt and to one begun before', async (_name, end, reason) => {
     const attempt = (await pay(2)).data.alipay.orderInfo;
@@ -59,7 +65,10 @@ describe('order payment', () => {
 
   it('refuses another customer’s group and unknown groups alike', async () => {
     const other = await s.as('13900000009');
-    for (const a of [await other.post('/consumer/order/pay', { pay_type: 1, group_no: groupNo }), await pay(1, 'nope')]) {
+    for (const a of [
+      await other.post('/consumer/order/pay', { pay_type: 1, group_no: groupNo }),
+      await pay(1, 'nope'),
+    ]) {
       expect(a.errmsg).toBe('订单不存在');
     }
   });

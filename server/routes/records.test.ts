@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_ORDERS as O } from '../seed/demo_seed';
 import { kindOk } from '../testing/kinds';
-import { type Standin,standin } from '../testing/standin';
+import { type Standin, standin } from '../testing/standin';
 
 // The answers' records key by key, in order, each of the kind the app's readers take (see kinds.ts).
 
@@ -18,14 +18,18 @@ const RECORDS = {
     'product_id:i product_name:t img_url:t price:d discount:d discount_price:d month_sale_qty:i sizes:l size_ids:L shopcart_id:i pack_price:d qty:i product_amount:d pack_amount:d discount_amount:d is_selected:b weight:d unit:t pack_fee:d contents:t',
   comment:
     'constumer_name:t head_img_url:t company_score:i contents:t create_time:t is_selected:b comment_id:i order_id:i is_anonymous:b company_id:i company_name:t company_logo_img_url:t rider_score:i is_reply:b reply_contents:t reply_time:t products:l order_qty:i order_price:d order_time:t',
-  coupon: 'coupon_id:i coupon_price:d wcc_id:i coupon_title:t img_url:t end_date:t reach_amount:d is_valid:b is_pickup:b',
-  shopCart: 'company:o products:l summary:o pick_earliest_time:t is_selected:b canjuQty:a is_send_now:b plan_send_time:t remark:t',
-  cartCompany: 'company_id:i company_name:t logo_img_url:t coupon_total:i address:t business_begin_time:t business_end_time:t',
+  coupon:
+    'coupon_id:i coupon_price:d wcc_id:i coupon_title:t img_url:t end_date:t reach_amount:d is_valid:b is_pickup:b',
+  shopCart:
+    'company:o products:l summary:o pick_earliest_time:t is_selected:b canjuQty:a is_send_now:b plan_send_time:t remark:t',
+  cartCompany:
+    'company_id:i company_name:t logo_img_url:t coupon_total:i address:t business_begin_time:t business_end_time:t',
   summary:
     'total_qty:i product_price:d product_discount:d product_amount:d pack_amount:d ship_price:d ship_amount:d ship_discount:d distance:d newbuy_price:d fullbuy_price:d wcc_id:i coupon_price:d discount_amount:d order_amount:d order_price:d is_selected:b',
   cartGroup: 'companys:l company_number:i sum_discount:d sum_amount:d',
   makeOrder: 'orders:l order_price:d discount_amount:d',
-  address: 'address_id:i contact_user:t contact_phone:t provice:t city:t area:t address:t ship_address:t is_default:b location:a lng:d lat:d',
+  address:
+    'address_id:i contact_user:t contact_phone:t provice:t city:t area:t address:t ship_address:t is_default:b location:a lng:d lat:d',
 };
 
 function expectRecord(name: keyof typeof RECORDS, value: Record<string, unknown>): void {
@@ -54,17 +58,21 @@ describe('records on the wire', () => {
     expectRecord('store', store);
     store.products.forEach((p: Record<string, unknown>) => expectRecord('product', p));
     store.coupons.forEach((c: Record<string, unknown>) => expectRecord('coupon', c));
-    (await s.get('/consumer/index/findGoodStore', { 'query.page_id': 1, 'query.page_size': 20 })).list.forEach((x: Record<string, unknown>) => expectRecord('store', x));
+    (await s.get('/consumer/index/findGoodStore', { 'query.page_id': 1, 'query.page_size': 20 })).list.forEach(
+      (x: Record<string, unknown>) => expectRecord('store', x),
+    );
     expectRecord('company', (await s.get('/consumer/company/profile/1')).data);
     for (const t of (await s.get('/consumer/company/theme/1')).data) {
       expectRecord('theme', t);
       t.products.forEach((p: Record<string, unknown>) => expectRecord('product', p));
     }
-    (await s.get('/consumer/company/comment/1', { 'query.page_id': 1, 'query.page_size': 20 })).list.forEach((c: Record<string, unknown>) =>
-      expectRecord('comment', c),
+    (await s.get('/consumer/company/comment/1', { 'query.page_id': 1, 'query.page_size': 20 })).list.forEach(
+      (c: Record<string, unknown>) => expectRecord('comment', c),
     );
     for (const path of ['/consumer/mine/comment/wait', '/consumer/mine/comment/finish']) {
-      (await s.get(path, { 'query.page_id': 1, 'query.page_size': 20 })).list.forEach((c: Record<string, unknown>) => expectRecord('comment', c));
+      (await s.get(path, { 'query.page_id': 1, 'query.page_size': 20 })).list.forEach((c: Record<string, unknown>) =>
+        expectRecord('comment', c),
+      );
     }
     for (const path of ['/consumer/mine/coupon', '/consumer/mine/redbag', '/consumer/paotui/redbag']) {
       (await s.get(path)).data.forEach((c: Record<string, unknown>) => expectRecord('coupon', c));
@@ -73,7 +81,9 @@ describe('records on the wire', () => {
 
   it('carts, the checkout preview and addresses', async () => {
     const group = (await s.get('/consumer/shopcart', { company_id: 0 })).data;
-    const preview = (await s.post('/consumer/checkout/makeOrder', { company_id: 0, address_id: 1, is_pickstore: false })).data;
+    const preview = (
+      await s.post('/consumer/checkout/makeOrder', { company_id: 0, address_id: 1, is_pickstore: false })
+    ).data;
     expectRecord('cartGroup', group);
     expectRecord('makeOrder', preview);
     for (const cart of [...group.companys, ...preview.orders]) {

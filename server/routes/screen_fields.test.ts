@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ORDERS as O } from '../seed/demo_seed';
 import { errandBooking } from '../testing/errand';
 import { wrongFields } from '../testing/kinds';
-import { type Answer, type Standin,standin } from '../testing/standin';
+import { type Answer, type Standin, standin } from '../testing/standin';
 
 type Json = Record<string, unknown>;
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { lastOutboxMessage } from '../auth/sms_codes';
 import { DEMO_CUSTOMER } from '../seed/scenarios';
-import { type Client, type Standin,standin } from '../testing/standin';
+import { type Client, type Standin, standin } from '../testing/standin';
 
 let s: Standin;
 beforeEach(async () => {
@@ -12,7 +12,11 @@ beforeEach(async () => {
 const NEW_PHONE = '13900000041';
 
 /** Sends a code of the given kind to a phone and reads it from the outbox, as the customer reads the SMS. */
-async function codeFor(c: Client, phone: string, kind: [number, number] = [3, 1]): Promise<{ sign: string; code: string }> {
+async function codeFor(
+  c: Client,
+  phone: string,
+  kind: [number, number] = [3, 1],
+): Promise<{ sign: string; code: string }> {
   const sent = await c.post('/sms/send', { account_type: kind[0], sms_type: kind[1], user_tel: phone });
   expect(sent.errcode).toBe(0);
   // Codes of one phone are spaced by the resend wait.
@@ -28,26 +32,41 @@ const boundPhone = async (c: Client) => (await c.get('/consumer/setting/home')).
 describe('phone change', () => {
   it.each<[string, (c: Client) => Promise<[string, string, string | null]>]>([
     ['no code was asked for', async () => [NEW_PHONE, '1234', null]],
-    ['a wrong code', async (c) => {
-      const { sign, code } = await codeFor(c, NEW_PHONE);
-      return [NEW_PHONE, code === '0000' ? '0001' : '0000', sign];
-    }],
-    ['the code sent to another number', async (c) => {
-      const { sign, code } = await codeFor(c, '13900000042');
-      return [NEW_PHONE, code, sign];
-    }],
-    ['a sign-in code of the new number', async (c) => {
-      const { sign, code } = await codeFor(c, NEW_PHONE, [1, 0]);
-      return [NEW_PHONE, code, sign];
-    }],
-    ['a number bound to another account, with its own code', async (c) => {
-      const { sign, code } = await codeFor(c, DEMO_CUSTOMER.phone);
-      return [DEMO_CUSTOMER.phone, code, sign];
-    }],
-    ['the current number', async (c) => {
-      const { sign, code } = await codeFor(c, '13900000040');
-      return ['13900000040', code, sign];
-    }],
+    [
+      'a wrong code',
+      async (c) => {
+        const { sign, code } = await codeFor(c, NEW_PHONE);
+        return [NEW_PHONE, code === '0000' ? '0001' : '0000', sign];
+      },
+    ],
+    [
+      'the code sent to another number',
+      async (c) => {
+        const { sign, code } = await codeFor(c, '13900000042');
+        return [NEW_PHONE, code, sign];
+      },
+    ],
+    [
+      'a sign-in code of the new number',
+      async (c) => {
+        const { sign, code } = await codeFor(c, NEW_PHONE, [1, 0]);
+        return [NEW_PHONE, code, sign];
+      },
+    ],
+    [
+      'a number bound to another account, with its own code',
+      async (c) => {
+        const { sign, code } = await codeFor(c, DEMO_CUSTOMER.phone);
+        return [DEMO_CUSTOMER.phone, code, sign];
+      },
+    ],
+    [
+      'the current number',
+      async (c) => {
+        const { sign, code } = await codeFor(c, '13900000040');
+        return ['13900000040', code, sign];
+      },
+    ],
   ])('refuses %s', async (_case, attempt) => {
     const c = await s.as('13900000040');
     const [phone, code, sign] = await attempt(c);

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { byShop, cartLines, priceCart, type PricedCart,shopCartRecord } from '../domain/cart';
+import { byShop, cartLines, priceCart, type PricedCart, shopCartRecord } from '../domain/cart';
 import { addToCart, clearCart, removeLines, selectLines, setLineQty } from '../domain/cart_lines';
-import { productById, shopById, type SizeGroup,sizeGroupsOf, sizeKeyOf } from '../domain/catalogue';
+import { productById, shopById, type SizeGroup, sizeGroupsOf, sizeKeyOf } from '../domain/catalogue';
 import { distanceKm } from '../domain/geo';
 import { yuan } from '../domain/money';
-import { type Viewer,viewerOf } from '../domain/viewer';
+import { type Viewer, viewerOf } from '../domain/viewer';
 import { ok, refuse } from '../http/envelope';
 import { boolParam, intParam, objectBody } from '../http/read';
 
@@ -33,7 +33,11 @@ export function chooseOptions(groups: SizeGroup[], sizes: unknown): number[] {
 
 function pricedForCart(v: Viewer, shopId?: number): PricedCart[] {
   return byShop(v.db, cartLines(v.db, v.customerId, shopId)).map(({ shop, lines }) =>
-    priceCart(v.db, v.customerId, shop, lines, { distanceKm: distanceKm(v.position, shop), pickup: false, coupon: null }),
+    priceCart(v.db, v.customerId, shop, lines, {
+      distanceKm: distanceKm(v.position, shop),
+      pickup: false,
+      coupon: null,
+    }),
   );
 }
 
@@ -78,7 +82,8 @@ export function shopCartRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.delete('/consumer/shopcart', async (req) => {
     const v = viewerOf(req, ctx);
     const ids = req.body;
-    if (!Array.isArray(ids) || ids.length > 200 || !ids.every((x) => Number.isInteger(x) && x > 0)) refuse('请求格式不正确');
+    if (!Array.isArray(ids) || ids.length > 200 || !ids.every((x) => Number.isInteger(x) && x > 0))
+      refuse('请求格式不正确');
     removeLines(ctx.db, v.customerId, ids as number[]);
     return ok();
   });

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastOutboxMessage } from '../auth/sms_codes';
 import { ServerConfig } from '../config';
 import { DEMO_CUSTOMER } from '../seed/scenarios';
-import { type Answer, type Client, type Standin,standin } from '../testing/standin';
+import { type Answer, type Client, type Standin, standin } from '../testing/standin';
 
 // How sign-in codes and sessions hold against guessing and against time.
 
@@ -55,8 +55,20 @@ const LOCKED = /^验证码错误次数过多，请\d+分钟后再试$/;
 
 describe('wrong sign-in codes, counted across codes', () => {
   it.each<[string, () => Promise<void>, string, string, RegExp | '']>([
-    [`${CAP - 1} wrong codes leave the right one valid`, () => guessWrong('13900000001', '10.0.0.1', CAP - 1), '13900000001', '10.0.0.1', ''],
-    [`${CAP} wrong codes for a phone lock it from that client`, () => guessWrong('13900000001', '10.0.0.1', CAP), '13900000001', '10.0.0.1', LOCKED],
+    [
+      `${CAP - 1} wrong codes leave the right one valid`,
+      () => guessWrong('13900000001', '10.0.0.1', CAP - 1),
+      '13900000001',
+      '10.0.0.1',
+      '',
+    ],
+    [
+      `${CAP} wrong codes for a phone lock it from that client`,
+      () => guessWrong('13900000001', '10.0.0.1', CAP),
+      '13900000001',
+      '10.0.0.1',
+      LOCKED,
+    ],
     [
       'a stranger’s lock leaves the phone open from another client',
       () => guessWrong('13900000001', '10.0.0.1', CAP),
@@ -95,7 +107,9 @@ describe('wrong sign-in codes, counted across codes', () => {
   it('a lock ends by itself an hour after the first wrong code', async () => {
     await guessWrong('13900000001', '10.0.0.1', CAP);
     s.clock.advance(57 * MINUTE);
-    expect((await signIn('13900000001', await codeFor('13900000001'), '10.0.0.1')).errmsg).toBe('验证码错误次数过多，请1分钟后再试');
+    expect((await signIn('13900000001', await codeFor('13900000001'), '10.0.0.1')).errmsg).toBe(
+      '验证码错误次数过多，请1分钟后再试',
+    );
     s.clock.advance(MINUTE);
     expect((await signIn('13900000001', await codeFor('13900000001'), '10.0.0.1')).errcode).toBe(0);
   });
@@ -106,7 +120,8 @@ describe('wrong sign-in codes, counted across codes', () => {
       post('/consumer/setting/phone', { user_tel: '13900000003', ...code }, '10.0.0.1', c.token);
     for (let i = 0; i < CAP; i += 5) {
       const code = await codeFor('13900000003', [3, 1]);
-      for (let j = 0; j < 5; j++) expect((await bind({ ...code, sms_code: wrong(code.sms_code) })).errmsg).toBe('验证码错误');
+      for (let j = 0; j < 5; j++)
+        expect((await bind({ ...code, sms_code: wrong(code.sms_code) })).errmsg).toBe('验证码错误');
     }
     expect((await bind(await codeFor('13900000003', [3, 1]))).errmsg).toMatch(LOCKED);
     expect((await c.get('/consumer/setting/home')).data.user_tel).toBe('13900000002');
@@ -133,11 +148,16 @@ describe('sessions', () => {
   });
 
   it.each<[string, boolean, (c: Client) => Promise<Answer>]>([
-    ['a password change', true, (c) => c.post('/consumer/setting/password', { old_password: '', new_password: 'n3wpass' })],
+    [
+      'a password change',
+      true,
+      (c) => c.post('/consumer/setting/password', { old_password: '', new_password: 'n3wpass' }),
+    ],
     [
       'a phone change',
       true,
-      async (c) => c.post('/consumer/setting/phone', { user_tel: '13900000005', ...(await codeFor('13900000005', [3, 1])) }),
+      async (c) =>
+        c.post('/consumer/setting/phone', { user_tel: '13900000005', ...(await codeFor('13900000005', [3, 1])) }),
     ],
     ['an account deletion', false, (c) => c.post('/consumer/setting/destroy')],
   ])('%s ends the other sessions; its own lives on: %s', async (_name, ownAlive, change) => {
@@ -158,7 +178,11 @@ describe('a wrong password', () => {
         // Not the lock after five failures: the checking itself is measured.
         s.db.prepare(`DELETE FROM wrong_tries`).run();
         const t0 = performance.now();
-        const a = await post('/consumer/login/password', { uuid: UUID, user_tel: phone, user_pwd: 'wrong123' }, '10.0.0.1');
+        const a = await post(
+          '/consumer/login/password',
+          { uuid: UUID, user_tel: phone, user_pwd: 'wrong123' },
+          '10.0.0.1',
+        );
         times[i].push(performance.now() - t0);
         expect(a.errmsg).toBe('手机号或密码错误');
       }

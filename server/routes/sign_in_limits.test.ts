@@ -55,8 +55,20 @@ describe('codes sent', () => {
     [`${PHONE_CAP} to a phone cap it`, () => toOnePhone(PHONE_CAP), phoneNo(1), client(1), CAPPED],
     [`${PHONE_CAP} to a phone cap it from every client`, () => toOnePhone(PHONE_CAP), phoneNo(1), client(2), CAPPED],
     [`${PHONE_CAP} to a phone leave other phones alone`, () => toOnePhone(PHONE_CAP), phoneNo(2), client(1), null],
-    [`${CLIENT_CAP} from a client over many phones cap the client`, () => toManyPhones(CLIENT_CAP), phoneNo(1), client(1), CAPPED],
-    [`${CLIENT_CAP} from a client leave other clients alone`, () => toManyPhones(CLIENT_CAP), phoneNo(1), client(2), null],
+    [
+      `${CLIENT_CAP} from a client over many phones cap the client`,
+      () => toManyPhones(CLIENT_CAP),
+      phoneNo(1),
+      client(1),
+      CAPPED,
+    ],
+    [
+      `${CLIENT_CAP} from a client leave other clients alone`,
+      () => toManyPhones(CLIENT_CAP),
+      phoneNo(1),
+      client(2),
+      null,
+    ],
     [
       'a capped client sends again a day after its first send',
       async () => {
@@ -89,31 +101,70 @@ describe('wrong passwords', () => {
   const HOME = client(1);
 
   it.each<[string, () => Promise<void>, string, RegExp | null]>([
-    [`${perPhone.cap} from a stranger lock the stranger`, () => wrongFrom(() => client(9), () => DEMO_CUSTOMER.phone, perPhone.cap), client(9), LOCKED],
+    [
+      `${perPhone.cap} from a stranger lock the stranger`,
+      () =>
+        wrongFrom(
+          () => client(9),
+          () => DEMO_CUSTOMER.phone,
+          perPhone.cap,
+        ),
+      client(9),
+      LOCKED,
+    ],
     [
       `${perPhone.cap} from a stranger leave the customer’s own address open`,
-      () => wrongFrom(() => client(9), () => DEMO_CUSTOMER.phone, perPhone.cap),
+      () =>
+        wrongFrom(
+          () => client(9),
+          () => DEMO_CUSTOMER.phone,
+          perPhone.cap,
+        ),
       HOME,
       null,
     ],
-    [`${perClient.cap} from one client over many phones lock the client`, () => wrongFrom(() => client(9), phoneNo, perClient.cap), client(9), LOCKED],
-    [`${perClient.cap} from one client over many phones leave others open`, () => wrongFrom(() => client(9), phoneNo, perClient.cap), HOME, null],
+    [
+      `${perClient.cap} from one client over many phones lock the client`,
+      () => wrongFrom(() => client(9), phoneNo, perClient.cap),
+      client(9),
+      LOCKED,
+    ],
+    [
+      `${perClient.cap} from one client over many phones leave others open`,
+      () => wrongFrom(() => client(9), phoneNo, perClient.cap),
+      HOME,
+      null,
+    ],
     [
       `${phoneCeiling.cap} from many strangers slow a new address`,
-      () => wrongFrom((i) => client(100 + i), () => DEMO_CUSTOMER.phone, phoneCeiling.cap),
+      () =>
+        wrongFrom(
+          (i) => client(100 + i),
+          () => DEMO_CUSTOMER.phone,
+          phoneCeiling.cap,
+        ),
       client(9),
       SLOWED,
     ],
     [
       `${phoneCeiling.cap} from many strangers leave an address the phone signed in from at its pace`,
-      () => wrongFrom((i) => client(100 + i), () => DEMO_CUSTOMER.phone, phoneCeiling.cap),
+      () =>
+        wrongFrom(
+          (i) => client(100 + i),
+          () => DEMO_CUSTOMER.phone,
+          phoneCeiling.cap,
+        ),
       HOME,
       null,
     ],
     [
       'a slowed address goes on a minute after the last wrong try',
       async () => {
-        await wrongFrom((i) => client(100 + i), () => DEMO_CUSTOMER.phone, phoneCeiling.cap);
+        await wrongFrom(
+          (i) => client(100 + i),
+          () => DEMO_CUSTOMER.phone,
+          phoneCeiling.cap,
+        );
         s.clock.advance(MINUTE);
       },
       client(9),
@@ -154,12 +205,16 @@ describe('wrong codes from many strangers', () => {
     let c = await code();
     for (let i = 0; i < CEILING; i++) {
       if (i > 0 && i % 5 === 0) c = await code();
-      expect((await signIn({ ...c, sms_code: c.sms_code === '0000' ? '0001' : '0000' }, client(100 + i))).errcode).not.toBe(0);
+      expect(
+        (await signIn({ ...c, sms_code: c.sms_code === '0000' ? '0001' : '0000' }, client(100 + i))).errcode,
+      ).not.toBe(0);
     }
     const right = await code();
     // A code was just asked for, a minute after the last wrong one: a new address is slowed only
     // while that minute has not passed, so the wrong try is made now.
-    expect((await signIn({ ...right, sms_code: right.sms_code === '0000' ? '0001' : '0000' }, client(400))).errcode).not.toBe(0);
+    expect(
+      (await signIn({ ...right, sms_code: right.sms_code === '0000' ? '0001' : '0000' }, client(400))).errcode,
+    ).not.toBe(0);
     const a = await signIn(right, from);
     if (atOnce) expect(a.data.token).toEqual(expect.any(String));
     else expect(a).toMatchObject({ errcode: 429, errmsg: expect.stringMatching(/^尝试过于频繁，请\d+秒后再试$/) });
@@ -171,7 +226,11 @@ describe('a code is taken only for what it was sent for', () => {
   const uses: [string, SmsKind, (c: { sms_sign: string; sms_code: string }) => Promise<Answer>][] = [
     ['sign-in', SMS_KINDS.signIn, (c) => post('/consumer/login/sms', { uuid: UUID, user_tel: PHONE, ...c }, client(1))],
     ['registration', SMS_KINDS.registration, (c) => post('/sms/check', { user_tel: PHONE, ...c }, client(1))],
-    ['a phone change', SMS_KINDS.phoneChange, async (c) => post('/consumer/setting/phone', { user_tel: PHONE, ...c }, client(1), s.token)],
+    [
+      'a phone change',
+      SMS_KINDS.phoneChange,
+      async (c) => post('/consumer/setting/phone', { user_tel: PHONE, ...c }, client(1), s.token),
+    ],
   ];
   it.each(uses.flatMap(([sentFor, kind]) => uses.map(([usedFor, , use]) => [sentFor, usedFor, kind, use] as const)))(
     'a code sent for %s, used for %s',

@@ -12,7 +12,8 @@ beforeEach(async () => {
   s = await standin();
 });
 
-const stored = (sql: string, ...args: unknown[]) => (s.db.prepare(sql).get(...args) as { v: string } | undefined)?.v ?? null;
+const stored = (sql: string, ...args: unknown[]) =>
+  (s.db.prepare(sql).get(...args) as { v: string } | undefined)?.v ?? null;
 
 /** Where a typed text goes: whether it may span lines, how it is sent, and what was stored. */
 const FIELDS: [string, boolean, (text: string) => Promise<Answer>, () => string | null][] = [
@@ -25,7 +26,13 @@ const FIELDS: [string, boolean, (text: string) => Promise<Answer>, () => string 
   [
     'an address’s door number',
     false,
-    (text) => s.post('/consumer/mine/address', { contact_user: '钱', contact_phone: '13900000020', address: text, location: { lng: 113.33, lat: 23.136 } }),
+    (text) =>
+      s.post('/consumer/mine/address', {
+        contact_user: '钱',
+        contact_phone: '13900000020',
+        address: text,
+        location: { lng: 113.33, lat: 23.136 },
+      }),
     () => stored(`SELECT address AS v FROM addresses ORDER BY id DESC LIMIT 1`),
   ],
   [
@@ -37,7 +44,13 @@ const FIELDS: [string, boolean, (text: string) => Promise<Answer>, () => string 
   [
     'an order’s remark',
     true,
-    (text) => s.post('/consumer/order/modify', { order_id: O.unpaid, pick_telphone: '13900000020', remark: text, canju_qty: 0 }),
+    (text) =>
+      s.post('/consumer/order/modify', {
+        order_id: O.unpaid,
+        pick_telphone: '13900000020',
+        remark: text,
+        canju_qty: 0,
+      }),
     () => stored(`SELECT remark AS v FROM orders WHERE id = ?`, O.unpaid),
   ],
   [
@@ -83,22 +96,21 @@ describe('a typed text', () => {
   const sendable = (field: string, text: string) => field !== 'a nickname' || !/\p{Cs}/u.test(text);
   it.each(
     FIELDS.flatMap(([field, lines, send, read]) =>
-      TEXTS.filter(([, text]) => sendable(field, text)).map(([what, text, line, multi]) => [field, what, text, lines ? multi : line, send, read] as const),
+      TEXTS.filter(([, text]) => sendable(field, text)).map(
+        ([what, text, line, multi]) => [field, what, text, lines ? multi : line, send, read] as const,
+      ),
     ),
-  )(
-    '%s with %s',
-    async (_field, _what, text, expected, send, read) => {
-      const before = read();
-      const a = await send(text);
-      if (expected === REFUSED) {
-        expect(a).toMatchObject({ errcode: 422, errmsg: expect.stringMatching(/^.+不能包含特殊字符$/) });
-        expect(read()).toBe(before);
-      } else {
-        expect(a.errcode).toBe(0);
-        expect(read()).toBe(expected);
-      }
-    },
-  );
+  )('%s with %s', async (_field, _what, text, expected, send, read) => {
+    const before = read();
+    const a = await send(text);
+    if (expected === REFUSED) {
+      expect(a).toMatchObject({ errcode: 422, errmsg: expect.stringMatching(/^.+不能包含特殊字符$/) });
+      expect(read()).toBe(before);
+    } else {
+      expect(a.errcode).toBe(0);
+      expect(read()).toBe(expected);
+    }
+  });
 });
 
 describe('an id or a count', () => {
@@ -108,7 +120,10 @@ describe('an id or a count', () => {
     ['a shop id in the query', (n) => s.post('/consumer/mine/track', undefined, { company_id: n })],
     ['a shop id in the body', (n) => s.post('/consumer/company/collect', { company_id: n, flag: true })],
     ['a page size in the query', (n) => s.get('/consumer/order/list', { 'query.page_id': 1, 'query.page_size': n })],
-    ['a quantity in the body', (n) => s.post('/consumer/order/modify', { order_id: O.unpaid, pick_telphone: '13900000020', canju_qty: n })],
+    [
+      'a quantity in the body',
+      (n) => s.post('/consumer/order/modify', { order_id: O.unpaid, pick_telphone: '13900000020', canju_qty: n }),
+    ],
   ];
   const VALUES: [unknown, boolean][] = [
     ['5', true],
@@ -124,12 +139,13 @@ describe('an id or a count', () => {
     ['0b101', false],
     ['99999999999999999999', false],
   ];
-  it.each(PLACES.flatMap(([place, send]) => VALUES.map(([value, taken]) => [place, JSON.stringify(value), taken, send, value] as const)))(
-    '%s given %s: taken is %s',
-    async (_place, _shown, taken, send, value) => {
-      const a = await send(value);
-      if (taken) expect(a.errcode).toBe(0);
-      else expect(a).toMatchObject({ errcode: 422, errmsg: expect.stringMatching(/^参数 \S+ 不正确$/) });
-    },
-  );
+  it.each(
+    PLACES.flatMap(([place, send]) =>
+      VALUES.map(([value, taken]) => [place, JSON.stringify(value), taken, send, value] as const),
+    ),
+  )('%s given %s: taken is %s', async (_place, _shown, taken, send, value) => {
+    const a = await send(value);
+    if (taken) expect(a.errcode).toBe(0);
+    else expect(a).toMatchObject({ errcode: 422, errmsg: expect.stringMatching(/^参数 \S+ 不正确$/) });
+  });
 });

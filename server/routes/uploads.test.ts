@@ -10,7 +10,7 @@ import { customerImId } from '../im/im_accounts';
 import { DEMO_ORDERS as O } from '../seed/demo_seed';
 import { DEMO_CUSTOMER } from '../seed/scenarios';
 import { declaring, gifFrameOf, PICTURES, pngOf, uploadAs, uploadForm, webpCanvasOf } from '../testing/pictures';
-import { type Answer, type Standin,standin } from '../testing/standin';
+import { type Answer, type Standin, standin } from '../testing/standin';
 
 // Uploads as an attacker would send them, and picture addresses that the stand-in did not issue.
 
@@ -27,8 +27,16 @@ describe('a malformed upload form', () => {
   it.each<[string, string, Buffer]>([
     ['without a boundary', 'multipart/form-data', part('x', '\r\nabc\r\n--x--\r\n')],
     ['whose boundary is not found', 'multipart/form-data; boundary=zzz', part('x', '\r\nabc\r\n--x--\r\n')],
-    ['with a part cut short', 'multipart/form-data; boundary=x', Buffer.concat([part('x', '\r\n'), PICTURES.png.subarray(0, 20)])],
-    ['with its headers cut short', 'multipart/form-data; boundary=x', Buffer.from('--x\r\nContent-Disposition: form-da')],
+    [
+      'with a part cut short',
+      'multipart/form-data; boundary=x',
+      Buffer.concat([part('x', '\r\n'), PICTURES.png.subarray(0, 20)]),
+    ],
+    [
+      'with its headers cut short',
+      'multipart/form-data; boundary=x',
+      Buffer.from('--x\r\nContent-Disposition: form-da'),
+    ],
   ])('%s answers a Chinese refusal and keeps nothing', async (_name, type, payload) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const before = stored();
@@ -58,14 +66,22 @@ describe('an uploaded picture', () => {
     ['a JPEG', PICTURES.jpg, PICTURES.jpg],
     ['a GIF', PICTURES.gif, PICTURES.gif],
     ['a WebP', PICTURES.webp, PICTURES.webp],
-    ['a GIF header followed by markup', Buffer.concat([Buffer.from('GIF89a'), html]), '图片已损坏或格式不正确，请换一张'],
+    [
+      'a GIF header followed by markup',
+      Buffer.concat([Buffer.from('GIF89a'), html]),
+      '图片已损坏或格式不正确，请换一张',
+    ],
     ['a GIF with markup after its end', Buffer.concat([PICTURES.gif, html]), PICTURES.gif],
     ['a PNG with markup after its end', Buffer.concat([PICTURES.png, html]), PICTURES.png],
     ['a JPEG with markup after its end', Buffer.concat([PICTURES.jpg, html]), PICTURES.jpg],
     ['a PNG with a broken checksum', withBadChecksum, '图片已损坏或格式不正确，请换一张'],
     ['a JPEG cut short', PICTURES.jpg.subarray(0, PICTURES.jpg.length - 10), '图片已损坏或格式不正确，请换一张'],
     ['a WebP whose size is wrong', webpWrongSize, '图片已损坏或格式不正确，请换一张'],
-    ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), '只能上传 JPG、PNG、GIF 或 WEBP 图片'],
+    [
+      'an SVG',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      '只能上传 JPG、PNG、GIF 或 WEBP 图片',
+    ],
   ])('%s: kept as its image alone, or refused', async (_name, bytes, outcome) => {
     const before = stored();
     const a = await uploadAs(s.app, s.token, bytes);
@@ -97,13 +113,28 @@ describe('picture addresses sent back', () => {
 
   const uses: [string, (url: string) => Promise<Answer>][] = [
     ['an avatar', (url) => s.post('/consumer/setting/headImage', undefined, { head_img_url: url })],
-    ['a complaint', (url) => s.post('/consumer/company/tousu', { company_id: 1, tousu_type: '资质问题', contents: '无证', img_urls: [url] })],
+    [
+      'a complaint',
+      (url) =>
+        s.post('/consumer/company/tousu', { company_id: 1, tousu_type: '资质问题', contents: '无证', img_urls: [url] }),
+    ],
     [
       'a rating',
       (url) =>
-        s.post('/consumer/order/comment/submit', { order_id: O.done, rider_score: 5, is_manyi: true, contents: '', img_urls: [url], is_anonymous: false }),
+        s.post('/consumer/order/comment/submit', {
+          order_id: O.done,
+          rider_score: 5,
+          is_manyi: true,
+          contents: '',
+          img_urls: [url],
+          is_anonymous: false,
+        }),
     ],
-    ['an appeal', (url) => s.post('/consumer/order/refund/shensu', { order_id: O.refundRefused, reason: '商品有问题', img_urls: [url] })],
+    [
+      'an appeal',
+      (url) =>
+        s.post('/consumer/order/refund/shensu', { order_id: O.refundRefused, reason: '商品有问题', img_urls: [url] }),
+    ],
     [
       'a refund',
       async (url) =>
@@ -175,16 +206,17 @@ describe('a picture too big to show', () => {
     ['an extended WebP whose canvas is 16384 × 16384', () => webpCanvasOf(16384, 16384), false],
     ['an extended WebP whose canvas is 4096 × 3906', () => webpCanvasOf(4096, 3906), true],
   ];
-  it.each(ROUTES.flatMap(([route, send]) => pictures.map(([what, bytes, taken]) => [route, what, taken, send, bytes] as const)))(
-    '%s, %s: taken is %s',
-    async (route, _what, taken, send, bytes) => {
-      const before = stored();
-      const a = await send(bytes());
-      expect(a.taken).toBe(taken);
-      if (!taken && route === 'the upload') expect(a.errmsg).toBe(TOO_BIG);
-      if (!taken) expect(stored()).toBe(before);
-    },
-  );
+  it.each(
+    ROUTES.flatMap(([route, send]) =>
+      pictures.map(([what, bytes, taken]) => [route, what, taken, send, bytes] as const),
+    ),
+  )('%s, %s: taken is %s', async (route, _what, taken, send, bytes) => {
+    const before = stored();
+    const a = await send(bytes());
+    expect(a.taken).toBe(taken);
+    if (!taken && route === 'the upload') expect(a.errmsg).toBe(TOO_BIG);
+    if (!taken) expect(stored()).toBe(before);
+  });
 });
 
 describe('a file cut at the size limit', () => {
@@ -196,11 +228,19 @@ describe('a file cut at the size limit', () => {
 
   /** A request whose parser hands over the part it was given. */
   const request = (part: unknown) => ({ isMultipart: () => true, file: async () => part }) as unknown as FastifyRequest;
-  const part = (truncated: boolean, read: () => Promise<Buffer>) => ({ fieldname: 'file', file: { truncated }, toBuffer: read });
+  const part = (truncated: boolean, read: () => Promise<Buffer>) => ({
+    fieldname: 'file',
+    file: { truncated },
+    toBuffer: read,
+  });
   it.each<[string, unknown, string | null]>([
     ['read whole', part(false, async () => PICTURES.png), null],
     ['marked cut though read without an error', part(true, async () => PICTURES.png), '文件过大'],
-    ['over the limit as the parser says', part(false, () => Promise.reject(Object.assign(new Error('big'), { statusCode: 413 }))), '文件过大'],
+    [
+      'over the limit as the parser says',
+      part(false, () => Promise.reject(Object.assign(new Error('big'), { statusCode: 413 }))),
+      '文件过大',
+    ],
     ['broken off', part(false, () => Promise.reject(new Error('Part terminated early'))), '图片上传不完整，请重新上传'],
   ])('a part %s', async (_name, given, refusal) => {
     const read = uploadedFile(request(given));

@@ -51,8 +51,21 @@ export const SHOWCASE = {
           unit: 'g',
           contents: '慢炖四小时的牛腱子肉，配手工碱水面和秘制红烧汤底。',
           sizes: [
-            { name: '份量', options: [['标准份', 0], ['大份', 400]] },
-            { name: '辣度', options: [['不辣', 0], ['微辣', 0], ['特辣', 0]] },
+            {
+              name: '份量',
+              options: [
+                ['标准份', 0],
+                ['大份', 400],
+              ],
+            },
+            {
+              name: '辣度',
+              options: [
+                ['不辣', 0],
+                ['微辣', 0],
+                ['特辣', 0],
+              ],
+            },
           ],
         },
         {
@@ -64,17 +77,46 @@ export const SHOWCASE = {
           unit: 'g',
           contents: '新鲜番茄熬汤，牛腩软烂入味。',
           sizes: [
-            { name: '份量', options: [['标准份', 0], ['加面', 300]] },
-            { name: '面型', options: [['细面', 0], ['宽面', 0]] },
+            {
+              name: '份量',
+              options: [
+                ['标准份', 0],
+                ['加面', 300],
+              ],
+            },
+            {
+              name: '面型',
+              options: [
+                ['细面', 0],
+                ['宽面', 0],
+              ],
+            },
           ],
         },
-        { name: '卤肉饭', price: 1600, discount: 1280, pack: 100, sales: 702, weight: 450, unit: 'g', contents: '肥瘦相间的卤肉盖在香米饭上。' },
+        {
+          name: '卤肉饭',
+          price: 1600,
+          discount: 1280,
+          pack: 100,
+          sales: 702,
+          weight: 450,
+          unit: 'g',
+          contents: '肥瘦相间的卤肉盖在香米饭上。',
+        },
       ],
     },
     {
       name: '招牌面食',
       products: [
-        { name: '葱油拌面', price: 1200, pack: 50, sales: 530, weight: 350, unit: 'g', contents: '葱油现熬，拌面爽滑。' },
+        {
+          name: '葱油拌面',
+          price: 1200,
+          pack: 50,
+          sales: 530,
+          weight: 350,
+          unit: 'g',
+          contents: '葱油现熬，拌面爽滑。',
+        },
         {
           name: '酸辣粉',
           price: 1400,
@@ -83,17 +125,50 @@ export const SHOWCASE = {
           weight: 500,
           unit: 'g',
           contents: '红薯粉条，酸辣开胃。',
-          sizes: [{ name: '辣度', options: [['微辣', 0], ['中辣', 0], ['特辣', 0]] }],
+          sizes: [
+            {
+              name: '辣度',
+              options: [
+                ['微辣', 0],
+                ['中辣', 0],
+                ['特辣', 0],
+              ],
+            },
+          ],
         },
-        { name: '老北京炸酱面', price: 1500, pack: 50, sales: 301, weight: 450, unit: 'g', contents: '黄酱甜面酱双酱慢炒。' },
-        { name: '鲜虾云吞面', price: 2000, pack: 100, sales: 622, weight: 500, unit: 'g', contents: '每碗六只鲜虾云吞。' },
+        {
+          name: '老北京炸酱面',
+          price: 1500,
+          pack: 50,
+          sales: 301,
+          weight: 450,
+          unit: 'g',
+          contents: '黄酱甜面酱双酱慢炒。',
+        },
+        {
+          name: '鲜虾云吞面',
+          price: 2000,
+          pack: 100,
+          sales: 622,
+          weight: 500,
+          unit: 'g',
+          contents: '每碗六只鲜虾云吞。',
+        },
       ],
     },
     {
       name: '小吃',
       products: [
         { name: '秘制卤蛋', price: 300, sales: 910, weight: 60, unit: 'g', contents: '卤汁浸泡一夜。' },
-        { name: '煎饺（10只）', price: 1500, pack: 100, sales: 276, weight: 300, unit: 'g', contents: '猪肉白菜馅，底部金黄酥脆。' },
+        {
+          name: '煎饺（10只）',
+          price: 1500,
+          pack: 100,
+          sales: 276,
+          weight: 300,
+          unit: 'g',
+          contents: '猪肉白菜馅，底部金黄酥脆。',
+        },
         { name: '凉拌黄瓜', price: 800, pack: 50, sales: 198, weight: 250, unit: 'g', contents: '拍黄瓜配蒜蓉香醋。' },
       ],
     },
@@ -107,7 +182,15 @@ export const SHOWCASE = {
           weight: 500,
           unit: 'ml',
           contents: '乌梅山楂桂花熬制。',
-          sizes: [{ name: '温度', options: [['常温', 0], ['冰镇', 0]] }],
+          sizes: [
+            {
+              name: '温度',
+              options: [
+                ['常温', 0],
+                ['冰镇', 0],
+              ],
+            },
+          ],
         },
         { name: '现磨豆浆', price: 500, sales: 260, weight: 400, unit: 'ml', contents: '当天现磨，不加糖。' },
       ],
@@ -246,7 +329,18 @@ export const MENUS: Record<number, { themes: string[]; items: Item[] }> = {
   },
 };
 
-export const STREETS = ['体育西路', '天河北路', '林和西路', '黄埔大道西', '珠江东路', '花城大道', '天河东路', '五山路', '中山大道西', '石牌东路'];
+export const STREETS = [
+  '体育西路',
+  '天河北路',
+  '林和西路',
+  '黄埔大道西',
+  '珠江东路',
+  '花城大道',
+  '天河东路',
+  '五山路',
+  '中山大道西',
+  '石牌东路',
+];
 
 export const RIDERS: [string, string][] = [
   ['李师傅', '13700001001'],

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { type Clock,formatTime } from '../domain/clock';
+import { type Clock, formatTime } from '../domain/clock';
 import { CITY_CENTRE } from '../domain/geo';
 import { addMinutes } from '../domain/times';
 import {
@@ -102,7 +102,9 @@ function insertShop(db: Db, s: ShopSeed): void {
     db.prepare(`INSERT INTO shop_full_reduces (shop_id, reach, reduce) VALUES (?, ?, ?)`).run(s.id, reach, reduce);
   }
   s.themes.forEach((t, ti) => {
-    const themeId = Number(db.prepare(`INSERT INTO themes (shop_id, name, sort) VALUES (?, ?, ?)`).run(s.id, t.name, ti).lastInsertRowid);
+    const themeId = Number(
+      db.prepare(`INSERT INTO themes (shop_id, name, sort) VALUES (?, ?, ?)`).run(s.id, t.name, ti).lastInsertRowid,
+    );
     t.products.forEach((p, pi) => insertProduct(db, s.id, themeId, p, ti * 100 + pi));
   });
 }
@@ -130,9 +132,14 @@ function insertProduct(db: Db, shopId: number, themeId: number, p: ProductSeed, 
       ).lastInsertRowid,
   );
   (p.sizes ?? []).forEach((g, gi) => {
-    const groupId = Number(db.prepare(`INSERT INTO size_groups (product_id, name, sort) VALUES (?, ?, ?)`).run(id, g.name, gi).lastInsertRowid);
+    const groupId = Number(
+      db.prepare(`INSERT INTO size_groups (product_id, name, sort) VALUES (?, ?, ?)`).run(id, g.name, gi)
+        .lastInsertRowid,
+    );
     g.options.forEach(([name, price], oi) =>
-      db.prepare(`INSERT INTO size_options (group_id, name, price, sort) VALUES (?, ?, ?, ?)`).run(groupId, name, price, oi),
+      db
+        .prepare(`INSERT INTO size_options (group_id, name, price, sort) VALUES (?, ?, ?, ?)`)
+        .run(groupId, name, price, oi),
     );
   });
 }
@@ -184,7 +191,9 @@ function generatedSeed(n: number, name: string, category: number, rnd: () => num
   const lng = CITY_CENTRE.lng + (km / (111 * Math.cos((CITY_CENTRE.lat * Math.PI) / 180))) * Math.cos(angle);
   const count = EMPTY_MENUS.has(n) ? 0 : 3 + (n % 5);
   const items = Array.from({ length: count }, (_, i) => menu.items[(n + i) % menu.items.length]);
-  const themes: ThemeSeed[] = menu.themes.slice(0, 1 + (n % menu.themes.length)).map((t) => ({ name: t, products: [] }));
+  const themes: ThemeSeed[] = menu.themes
+    .slice(0, 1 + (n % menu.themes.length))
+    .map((t) => ({ name: t, products: [] }));
   items.forEach(([itemName, price], i) => {
     const sized = i === 0 && n % 3 === 1;
     themes[i % themes.length].products.push({
@@ -193,7 +202,17 @@ function generatedSeed(n: number, name: string, category: number, rnd: () => num
       discount: i === 0 && n % 4 === 2 ? Math.round((price * 0.8) / 10) * 10 : undefined,
       pack: top === 1 || top === 8 ? 100 : 0,
       sales: Math.floor(rnd() * 600),
-      sizes: sized ? [{ name: '规格', options: [['标准', 0], ['加大', 300]] }] : undefined,
+      sizes: sized
+        ? [
+            {
+              name: '规格',
+              options: [
+                ['标准', 0],
+                ['加大', 300],
+              ],
+            },
+          ]
+        : undefined,
     });
   });
   return {
@@ -214,7 +233,7 @@ function generatedSeed(n: number, name: string, category: number, rnd: () => num
     gift: n % 7 === 3 ? '满50赠饮品' : null,
     deliveryMinute: 20 + ((n * 7) % 25),
     outFoodTime: 10 + ((n * 3) % 15),
-    sales: (n * 379) % 4000 + 50,
+    sales: ((n * 379) % 4000) + 50,
     resting: n % 8 === 5,
     notices: n % 2 === 0 ? '欢迎光临，下单请备注口味～' : null,
     hours: n % 8 === 3 ? ['17:00', '23:30'] : ['08:30', '22:00'],
@@ -266,32 +285,38 @@ export function seedCity(db: Db, scenario: Scenario, clock: Clock): void {
     [REDBAGS.three, 300, 0],
     [REDBAGS.eight, 800, 3000],
   ]) {
-    db.prepare(`INSERT INTO coupons (id, shop_id, kind, title, price, reach, end_date) VALUES (?, NULL, 'redbag', '跑腿红包', ?, ?, ?)`).run(
-      id,
-      price,
-      reach,
-      until,
-    );
+    db.prepare(
+      `INSERT INTO coupons (id, shop_id, kind, title, price, reach, end_date) VALUES (?, NULL, 'redbag', '跑腿红包', ?, ?, ?)`,
+    ).run(id, price, reach, until);
   }
   const shops = [showcaseSeed(), ...SHOP_NAMES.map(([name, cat], i) => generatedSeed(i + 2, name, cat, rnd))];
   for (const s of shops) {
     insertShop(db, s);
     for (const [price, reach] of s.coupons) {
-      db.prepare(`INSERT INTO coupons (shop_id, kind, title, price, reach, end_date) VALUES (?, 'coupon', '商家优惠券', ?, ?, ?)`).run(
-        s.id,
-        price,
-        reach,
-        until,
-      );
+      db.prepare(
+        `INSERT INTO coupons (shop_id, kind, title, price, reach, end_date) VALUES (?, 'coupon', '商家优惠券', ?, ?, ?)`,
+      ).run(s.id, price, reach, until);
     }
   }
   // 25 reviews of the showcase shop, 21 of them satisfied: shares 84.0 and 16.0.
   seedReviews(db, SHOWCASE_SHOP_ID, 25, 21, now, rnd);
-  for (const s of shops.slice(1)) if (s.id % 3 !== 2) seedReviews(db, s.id, s.id % 6, Math.max(0, (s.id % 6) - (s.id % 2)), now, rnd);
+  for (const s of shops.slice(1))
+    if (s.id % 3 !== 2) seedReviews(db, s.id, s.id % 6, Math.max(0, (s.id % 6) - (s.id % 2)), now, rnd);
 
   RIDERS.forEach(([name, phone], i) =>
     db
-      .prepare(`INSERT INTO riders (id, name, phone, lat, lng, avg_score, delivery_total, score_percent) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`)
-      .run(i + 1, name, phone, CITY_CENTRE.lat + 0.002 * i, CITY_CENTRE.lng - 0.002 * i, 5 - (i % 2), 28 + i * 6, 99 - i * 2),
+      .prepare(
+        `INSERT INTO riders (id, name, phone, lat, lng, avg_score, delivery_total, score_percent) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        i + 1,
+        name,
+        phone,
+        CITY_CENTRE.lat + 0.002 * i,
+        CITY_CENTRE.lng - 0.002 * i,
+        5 - (i % 2),
+        28 + i * 6,
+        99 - i * 2,
+      ),
   );
 }

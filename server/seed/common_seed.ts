@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { bannerPicturePath,BANNERS } from './pictures';
+import { bannerPicturePath, BANNERS } from './pictures';
 import type { Scenario } from './scenarios';
 
 /** The legal documents by id. The privacy policy carries a script and an inline handler on purpose. */

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import { ownAddress } from '../domain/addresses';
 import { submitFoodOrders } from '../domain/checkout';
-import { type Clock,formatTime } from '../domain/clock';
+import { type Clock, formatTime } from '../domain/clock';
 import { placeErrand } from '../domain/errands';
 import { distanceKm } from '../domain/geo';
 import { advanceOrder } from '../domain/order_flow';
@@ -20,9 +20,30 @@ import { DEMO_CUSTOMER, type Scenario } from './scenarios';
 
 /** Address ids: 1 home (default), 2 office, 3 a friend's. */
 export const DEMO_ADDRESSES = [
-  { contact: '小泽', phone: '13800138000', address: '天河路385号太古汇一期1201', lat: 23.13534, lng: 113.33085, isDefault: true },
-  { contact: '小泽', phone: '13800138000', address: '体育西路103号维多利广场A座2806', lat: 23.13392, lng: 113.32604, isDefault: false },
-  { contact: '林小姐', phone: '13912345678', address: '珠江新城华夏路10号富力中心1508', lat: 23.12088, lng: 113.32779, isDefault: false },
+  {
+    contact: '小泽',
+    phone: '13800138000',
+    address: '天河路385号太古汇一期1201',
+    lat: 23.13534,
+    lng: 113.33085,
+    isDefault: true,
+  },
+  {
+    contact: '小泽',
+    phone: '13800138000',
+    address: '体育西路103号维多利广场A座2806',
+    lat: 23.13392,
+    lng: 113.32604,
+    isDefault: false,
+  },
+  {
+    contact: '林小姐',
+    phone: '13912345678',
+    address: '珠江新城华夏路10号富力中心1508',
+    lat: 23.12088,
+    lng: 113.32779,
+    isDefault: false,
+  },
 ];
 
 /** Order ids of the demo customer by what they show. */
@@ -45,7 +66,9 @@ export const DEMO_ORDERS = {
 };
 
 function productIds(db: Db, shopId: number): number[] {
-  return (db.prepare(`SELECT id FROM products WHERE shop_id = ? ORDER BY sort, id`).all(shopId) as { id: number }[]).map((r) => r.id);
+  return (
+    db.prepare(`SELECT id FROM products WHERE shop_id = ? ORDER BY sort, id`).all(shopId) as { id: number }[]
+  ).map((r) => r.id);
 }
 
 /** The first option of every size group of a product. */
@@ -64,7 +87,8 @@ function firstOptions(db: Db, productId: number): string {
 
 function pay(db: Db, groupNo: string, at: Date, payType: number): void {
   const no = `S${groupNo}`;
-  const amount = (db.prepare(`SELECT amount FROM order_groups WHERE group_no = ?`).get(groupNo) as { amount: number }).amount;
+  const amount = (db.prepare(`SELECT amount FROM order_groups WHERE group_no = ?`).get(groupNo) as { amount: number })
+    .amount;
   db.prepare(
     `INSERT INTO payments (trade_no, customer_id, kind, ref, amount, pay_type, subject, status, created_at, settled_at) VALUES (?, ?, 'order', ?, ?, ?, ?, 'paid', ?, ?)`,
   ).run(no, DEMO_CUSTOMER.id, groupNo, amount, payType, orderSubject(db, groupNo), formatTime(at), formatTime(at));
@@ -82,7 +106,14 @@ function advanceTo(db: Db, id: number, status: number, from: Date): OrderRow {
   return o;
 }
 
-export function foodOrder(db: Db, minutesAgo: number, now: Date, shopId: number, items: [number, number][], addressId = 1): number {
+export function foodOrder(
+  db: Db,
+  minutesAgo: number,
+  now: Date,
+  shopId: number,
+  items: [number, number][],
+  addressId = 1,
+): number {
   const at = addMinutes(now, -minutesAgo);
   const products = productIds(db, shopId);
   db.prepare(`DELETE FROM cart_lines WHERE customer_id = ?`).run(DEMO_CUSTOMER.id);
@@ -103,13 +134,28 @@ export function foodOrder(db: Db, minutesAgo: number, now: Date, shopId: number,
       pickup: false,
       pickPhone: null,
       pickTime: null,
-      shops: [{ companyId: shopId, isSendNow: true, planSendTime: null, remark: minutesAgo % 2 ? '少放辣' : null, canjuQty: 1 }],
+      shops: [
+        {
+          companyId: shopId,
+          isSendNow: true,
+          planSendTime: null,
+          remark: minutesAgo % 2 ? '少放辣' : null,
+          canjuQty: 1,
+        },
+      ],
     },
   );
   return placed.order_ids[0];
 }
 
-export function paidFoodOrder(db: Db, minutesAgo: number, now: Date, shopId: number, items: [number, number][], status: number): number {
+export function paidFoodOrder(
+  db: Db,
+  minutesAgo: number,
+  now: Date,
+  shopId: number,
+  items: [number, number][],
+  status: number,
+): number {
   const id = foodOrder(db, minutesAgo, now, shopId, items);
   const at = addMinutes(now, -minutesAgo + 1);
   pay(db, orderById(db, id)!.group_no, at, 1 + (id % 2));
@@ -163,16 +209,24 @@ export function seedDemoCustomer(db: Db, scenario: Scenario, clock: Clock): void
       .run(me, a.contact, a.phone, a.address, a.isDefault ? 1 : 0, a.lng, a.lat, stampNow),
   );
   [SHOWCASE_SHOP_ID, 3, 8].forEach((shopId, i) =>
-    db.prepare(`INSERT INTO favourites (customer_id, shop_id, created_at) VALUES (?, ?, ?)`).run(me, shopId, formatTime(addMinutes(now, -i))),
+    db
+      .prepare(`INSERT INTO favourites (customer_id, shop_id, created_at) VALUES (?, ?, ?)`)
+      .run(me, shopId, formatTime(addMinutes(now, -i))),
   );
   [12, 3, 5, SHOWCASE_SHOP_ID].forEach((shopId, i) =>
-    db.prepare(`INSERT INTO tracks (customer_id, shop_id, visited_at, seq) VALUES (?, ?, ?, ?)`).run(me, shopId, formatTime(addMinutes(now, i - 10)), i + 1),
+    db
+      .prepare(`INSERT INTO tracks (customer_id, shop_id, visited_at, seq) VALUES (?, ?, ?, ?)`)
+      .run(me, shopId, formatTime(addMinutes(now, i - 10)), i + 1),
   );
   // The showcase shop's smallest coupon is already taken; so is shop 3's.
   const hold = (couponId: number, end: string) =>
-    db.prepare(`INSERT INTO customer_coupons (customer_id, coupon_id, obtained_at, end_date) VALUES (?, ?, ?, ?)`).run(me, couponId, stampNow, end);
+    db
+      .prepare(`INSERT INTO customer_coupons (customer_id, coupon_id, obtained_at, end_date) VALUES (?, ?, ?, ?)`)
+      .run(me, couponId, stampNow, end);
   const coupon = (shopId: number) =>
-    db.prepare(`SELECT id, end_date FROM coupons WHERE shop_id = ? AND kind = 'coupon' ORDER BY price LIMIT 1`).get(shopId) as {
+    db
+      .prepare(`SELECT id, end_date FROM coupons WHERE shop_id = ? AND kind = 'coupon' ORDER BY price LIMIT 1`)
+      .get(shopId) as {
       id: number;
       end_date: string;
     };
@@ -182,29 +236,103 @@ export function seedDemoCustomer(db: Db, scenario: Scenario, clock: Clock): void
 
   // One order in every state, oldest first, so that ids follow DEMO_ORDERS.
   const day = 24 * 60;
-  foodOrder(db, 3, now, 2, [[0, 1], [1, 2]]);
-  paidFoodOrder(db, 20, now, 4, [[0, 2], [2, 1]], STATUS.waitShop);
+  foodOrder(db, 3, now, 2, [
+    [0, 1],
+    [1, 2],
+  ]);
+  paidFoodOrder(
+    db,
+    20,
+    now,
+    4,
+    [
+      [0, 2],
+      [2, 1],
+    ],
+    STATUS.waitShop,
+  );
   paidFoodOrder(db, 35, now, 3, [[1, 2]], STATUS.shopAccepted);
-  paidFoodOrder(db, 40, now, 6, [[0, 1], [1, 1], [2, 1]], STATUS.riderAccepted);
+  paidFoodOrder(
+    db,
+    40,
+    now,
+    6,
+    [
+      [0, 1],
+      [1, 1],
+      [2, 1],
+    ],
+    STATUS.riderAccepted,
+  );
   paidFoodOrder(db, 45, now, 7, [[0, 2]], STATUS.riderAtShop);
-  paidFoodOrder(db, 50, now, 9, [[0, 2], [3, 1]], STATUS.delivering);
-  paidFoodOrder(db, day, now, 10, [[0, 1], [1, 1]], STATUS.delivered);
-  const rated = paidFoodOrder(db, 2 * day, now, 3, [[0, 1], [2, 2]], STATUS.delivered);
-  insertReview(db, orderById(db, rated)!, { riderScore: 5, satisfied: true, contents: '味道很好，送餐也快！', imgs: [], anonymous: false }, formatTime(addMinutes(now, -2 * day + 80)));
+  paidFoodOrder(
+    db,
+    50,
+    now,
+    9,
+    [
+      [0, 2],
+      [3, 1],
+    ],
+    STATUS.delivering,
+  );
+  paidFoodOrder(
+    db,
+    day,
+    now,
+    10,
+    [
+      [0, 1],
+      [1, 1],
+    ],
+    STATUS.delivered,
+  );
+  const rated = paidFoodOrder(
+    db,
+    2 * day,
+    now,
+    3,
+    [
+      [0, 1],
+      [2, 2],
+    ],
+    STATUS.delivered,
+  );
+  insertReview(
+    db,
+    orderById(db, rated)!,
+    { riderScore: 5, satisfied: true, contents: '味道很好，送餐也快！', imgs: [], anonymous: false },
+    formatTime(addMinutes(now, -2 * day + 80)),
+  );
   // The shop has answered that rating, so the customer's ratings show a reply.
-  db.prepare(`UPDATE reviews SET reply_contents = ?, reply_time = ? WHERE order_id = ?`).run('感谢您的好评，欢迎再次光临！', formatTime(addMinutes(now, -2 * day + 140)), rated);
+  db.prepare(`UPDATE reviews SET reply_contents = ?, reply_time = ? WHERE order_id = ?`).run(
+    '感谢您的好评，欢迎再次光临！',
+    formatTime(addMinutes(now, -2 * day + 140)),
+    rated,
+  );
   foodOrder(db, 3 * day, now, 2, [[0, 2]]);
   for (const [minutes, shopId, decision] of [
     [3 * day + 30, 11, null],
     [4 * day, 12, false],
     [5 * day, 14, true],
   ] as const) {
-    const id = paidFoodOrder(db, minutes, now, shopId, [[0, 2], [1, 2]], STATUS.delivered);
+    const id = paidFoodOrder(
+      db,
+      minutes,
+      now,
+      shopId,
+      [
+        [0, 2],
+        [1, 2],
+      ],
+      STATUS.delivered,
+    );
     const o = orderById(db, id)!;
     const qty = new Map(linesOf(db, id).map((l) => [l.id, l.qty]));
     const at = formatTime(addMinutes(now, -minutes + 90));
     requestRefund(db, o, qty, '口味不佳/个人感受不好;和图片不太一样', null, at);
-    if (decision !== null) decideRefund(db, orderById(db, id)!, 'shop', decision, '', formatTime(addMinutes(now, -minutes + 200)));
+    if (decision !== null)
+      decideRefund(db, orderById(db, id)!, 'shop', decision, '', formatTime(addMinutes(now, -minutes + 200)));
     // The refunded order was rated too: unsatisfied and anonymous, the other face of a rating.
     if (decision === true) {
       const rating = { riderScore: 3, satisfied: false, contents: '等了很久，饭菜都凉了', imgs: [], anonymous: true };

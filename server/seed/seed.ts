@@ -10,7 +10,9 @@ import { type AreaSeeder, DEMO_CUSTOMER, type Scenario } from './scenarios';
 const AREA_SEEDERS: AreaSeeder[] = [seedCommon, seedCity, seedDemoCustomer];
 
 export function seed(db: Db, scenario: Scenario, clock: Clock): void {
-  db.prepare(`INSERT INTO customers (id, phone, password_hash, nickname, head_image, created_at) VALUES (?, ?, ?, ?, ?, ?)`).run(
+  db.prepare(
+    `INSERT INTO customers (id, phone, password_hash, nickname, head_image, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
     DEMO_CUSTOMER.id,
     DEMO_CUSTOMER.phone,
     hashPassword(DEMO_CUSTOMER.password),

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { ServerConfig } from '../config';
 import type { ServerContext } from '../context';
-import { type Db,openDatabase } from '../db/database';
+import { type Db, openDatabase } from '../db/database';
 import { resetDatabase } from '../db/reset_database';
 import { Clock } from '../domain/clock';
 import { DEMO_CUSTOMER, type Scenario } from '../seed/scenarios';
@@ -43,11 +43,20 @@ function queryText(q: Record<string, unknown>): string {
 }
 
 function client(app: FastifyInstance, token: string): Client {
-  const send = async (method: 'GET' | 'POST' | 'DELETE', p: string, body?: unknown, query?: Record<string, unknown>) => {
+  const send = async (
+    method: 'GET' | 'POST' | 'DELETE',
+    p: string,
+    body?: unknown,
+    query?: Record<string, unknown>,
+  ) => {
     const res = await app.inject({
       method,
       url: `/api${p}${query ? `?${queryText(query)}` : ''}`,
-      headers: { authorization: ServerConfig.clientKey, token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      headers: {
+        authorization: ServerConfig.clientKey,
+        token,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       payload: body === undefined ? undefined : JSON.stringify(body),
     });
     return res.json() as Answer;
@@ -75,7 +84,14 @@ export async function standin(
   const { app, ctx } = await buildServer({ db, clock, mode: 'dev', uploadDir: UPLOAD_DIR });
   beforeReady(app);
   const dev = async (control: string, body: unknown = {}) =>
-    (await app.inject({ method: 'POST', url: `/__dev/${control}`, payload: body as object, remoteAddress: '127.0.0.1' })).json() as Answer;
+    (
+      await app.inject({
+        method: 'POST',
+        url: `/__dev/${control}`,
+        payload: body as object,
+        remoteAddress: '127.0.0.1',
+      })
+    ).json() as Answer;
   const as = async (phone: string) => client(app, (await dev('session', { phone })).data.token);
   return { ...(await as(DEMO_CUSTOMER.phone)), app, ctx, db, clock, as, dev };
 }

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { buildServer } from '../../server/app';
-import { type Db,openDatabase } from '../../server/db/database';
+import { type Db, openDatabase } from '../../server/db/database';
 import { resetDatabase } from '../../server/db/reset_database';
 import type { LoggedRequest } from '../../server/dev/request_log';
 import { Clock } from '../../server/domain/clock';

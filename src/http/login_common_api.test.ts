@@ -8,7 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 
 import { buildServer } from '../../server/app';
 import { createSession } from '../../server/auth/sessions';
-import { type Db,openDatabase } from '../../server/db/database';
+import { type Db, openDatabase } from '../../server/db/database';
 import { resetDatabase } from '../../server/db/reset_database';
 import type { LoggedRequest } from '../../server/dev/request_log';
 import { Clock } from '../../server/domain/clock';

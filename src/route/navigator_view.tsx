@@ -19,9 +19,7 @@ const Layer = memo(function Layer({ entry, state }: { entry: RouteEntry; state: 
     >
       <RouteContext.Provider value={entry}>
         <ScreenBoundary>
-          <Suspense fallback={null}>
-            {navigator.build(entry)}
-          </Suspense>
+          <Suspense fallback={null}>{navigator.build(entry)}</Suspense>
         </ScreenBoundary>
       </RouteContext.Provider>
     </div>

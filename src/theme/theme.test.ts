@@ -61,7 +61,9 @@ function namedColoursInStyle(css: string): string[] {
 
 /** The named colours a screen's code gives to a colour prop or an inline style (`fill="red"`, `color: 'red'`). */
 function namedColoursInCode(code: string): string[] {
-  return [...code.matchAll(/\b(?:color|background(?:Color)?|border(?:Color)?|fill|stroke)\s*[:=]\s*\{?['"]([a-z]+)['"]/gi)]
+  return [
+    ...code.matchAll(/\b(?:color|background(?:Color)?|border(?:Color)?|fill|stroke)\s*[:=]\s*\{?['"]([a-z]+)['"]/gi),
+  ]
     .map((m) => m[1].toLowerCase())
     .filter((w) => NAMED.has(w));
 }

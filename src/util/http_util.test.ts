@@ -124,7 +124,8 @@ describe('the spinner with a timed-out request among others', () => {
     axios.defaults.adapter = (config) =>
       new Promise((resolve, reject) => {
         settle.set(config.url ?? '', ([how, body]) => {
-          if (how === 'answer') resolve({ data: body, status: 200, statusText: 'OK', headers: {}, config, request: {} });
+          if (how === 'answer')
+            resolve({ data: body, status: 200, statusText: 'OK', headers: {}, config, request: {} });
           if (how === 'network') reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
           if (how === 'timeout') reject(new AxiosError('timeout of 3000ms exceeded', AxiosError.ECONNABORTED, config));
           if (how === 'cancel') reject(new CanceledError(undefined, config));
@@ -139,7 +140,10 @@ describe('the spinner with a timed-out request among others', () => {
   }
 
   async function send(path: string): Promise<string> {
-    calls.set(path, httpGet(path).catch(() => null));
+    calls.set(
+      path,
+      httpGet(path).catch(() => null),
+    );
     await vi.waitFor(() => expect(settle.has(path)).toBe(true));
     return spinner();
   }
@@ -159,17 +163,27 @@ describe('the spinner with a timed-out request among others', () => {
   // The order's detail times out while the list is still loading; then the list ends.
   it.each<[string, Ending[], string[]]>([
     ['by an answer', [['answer', '{"errcode":0}']], ['none']],
-    ['by a refusal', [['answer', '{"errcode":1,"errmsg":"x"}'], ['wait', TOAST_MS]], ['toast x', 'none']],
+    [
+      'by a refusal',
+      [
+        ['answer', '{"errcode":1,"errmsg":"x"}'],
+        ['wait', TOAST_MS],
+      ],
+      ['toast x', 'none'],
+    ],
     ['by a transport error', [['network'], ['wait', TOAST_MS]], ['toast 网络错误', 'none']],
     ['by a time-out', [['timeout'], ['wait', TOAST_MS]], ['toast 网络连接超时', 'none']],
     ['by a cancellation', [['cancel'], ['wait', TOAST_MS]], ['toast 网络错误', 'none']],
-  ])('the spinner stays after the time-out while another request runs, and ends with it, %s', async (_n, ending, after) => {
-    const seen = [await send('/consumer/order/6'), await send('/consumer/order/list')];
-    seen.push(await end('/consumer/order/6', ['timeout']));
-    seen.push(await wait(TOAST_MS - 1), await wait(1));
-    for (const how of ending) seen.push(await end('/consumer/order/list', how));
-    expect(seen).toEqual(['loading', 'loading', 'toast 网络连接超时', 'toast 网络连接超时', 'loading', ...after]);
-  });
+  ])(
+    'the spinner stays after the time-out while another request runs, and ends with it, %s',
+    async (_n, ending, after) => {
+      const seen = [await send('/consumer/order/6'), await send('/consumer/order/list')];
+      seen.push(await end('/consumer/order/6', ['timeout']));
+      seen.push(await wait(TOAST_MS - 1), await wait(1));
+      for (const how of ending) seen.push(await end('/consumer/order/list', how));
+      expect(seen).toEqual(['loading', 'loading', 'toast 网络连接超时', 'toast 网络连接超时', 'loading', ...after]);
+    },
+  );
 
   it('the time-out of the last request under way leaves no spinner after its toast', async () => {
     const seen = [await send('/consumer/order/6'), await send('/consumer/order/list')];

@@ -18,8 +18,7 @@ function run(steps: Step[]): string[] {
       const turn = new Loading();
       turn.show();
       running.set(step[1] ?? '', turn);
-    }
-    else if (step[0] === 'done') running.get(step[1] ?? '')?.end();
+    } else if (step[0] === 'done') running.get(step[1] ?? '')?.end();
     else if (step[0] === 'toast') Overlay.toast(step[1]);
     else vi.advanceTimersByTime(step[1]);
     seen.push(shown());
@@ -36,7 +35,14 @@ describe('the overlay shows one thing at a time, and a toast keeps its two secon
 
   it.each<[string, Step[], string[]]>([
     ['a spinner, then its answer', [['load'], ['done']], ['loading', 'none']],
-    ['a toast ends by itself', [['toast', '支付成功'], ['wait', TOAST_MS]], ['toast 支付成功', 'none']],
+    [
+      'a toast ends by itself',
+      [
+        ['toast', '支付成功'],
+        ['wait', TOAST_MS],
+      ],
+      ['toast 支付成功', 'none'],
+    ],
     ['a toast replaces the spinner', [['load'], ['toast', '请求失败']], ['loading', 'toast 请求失败']],
     [
       'a request during a toast waits behind it and shows when the toast ends',
@@ -55,7 +61,13 @@ describe('the overlay shows one thing at a time, and a toast keeps its two secon
     ],
     [
       'a new toast replaces a toast and has its own two seconds',
-      [['toast', 'a'], ['wait', 1500], ['toast', 'b'], ['wait', 1500], ['wait', 500]],
+      [
+        ['toast', 'a'],
+        ['wait', 1500],
+        ['toast', 'b'],
+        ['wait', 1500],
+        ['wait', 500],
+      ],
       ['toast a', 'toast a', 'toast b', 'toast b', 'none'],
     ],
   ])('%s', (_name, steps, expected) => {
@@ -73,22 +85,47 @@ describe('the spinner turns while any request is under way, and goes with the la
   it.each<[string, Step[], string[]]>([
     [
       'two requests: the first answer leaves it, the second ends it',
-      [['load', 'a'], ['load', 'b'], ['done', 'a'], ['done', 'b']],
+      [
+        ['load', 'a'],
+        ['load', 'b'],
+        ['done', 'a'],
+        ['done', 'b'],
+      ],
       ['loading', 'loading', 'loading', 'none'],
     ],
     [
       'a request ended twice ends once: the other still turns it',
-      [['load', 'a'], ['load', 'b'], ['done', 'a'], ['done', 'a'], ['done', 'b']],
+      [
+        ['load', 'a'],
+        ['load', 'b'],
+        ['done', 'a'],
+        ['done', 'a'],
+        ['done', 'b'],
+      ],
       ['loading', 'loading', 'loading', 'loading', 'none'],
     ],
     [
       'a toast over two requests: one ends during it, the other gets the spinner back after it',
-      [['load', 'a'], ['load', 'b'], ['toast', '网络连接超时'], ['done', 'a'], ['wait', TOAST_MS], ['done', 'b']],
+      [
+        ['load', 'a'],
+        ['load', 'b'],
+        ['toast', '网络连接超时'],
+        ['done', 'a'],
+        ['wait', TOAST_MS],
+        ['done', 'b'],
+      ],
       ['loading', 'loading', 'toast 网络连接超时', 'toast 网络连接超时', 'loading', 'none'],
     ],
     [
       'the last request ends during the toast: nothing after it',
-      [['load', 'a'], ['load', 'b'], ['toast', '网络连接超时'], ['done', 'a'], ['done', 'b'], ['wait', TOAST_MS]],
+      [
+        ['load', 'a'],
+        ['load', 'b'],
+        ['toast', '网络连接超时'],
+        ['done', 'a'],
+        ['done', 'b'],
+        ['wait', TOAST_MS],
+      ],
       ['loading', 'loading', 'toast 网络连接超时', 'toast 网络连接超时', 'toast 网络连接超时', 'none'],
     ],
   ])('%s', (_name, steps, expected) => {

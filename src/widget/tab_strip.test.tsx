@@ -9,7 +9,15 @@ afterEach(cleanup);
 const LABELS = ['全部订单', '待支付', '待评价'];
 
 /** A strip over its contents, the contents being where a swipe counts; a button inside stands for a card. */
-function Strip({ selected, onSelect, onCard }: { selected: number; onSelect: (i: number) => void; onCard?: () => void }) {
+function Strip({
+  selected,
+  onSelect,
+  onCard,
+}: {
+  selected: number;
+  onSelect: (i: number) => void;
+  onCard?: () => void;
+}) {
   const body = useRef<HTMLDivElement>(null);
   return (
     <>
@@ -34,9 +42,9 @@ describe('TabStrip', () => {
     render(<Strip selected={selected} onSelect={onSelect} />);
     const strip = screen.getByRole('tablist', { name: '订单' });
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((t) => [t.textContent, t.getAttribute('aria-selected'), t.classList.contains('is-selected')])).toEqual(
-      LABELS.map((l, i) => [l, String(i === selected), i === selected]),
-    );
+    expect(
+      tabs.map((t) => [t.textContent, t.getAttribute('aria-selected'), t.classList.contains('is-selected')]),
+    ).toEqual(LABELS.map((l, i) => [l, String(i === selected), i === selected]));
     expect(strip.contains(tabs[0]) && strip.classList.contains('s')).toBe(true);
     // Buttons: reachable by the keyboard and pressed with Enter or Space as any button.
     expect(tabs.every((t) => t.tagName === 'BUTTON' && t.getAttribute('type') === 'button')).toBe(true);

@@ -110,7 +110,11 @@ export function AddressEdit({ args }: ScreenProps<'address_edit'>) {
       }
     >
       <div className="form-card address-edit-card">
-        <button type="button" className="form-row address-edit-row address-edit-place" onClick={() => void selectAddress()}>
+        <button
+          type="button"
+          className="form-row address-edit-row address-edit-place"
+          onClick={() => void selectAddress()}
+        >
           <span className="address-edit-label">地址</span>
           <span className="address-edit-value">{placeLine(address)}</span>
           <Icon icon={chevronForward} />

@@ -40,7 +40,13 @@ export function MoreMenu<V>({
           <div className="more-menu-scrim" onClick={() => setOpen(false)} />
           <div className="more-menu-list" role="menu">
             {entries.map((e) => (
-              <button key={e.label} type="button" className="line-button" role="menuitem" onClick={() => choose(e.value)}>
+              <button
+                key={e.label}
+                type="button"
+                className="line-button"
+                role="menuitem"
+                onClick={() => choose(e.value)}
+              >
                 {e.label}
               </button>
             ))}

@@ -80,14 +80,39 @@ describe('membership payment', () => {
   // The membership as read when the screen opens, then at each tap after an attempt lost on the way.
   const BOUGHT = '会员购买已成功';
   it.each<[string, (Answer | Error)[], number, { attempts: number; toasts: string[]; left: string }]>([
-    ['bought meanwhile: says so and returns to the start', [NONE, until('2027-02-02')], 2, { attempts: 1, toasts: [BOUGHT], left: 'home' }],
-    ['renewed meanwhile', [until('2027-02-02'), until('2027-03-04')], 2, { attempts: 1, toasts: [BOUGHT], left: 'home' }],
+    [
+      'bought meanwhile: says so and returns to the start',
+      [NONE, until('2027-02-02')],
+      2,
+      { attempts: 1, toasts: [BOUGHT], left: 'home' },
+    ],
+    [
+      'renewed meanwhile',
+      [until('2027-02-02'), until('2027-03-04')],
+      2,
+      { attempts: 1, toasts: [BOUGHT], left: 'home' },
+    ],
     ['not bought: a new attempt in the same tap', [NONE, NONE], 2, { attempts: 2, toasts: [], left: 'stays' }],
-    ['not renewed: a new attempt', [until('2027-02-02'), until('2027-02-02')], 2, { attempts: 2, toasts: [], left: 'stays' }],
+    [
+      'not renewed: a new attempt',
+      [until('2027-02-02'), until('2027-02-02')],
+      2,
+      { attempts: 2, toasts: [], left: 'stays' },
+    ],
     ['ran out meanwhile: a new attempt', [until('2027-02-02'), NONE], 2, { attempts: 2, toasts: [], left: 'stays' }],
     ['the check lost: nothing sent', [NONE, LOST], 2, { attempts: 1, toasts: [], left: 'stays' }],
-    ['the check lost, then not bought: the tap after checks again', [NONE, LOST, NONE], 3, { attempts: 2, toasts: [], left: 'stays' }],
-    ['lost as the screen opened: the first tap reads it before paying', [LOST, NONE, NONE], 2, { attempts: 2, toasts: [], left: 'stays' }],
+    [
+      'the check lost, then not bought: the tap after checks again',
+      [NONE, LOST, NONE],
+      3,
+      { attempts: 2, toasts: [], left: 'stays' },
+    ],
+    [
+      'lost as the screen opened: the first tap reads it before paying',
+      [LOST, NONE, NONE],
+      2,
+      { attempts: 2, toasts: [], left: 'stays' },
+    ],
   ])('after a purchase lost on the way, %s', async (_name, reads, taps, want) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const toasts: string[] = [];

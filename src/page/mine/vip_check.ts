@@ -16,7 +16,10 @@ export interface VipTerm {
 export function vipTermOf(a: Answer): VipTerm | null {
   const user = vipUserOf(a);
   if (!user) return null;
-  return { member: user.is_vip === true, until: typeof user.vip_expired_date === 'string' ? user.vip_expired_date : null };
+  return {
+    member: user.is_vip === true,
+    until: typeof user.vip_expired_date === 'string' ? user.vip_expired_date : null,
+  };
 }
 
 /** Whether the membership has been bought since it stood at `before`. */

@@ -15,11 +15,6 @@ export function VipPay({ args }: ScreenProps<'vip_pay'>) {
   const [check] = useState(() => new VipPurchaseCheck());
   useEffect(() => void check.prime(), [check]);
   return (
-    <PayAction
-      price={amountArg(args)}
-      priceKind="decimal"
-      onPay={(payType) => MineAPI.payVip(payType)}
-      check={check}
-    />
+    <PayAction price={amountArg(args)} priceKind="decimal" onPay={(payType) => MineAPI.payVip(payType)} check={check} />
   );
 }

@@ -40,7 +40,11 @@ async function mount(list: ImConversation[]) {
 describe('conversation list', () => {
   it.each<[string, (l: ImChatListener) => void, number]>([
     ['a received message of any conversation reloads it', (l) => l.onMessagesReceived?.([{} as ImMessage]), 2],
-    ['a read receipt to the signed-in customer reloads it', (l) => l.onMessagesRead?.([{ to: '113800138000' } as ImMessage]), 2],
+    [
+      'a read receipt to the signed-in customer reloads it',
+      (l) => l.onMessagesRead?.([{ to: '113800138000' } as ImMessage]),
+      2,
+    ],
     ['a read receipt to someone else does not', (l) => l.onMessagesRead?.([{ to: '313922200001' } as ImMessage]), 1],
   ])('%s', async (_name, event, loads) => {
     const { load, listener } = await mount([conversation('313922200001', 2)]);

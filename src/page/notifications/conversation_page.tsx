@@ -86,7 +86,9 @@ export function ConversationPage() {
     <>
       <IonRefresher
         slot="fixed"
-        onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => void reLoadAllConversations().finally(() => e.detail.complete())}
+        onIonRefresh={(e: CustomEvent<RefresherEventDetail>) =>
+          void reLoadAllConversations().finally(() => e.detail.complete())
+        }
       >
         <IonRefresherContent />
       </IonRefresher>

@@ -56,17 +56,51 @@ const group = (group_no: string, ids: number[], order_price: number): PlacedGrou
 describe('the orders a lost submit placed, among the newest unpaid ones', () => {
   it.each<[string, SentSubmit, Order[], PlacedGroup | null]>([
     ['none at all', oneShop, [], null],
-    ['its shop’s order placed since the tap, at its own price', oneShop, [food(40, 3, 'G2', 1, 12.8)], group('G2', [40], 12.8)],
+    [
+      'its shop’s order placed since the tap, at its own price',
+      oneShop,
+      [food(40, 3, 'G2', 1, 12.8)],
+      group('G2', [40], 12.8),
+    ],
     [
       'the newest of the shop’s orders since the tap; other shops’ and older ones are not it',
       oneShop,
-      [food(44, 9, 'G5', 3, 30), food(43, 3, 'G4', 2, 12.5), food(42, 3, 'G3', 1, 12.5), food(30, 3, 'G1', -3600, 12.5)],
+      [
+        food(44, 9, 'G5', 3, 30),
+        food(43, 3, 'G4', 2, 12.5),
+        food(42, 3, 'G3', 1, 12.5),
+        food(30, 3, 'G1', -3600, 12.5),
+      ],
       group('G4', [43], 12.5),
     ],
-    ['the server’s clock a few seconds behind the phone’s still counts', oneShop, [food(40, 3, 'G2', -4, 12.5)], group('G2', [40], 12.5)],
+    [
+      'the server’s clock a few seconds behind the phone’s still counts',
+      oneShop,
+      [food(40, 3, 'G2', -4, 12.5)],
+      group('G2', [40], 12.5),
+    ],
     ['an order of the shop from a minute before the tap is not it', oneShop, [food(30, 3, 'G1', -60, 12.5)], null],
-    ['a paid or cancelled order is not it', oneShop, [food(40, 3, 'G2', 1, 12.5, 1), food(41, 3, 'G3', 1, 12.5, -1)], null],
-    ['an order without its placing time is not it', oneShop, [Order.fromJson({ order_id: 40, group_no: 'G2', order_type: 1, order_status_id: 0, company_id: 3, order_price: 12.5 })], null],
+    [
+      'a paid or cancelled order is not it',
+      oneShop,
+      [food(40, 3, 'G2', 1, 12.5, 1), food(41, 3, 'G3', 1, 12.5, -1)],
+      null,
+    ],
+    [
+      'an order without its placing time is not it',
+      oneShop,
+      [
+        Order.fromJson({
+          order_id: 40,
+          group_no: 'G2',
+          order_type: 1,
+          order_status_id: 0,
+          company_id: 3,
+          order_price: 12.5,
+        }),
+      ],
+      null,
+    ],
     [
       'a group that holds another shop too came from another checkout',
       oneShop,
@@ -89,11 +123,21 @@ describe('the orders a lost submit placed, among the newest unpaid ones', () => 
     [
       'an errand: the newest on its route since the tap; food orders and other routes are not it',
       route,
-      [food(50, 3, 'G9', 5, 12.5), errand(49, 11, 13, 'G8', 4, 9), errand(48, 11, 12, 'G7', 3, 10), errand(47, 11, 12, 'G6', -600, 10)],
+      [
+        food(50, 3, 'G9', 5, 12.5),
+        errand(49, 11, 13, 'G8', 4, 9),
+        errand(48, 11, 12, 'G7', 3, 10),
+        errand(47, 11, 12, 'G6', -600, 10),
+      ],
       group('G7', [48], 10),
     ],
     ['an errand of the reverse route is not it', route, [errand(48, 12, 11, 'G7', 3, 10)], null],
-    ['an errand on the route booked a minute before the tap is not it', route, [errand(47, 11, 12, 'G6', -60, 10)], null],
+    [
+      'an errand on the route booked a minute before the tap is not it',
+      route,
+      [errand(47, 11, 12, 'G6', -60, 10)],
+      null,
+    ],
   ])('%s', (_name, sent, orders, want) => {
     expect(placedGroupOf(orders, sent)).toEqual(want);
   });

@@ -59,7 +59,9 @@ function sentBy(o: Order, sent: SentSubmit): boolean {
   if (at < sent.at - CLOCK_SLACK_MS) return false;
   if (sent.kind === 'food') return o.order_type === 1 && sent.shops.some((s) => s.companyId === shopOf(o));
   return (
-    o.order_type !== 1 && endId(o.paotui_order, 'from_address') === sent.from && endId(o.paotui_order, 'to_address') === sent.to
+    o.order_type !== 1 &&
+    endId(o.paotui_order, 'from_address') === sent.from &&
+    endId(o.paotui_order, 'to_address') === sent.to
   );
 }
 
@@ -82,7 +84,10 @@ function groupPrice(group: Order[], sent: SentSubmit): number | null {
  * (one errand). Null when there is none, or it is not whole.
  */
 export function placedGroupOf(orders: readonly Order[], sent: SentSubmit): PlacedGroup | null {
-  const newest = orders.filter((o) => sentBy(o, sent)).sort(newer).at(-1);
+  const newest = orders
+    .filter((o) => sentBy(o, sent))
+    .sort(newer)
+    .at(-1);
   if (!newest) return null;
   const group = orders.filter((o) => o.group_no === newest.group_no);
   if (!group.every((o) => sentBy(o, sent))) return null;

@@ -179,26 +179,31 @@ describe('RunnerDetail', () => {
       PLACED_FOUND,
     ],
     ['none found: where to look', [], [], LOOK_IN_UNPAID],
-  ])('a booking whose answer was lost looks once for it, taps doing nothing meanwhile: %s', async (_n, list, pushes, toast) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { spies } = await open();
-    const push = childScreens({});
-    const lost = deferred();
-    spies['PaoTuiAPI.submitOrder'].mockReturnValue(lost.promise);
-    const look = deferred();
-    const unpay = vi.spyOn(OrderAPI, 'unpay').mockReturnValue(look.promise);
-    const submit = screen.getByRole('button', { name: '提交订单' });
-    await tap(submit);
-    await act(async () => lost.reject(new Error('timeout')));
-    await tap(submit);
-    const onRoute = { from_address: { address_id: 11 }, to_address: { address_id: 12 } };
-    const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
-    await act(async () => look.resolve(okList(list.map((o) => ({ ...(o as object), paotui_order: onRoute, create_time: now })))));
-    expect(spies['PaoTuiAPI.submitOrder']).toHaveBeenCalledOnce();
-    expect(unpay).toHaveBeenCalledOnce();
-    expect(push.mock.calls).toEqual(pushes);
-    expect(Overlay.state).toEqual({ kind: 'toast', text: toast });
-  });
+  ])(
+    'a booking whose answer was lost looks once for it, taps doing nothing meanwhile: %s',
+    async (_n, list, pushes, toast) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { spies } = await open();
+      const push = childScreens({});
+      const lost = deferred();
+      spies['PaoTuiAPI.submitOrder'].mockReturnValue(lost.promise);
+      const look = deferred();
+      const unpay = vi.spyOn(OrderAPI, 'unpay').mockReturnValue(look.promise);
+      const submit = screen.getByRole('button', { name: '提交订单' });
+      await tap(submit);
+      await act(async () => lost.reject(new Error('timeout')));
+      await tap(submit);
+      const onRoute = { from_address: { address_id: 11 }, to_address: { address_id: 12 } };
+      const now = dayjs().format('YYYY-MM-DD HH:mm:ss');
+      await act(async () =>
+        look.resolve(okList(list.map((o) => ({ ...(o as object), paotui_order: onRoute, create_time: now })))),
+      );
+      expect(spies['PaoTuiAPI.submitOrder']).toHaveBeenCalledOnce();
+      expect(unpay).toHaveBeenCalledOnce();
+      expect(push.mock.calls).toEqual(pushes);
+      expect(Overlay.state).toEqual({ kind: 'toast', text: toast });
+    },
+  );
 
   it('the fee detail shows the price as it stood when opened', async () => {
     await open({ amount: async () => priced({ base_price: 8, distance_price: 2.5 }) });

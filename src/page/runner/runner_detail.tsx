@@ -39,7 +39,13 @@ export function RunnerDetail({ args }: ScreenProps<'runner_detail'>) {
           <AgreeRow s={s} />
         </div>
       </IonContent>
-      <button type="button" className="icon-button runner-detail-back" aria-label="返回" data-testid="back" onClick={() => close()}>
+      <button
+        type="button"
+        className="icon-button runner-detail-back"
+        aria-label="返回"
+        data-testid="back"
+        onClick={() => close()}
+      >
         <Icon icon={chevronBack} />
       </button>
       <footer className="runner-detail-bar">

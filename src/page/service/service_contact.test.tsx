@@ -31,6 +31,8 @@ describe('customer-service screen', () => {
     await act(async () => later.resolve(service));
     expect(await screen.findByText('客服中心')).toBeTruthy();
     expect(get.mock.calls).toEqual([['velmot', 'Chat', true]]);
-    expect([spies['CommonAPI.qaHot'].mock.calls.length, spies['CommonAPI.qaCategory'].mock.calls.length]).toEqual([1, 1]);
+    expect([spies['CommonAPI.qaHot'].mock.calls.length, spies['CommonAPI.qaCategory'].mock.calls.length]).toEqual([
+      1, 1,
+    ]);
   });
 });

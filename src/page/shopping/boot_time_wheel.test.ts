@@ -79,7 +79,13 @@ describe('send-time wheel: what each column offers, in local time', () => {
       '2024-05-01 12:50:00',
       '2024-05-01 22:00:00',
       at(2024, 5, 1, 13, 0),
-      { year: '2024年', month: '5月', day: '1日 2日', hour: expect.stringMatching(/^13 14 .* 23$/), minute: '00 20 40' },
+      {
+        year: '2024年',
+        month: '5月',
+        day: '1日 2日',
+        hour: expect.stringMatching(/^13 14 .* 23$/),
+        minute: '00 20 40',
+      },
     ],
     [
       'the last day ends at the business end plus 24 hours',
@@ -127,13 +133,7 @@ describe('send-time wheel: turning a column keeps the rest in range', () => {
     expect(b.lo.format('YYYY-MM-DD HH:mm:ss')).toBe('2024-05-31 12:40:00');
   });
   it.each<[string, WheelValue, keyof WheelValue, number, WheelValue]>([
-    [
-      'to the next day: the same hour and minute',
-      at(2024, 5, 31, 12, 40),
-      'month',
-      6,
-      at(2024, 6, 1, 12, 40),
-    ],
+    ['to the next day: the same hour and minute', at(2024, 5, 31, 12, 40), 'month', 6, at(2024, 6, 1, 12, 40)],
     [
       'back to the first day from a minute before the earliest: up to the earliest',
       at(2024, 6, 1, 12, 20),

@@ -28,7 +28,12 @@ export interface WheelBounds {
 /** The first time on a minute step at or after t: t itself when its minute is on one. */
 function firstStep(t: Dayjs): Dayjs {
   const off = t.minute() % MINUTE_STEP;
-  return off === 0 ? t : t.add(MINUTE_STEP - off, 'minute').second(0).millisecond(0);
+  return off === 0
+    ? t
+    : t
+        .add(MINUTE_STEP - off, 'minute')
+        .second(0)
+        .millisecond(0);
 }
 
 /**

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MakeOrderGroup } from '../../json/make_order_group';
 import { type Deferred, deferred, ok, refused } from '../../test/answers';
 import type { Answer } from '../../util/answer';
-import { LOOK_IN_UNPAID, PLACED_FOUND,type PlacedGroup } from '../order/placed_order';
+import { LOOK_IN_UNPAID, PLACED_FOUND, type PlacedGroup } from '../order/placed_order';
 import { HOME, OFFICE } from './checkout_fixtures';
 import { type CheckoutPorts, CheckoutState } from './checkout_state';
 import type { SubmitOrderBody } from './checkout_submit';
@@ -224,7 +224,11 @@ describe('a submit whose answer was lost', () => {
       { toast: PLACED_FOUND, leaves: [{ group_no: 'G7', order_price: 1, order_id: 812 }] },
     ],
     ['none found: where to look', (l) => l.resolve(null), { toast: LOOK_IN_UNPAID, leaves: [] }],
-    ['the look lost as well: where to look', (l) => l.reject(new Error('timeout')), { toast: LOOK_IN_UNPAID, leaves: [] }],
+    [
+      'the look lost as well: where to look',
+      (l) => l.reject(new Error('timeout')),
+      { toast: LOOK_IN_UNPAID, leaves: [] },
+    ],
   ])('%s, after one look during which taps do nothing', async (_name, answer, want) => {
     const h = harness();
     void h.state.start();

@@ -64,7 +64,11 @@ export class StandinLocation implements LocationApi {
     // The customer's switch outlasts an end-to-end test's stored starting value.
     try {
       const raw = localStorage.getItem(STANDIN_LOCATION_KEY);
-      if (raw) localStorage.setItem(STANDIN_LOCATION_KEY, JSON.stringify({ ...(JSON.parse(raw) as object), permission: granted }));
+      if (raw)
+        localStorage.setItem(
+          STANDIN_LOCATION_KEY,
+          JSON.stringify({ ...(JSON.parse(raw) as object), permission: granted }),
+        );
     } catch {
       // no storage, or a stored value that was no object: the configuration alone holds it
     }

@@ -213,9 +213,19 @@ describe('an attempt that ended without an outcome is checked before the next be
   const PAID = { paid: '订单已支付' };
   type Seen = { checks: number; requests: number; paid: number; toasts: string[] };
   it.each<[string, (h: H) => Promise<unknown>, (Recheck | Error)[], Seen & { taps?: number }]>([
-    ['its answer lost, paid meanwhile: no new attempt', lost, [PAID], { checks: 1, requests: 0, paid: 1, toasts: ['订单已支付'] }],
+    [
+      'its answer lost, paid meanwhile: no new attempt',
+      lost,
+      [PAID],
+      { checks: 1, requests: 0, paid: 1, toasts: ['订单已支付'] },
+    ],
     ['its answer lost, still unpaid: a new attempt', lost, ['again'], { checks: 1, requests: 1, paid: 0, toasts: [] }],
-    ['no word from WeChat, paid meanwhile: no new attempt', noWord, [PAID], { checks: 1, requests: 0, paid: 1, toasts: ['订单已支付'] }],
+    [
+      'no word from WeChat, paid meanwhile: no new attempt',
+      noWord,
+      [PAID],
+      { checks: 1, requests: 0, paid: 1, toasts: ['订单已支付'] },
+    ],
     [
       'the check lost as well: no attempt, and the tap after checks again',
       lost,
@@ -228,7 +238,12 @@ describe('an attempt that ended without an outcome is checked before the next be
       [null, null, 'again'],
       { taps: 3, checks: 3, requests: 1, paid: 0, toasts: [] },
     ],
-    ['a refused answer has an outcome: no check', (h) => h.flow.pay(2, async () => ({ errcode: 1, errmsg: '失败' })), [], { checks: 0, requests: 1, paid: 0, toasts: [] }],
+    [
+      'a refused answer has an outcome: no check',
+      (h) => h.flow.pay(2, async () => ({ errcode: 1, errmsg: '失败' })),
+      [],
+      { checks: 0, requests: 1, paid: 0, toasts: [] },
+    ],
     [
       'WeChat answered: no check',
       async (h) => {
@@ -251,7 +266,12 @@ describe('an attempt that ended without an outcome is checked before the next be
     const request = vi.fn(async () => ({ errcode: 1, errmsg: '失败' }));
     const { taps = 1, ...seen } = want;
     for (let tap = 0; tap < taps; tap++) await h.flow.pay(2, request);
-    expect({ checks: recheck.mock.calls.length, requests: request.mock.calls.length, paid: h.seen.paid, toasts: h.seen.toasts }).toEqual(seen);
+    expect({
+      checks: recheck.mock.calls.length,
+      requests: request.mock.calls.length,
+      paid: h.seen.paid,
+      toasts: h.seen.toasts,
+    }).toEqual(seen);
     expect(h.flow.paying).toBe(false);
   });
 
@@ -265,7 +285,11 @@ describe('an attempt that ended without an outcome is checked before the next be
 
   it('sends nothing while what the check needs cannot be read, and reads it again at the next tap', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const ready = vi.fn<() => Promise<boolean>>().mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('网络连接超时')).mockResolvedValue(true);
+    const ready = vi
+      .fn<() => Promise<boolean>>()
+      .mockResolvedValueOnce(false)
+      .mockRejectedValueOnce(new Error('网络连接超时'))
+      .mockResolvedValue(true);
     const h = harness('pay_action', null, { recheck: async () => 'again', ready });
     const request = vi.fn(async () => ({ errcode: 1, errmsg: '失败' }));
     for (let tap = 0; tap < 3; tap++) await h.flow.pay(2, request);

@@ -15,7 +15,8 @@ interface Props {
 /** The sent row's mark: read, sending, or a red mark that resends. */
 function MessageState({ message, onResend }: { message: ImMessage; onResend: (m: ImMessage) => void }) {
   if (message.hasReadAck) return <span className="chat-state-read">已读</span>;
-  if (message.status === 'PROGRESS') return <span className="chat-state-progress" role="progressbar" aria-label="发送中" />;
+  if (message.status === 'PROGRESS')
+    return <span className="chat-state-progress" role="progressbar" aria-label="发送中" />;
   if (message.status === 'FAIL' || message.status === 'CREATE') {
     return (
       <button type="button" className="chat-state-error" aria-label="重新发送" onClick={() => onResend(message)}>

@@ -19,7 +19,15 @@ function messageBubbleOnTap(message: ImMessage): void {
   if (src) void navigator.pushScreen('show_large_image', () => <ShowLargeImage src={src} />);
 }
 
-function Entry({ controller, message, previous }: { controller: ChatController; message: ImMessage; previous?: ImMessage }) {
+function Entry({
+  controller,
+  message,
+  previous,
+}: {
+  controller: ChatController;
+  message: ImMessage;
+  previous?: ImMessage;
+}) {
   // Acknowledged when the row is first shown; the controller sends each acknowledgement once.
   useEffect(() => void controller.makeMessageAsRead(message), [controller, message]);
   return (
@@ -40,7 +48,13 @@ function Entry({ controller, message, previous }: { controller: ChatController; 
 }
 
 /** The messages, oldest first, built as they scroll into view; the top asks for older ones. */
-export function ChatMessageList({ controller, messages }: { controller: ChatController; messages: readonly ImMessage[] }) {
+export function ChatMessageList({
+  controller,
+  messages,
+}: {
+  controller: ChatController;
+  messages: readonly ImMessage[];
+}) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: messages.length,

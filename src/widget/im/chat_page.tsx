@@ -47,7 +47,9 @@ export function ChatPage({ conversation, title }: Props) {
         image: 'images/chat_input_more_photo.png',
         label: '相册',
         action: () =>
-          void platform.picker.gallery.pickImage().then((path) => (path ? controller.sendImageMessage(path) : undefined)),
+          void platform.picker.gallery
+            .pickImage()
+            .then((path) => (path ? controller.sendImageMessage(path) : undefined)),
       },
     ],
     [controller],

@@ -55,7 +55,10 @@ export function ChatMoreView({ items, screenWidth }: { items: ChatMoreViewItem[]
         <div
           key={i}
           className="chat-more-page"
-          style={{ gridTemplateColumns: `repeat(4, 1fr)`, gridAutoRows: `${(itemHeight * (itemWidth - 10)) / itemWidth}px` }}
+          style={{
+            gridTemplateColumns: `repeat(4, 1fr)`,
+            gridAutoRows: `${(itemHeight * (itemWidth - 10)) / itemWidth}px`,
+          }}
         >
           {page.map((item) => (
             <button

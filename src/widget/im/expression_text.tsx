@@ -14,7 +14,13 @@ interface Props {
 export function ExpressionText({ text, style, maxLine = -1, className }: Props) {
   const clamp: CSSProperties =
     maxLine >= 1
-      ? { display: '-webkit-box', WebkitLineClamp: maxLine, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'left' }
+      ? {
+          display: '-webkit-box',
+          WebkitLineClamp: maxLine,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textAlign: 'left',
+        }
       : {};
   return (
     <span className={className ? `expression-text ${className}` : 'expression-text'} style={{ ...clamp, ...style }}>

@@ -87,7 +87,11 @@ export function ConditionList({
           onClick={() => onChoose(i)}
         >
           <span className="dropdown-row-name">{c.name}</span>
-          {c.isSelected ? <Icon inline icon={checkmark} className="dropdown-check" /> : <span className="dropdown-check" />}
+          {c.isSelected ? (
+            <Icon inline icon={checkmark} className="dropdown-check" />
+          ) : (
+            <span className="dropdown-check" />
+          )}
         </li>
       ))}
     </ul>

@@ -113,7 +113,12 @@ export function OrderList({ first }: { first?: Tracked<Answer> }) {
         <IonToolbar>
           <div className="search-outline order-list-search">
             <Icon icon={searchOutline} className="search-glyph" />
-            <input type="search" className="search-input" placeholder="输入订单中的商品或商家名称" aria-label="输入订单中的商品或商家名称" />
+            <input
+              type="search"
+              className="search-input"
+              placeholder="输入订单中的商品或商家名称"
+              aria-label="输入订单中的商品或商家名称"
+            />
             <span className="search-pill order-list-search-label">搜索</span>
           </div>
         </IonToolbar>

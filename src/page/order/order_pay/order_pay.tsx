@@ -40,7 +40,11 @@ export function OrderPay({ args }: ScreenProps<'order_pay'>) {
   );
 
   return (
-    <PayLayout payType={payType} onPayType={setPayType} onPay={() => void flow.pay(payType, (t) => OrderAPI.pay(t, groupNo))}>
+    <PayLayout
+      payType={payType}
+      onPayType={setPayType}
+      onPay={() => void flow.pay(payType, (t) => OrderAPI.pay(t, groupNo))}
+    >
       <p className="global-pay-left">支付剩余时间 {leftTime}</p>
       <div className="global-pay-amount">{orderPrice == null ? '' : priceText(orderPrice, 'decimal')}</div>
       <p className="global-pay-group">订单号：{groupNo ?? ''}</p>

@@ -12,7 +12,15 @@ import { PayAction } from '../../../widget/global_pay/pay_action';
 import { OrderPay } from './order_pay';
 
 const ARGS = { group_no: 'G20250520001', order_id: 41, order_price: 36.0 };
-const WX = { appid: 'wx1', partnerid: 'p', prepayid: 'T1', pack: 'Sign=WXPay', noncestr: 'n', timestamp: '1', sign: 's' };
+const WX = {
+  appid: 'wx1',
+  partnerid: 'p',
+  prepayid: 'T1',
+  pack: 'Sign=WXPay',
+  noncestr: 'n',
+  timestamp: '1',
+  sign: 's',
+};
 const PAY_ANSWER = ok({ wx: WX, alipay: { orderInfo: 'app_id=1&sign=x' } });
 const PAID = { resultStatus: '9000', result: '{}', memo: '' };
 const FAILED = { resultStatus: '4000', result: '', memo: '订单支付失败' };
