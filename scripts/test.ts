@@ -37,6 +37,7 @@ if (!only || only === 'static') {
   if (!run('type check', 'npx', ['tsc', '-p', 'tsconfig.app.json'])) failed++;
   if (!run('type check (server, tests)', 'npx', ['tsc', '-p', 'tsconfig.node.json'])) failed++;
   if (!run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) failed++;
+  if (!run('format check', 'npx', ['prettier', '--check', '.', '--log-level', 'warn'])) failed++;
 }
 
 /** A Vitest run counted from its JSON report. */
