@@ -106,4 +106,38 @@ test.describe('start', () => {
       expect(await grid.boundingBox()).toEqual(before);
     });
   }
+
+  // Home's shop rows are placed before the list's top and the scroller are measured: the first frame
+  // that has rows must still fill the screen below the list's header, and none of them may move after.
+  test('Home’s first shop rows fill the screen and stay where they were first drawn', async ({ page, server }) => {
+    await storeSession(page, server);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __firstRows?: { index: string; top: number; bottom: number }[] };
+      new MutationObserver((_, mo) => {
+        const rows = [...document.querySelectorAll<HTMLElement>('[data-route="/"] .shop-list-row')];
+        if (rows.length === 0) return;
+        mo.disconnect();
+        w.__firstRows = rows.map((r) => {
+          const box = r.getBoundingClientRect();
+          return { index: r.dataset.index ?? '', top: box.top, bottom: box.bottom };
+        });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    const rows = home(page).locator('.shop-list-row');
+    await arrived(home(page), rows.first());
+    await settled(rows.last());
+    const first = await page.evaluate(
+      () => (window as unknown as { __firstRows: { index: string; top: number; bottom: number }[] }).__firstRows,
+    );
+    const shown = await rows.count();
+    const screenBottom = page.viewportSize()!.height;
+    expect(first.length).toBeGreaterThan(0);
+    // All of them on screen or the list's end among them.
+    expect(Math.max(...first.map((r) => r.bottom)) >= screenBottom || first.length === shown).toBe(true);
+    for (const r of first) {
+      const now = await rows.and(page.locator(`[data-index="${r.index}"]`)).boundingBox();
+      expect(now?.y).toBeCloseTo(r.top, 0);
+    }
+  });
 });

@@ -164,6 +164,7 @@ export function Home({ first }: { first?: HomeFirst }) {
                       content: root,
                       pinnedTop,
                       minHeight: tabMinHeight,
+                      expectedTop: () => pinAt() + pinnedTop,
                     }}
                   />
                 </Suspense>

@@ -5,10 +5,12 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Store } from '../../json/store';
 import type { ScrollMetrics } from '../../widget/global_widget/paged_list';
+import { usePainted } from '../../widget/hooks/use_painted';
 import {
   ConditionList,
   DropdownHeader,
   DropdownPanels,
+  HEADER_HEIGHT,
   MENU_ROW_HEIGHT,
   useDropdownController,
 } from '../../widget/vexa_dropdown_menu/dropdown_menu';
@@ -38,6 +40,8 @@ export interface OuterScroll {
   pinnedTop: number;
   /** The visible height under the pinned bars, so menus and drawer always have room. */
   minHeight: number;
+  /** Where the list's top is expected within the scroller, read once before its rows are drawn. */
+  expectedTop?: () => number;
 }
 
 interface Props {
@@ -76,7 +80,13 @@ export function ShopList({ shops, onFilter, outer, onScroll }: Props) {
   const headerRef = useRef<HTMLDivElement>(null);
   const ownScrollRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
+  // Rows are placed from an expected top and the scroller's size before either is measured, so the
+  // first frame draws only the rows on screen (and a row each side) in one pass.
+  const [margin, setMargin] = useState(() => (outer?.expectedTop ? outer.expectedTop() + HEADER_HEIGHT : 0));
+  const [initialRect] = useState(() =>
+    outer ? { width: outer.scroller.clientWidth, height: outer.scroller.clientHeight } : undefined,
+  );
+  const painted = usePainted();
 
   const measure = () => {
     const header = headerRef.current;
@@ -130,7 +140,8 @@ export function ShopList({ shops, onFilter, outer, onScroll }: Props) {
     count: shops.length,
     getScrollElement: () => outerScroller ?? ownScrollRef.current,
     estimateSize: (i) => estimateRow(shops[i]),
-    overscan: 4,
+    overscan: painted ? 4 : 1,
+    initialRect,
     scrollMargin: outer ? margin : 0,
     useFlushSync: false,
   });

@@ -8,6 +8,8 @@ import type { SortCondition } from './sort_condition';
 
 export const MENU_MS = 300;
 export const MENU_ROW_HEIGHT = 40;
+/** The menus' header bar, as its style draws it. */
+export const HEADER_HEIGHT = 48;
 
 interface MenuState {
   open: number | null;
