@@ -68,7 +68,9 @@ export function ShopScrollView({
       pos.applyContentDimensions(0, Math.max(0, max));
     };
     // A new range can resize what is inside (the pinned parts follow it): applied in the next
-    // frame, not inside the observer's own delivery, which WebKit reports as a loop.
+    // frame, not inside the observer's own delivery, which WebKit reports as a loop. The first
+    // range comes the same way, from the observer's first delivery: measuring here would lay the
+    // new screen out before its first frame, and at offset 0 that frame looks the same without it.
     let frame = 0;
     const observer = new ResizeObserver(() => {
       cancelAnimationFrame(frame);
@@ -76,7 +78,6 @@ export function ShopScrollView({
     });
     observer.observe(vp);
     observer.observe(ct);
-    remeasure();
 
     let gesture: DragGesture | null = null;
     let pointerId: number | null = null;
