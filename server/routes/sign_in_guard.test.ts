@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastOutboxMessage } from '../auth/sms_codes';
 import { ServerConfig } from '../config';
 import { DEMO_CUSTOMER } from '../seed/scenarios';
-import { type Answer, type Client, type Standin, standin } from '../testing/standin';
+import { type Answer, type Client, postFrom, type Standin, standin } from '../testing/standin';
 
 // How sign-in codes and sessions hold against guessing and against time.
 
@@ -17,16 +17,8 @@ const UUID = '6c84fb90-12c4-11e1-840d-7b25c5ee775a';
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
-async function post(path: string, body: unknown, client: string, token = ''): Promise<Answer> {
-  const res = await s.app.inject({
-    method: 'POST',
-    url: `/api${path}`,
-    remoteAddress: client,
-    headers: { authorization: ServerConfig.clientKey, token, 'content-type': 'application/json' },
-    payload: JSON.stringify(body),
-  });
-  return res.json() as Answer;
-}
+const post = (path: string, body: unknown, client: string, token = ''): Promise<Answer> =>
+  postFrom(s.app, path, body, client, token);
 
 /** A code sent to the phone: its sign and the code the SMS carried. */
 async function codeFor(phone: string, kind: [number, number] = [1, 0]) {

@@ -4,7 +4,7 @@ import { lastOutboxMessage, SMS_KINDS, type SmsKind } from '../auth/sms_codes';
 import { TRY_RULES } from '../auth/wrong_tries';
 import { ServerConfig } from '../config';
 import { DEMO_CUSTOMER } from '../seed/scenarios';
-import { type Answer, type Standin, standin } from '../testing/standin';
+import { type Answer, postFrom, type Standin, standin } from '../testing/standin';
 
 // What one client address, or many, can do against phones they do not hold: texts sent, passwords
 // and codes guessed, and codes used for something other than what they were sent for.
@@ -21,16 +21,8 @@ const HOUR = 60 * MINUTE;
 const phoneNo = (i: number) => `139000${String(100_000 + i).slice(1)}`;
 const client = (i: number) => `10.1.${i >> 8}.${i & 255}`;
 
-async function post(path: string, body: unknown, from: string, token = ''): Promise<Answer> {
-  const res = await s.app.inject({
-    method: 'POST',
-    url: `/api${path}`,
-    remoteAddress: from,
-    headers: { authorization: ServerConfig.clientKey, token, 'content-type': 'application/json' },
-    payload: JSON.stringify(body),
-  });
-  return res.json() as Answer;
-}
+const post = (path: string, body: unknown, from: string, token = ''): Promise<Answer> =>
+  postFrom(s.app, path, body, from, token);
 
 const send = (phone: string, from: string, kind: SmsKind = SMS_KINDS.signIn) =>
   post('/sms/send', { account_type: kind.accountType, sms_type: kind.smsType, user_tel: phone }, from);

@@ -69,6 +69,24 @@ function client(app: FastifyInstance, token: string): Client {
   };
 }
 
+/** A POST from a given client address, for the rules that count per address. */
+export async function postFrom(
+  app: FastifyInstance,
+  p: string,
+  body: unknown,
+  from: string,
+  token = '',
+): Promise<Answer> {
+  const res = await app.inject({
+    method: 'POST',
+    url: `/api${p}`,
+    remoteAddress: from,
+    headers: { authorization: ServerConfig.clientKey, token, 'content-type': 'application/json' },
+    payload: JSON.stringify(body),
+  });
+  return res.json() as Answer;
+}
+
 // The test run's folder (see upload_folder.ts); outside the runner, one of this process.
 const UPLOAD_DIR = process.env.STANDIN_TEST_UPLOADS ?? path.join(os.tmpdir(), `standin-test-uploads-${process.pid}`);
 
