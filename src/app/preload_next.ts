@@ -8,7 +8,8 @@ import { preloadInTurn } from '../util/idle_queue';
 type Shown = RouteName | 'home' | 'sign_in';
 
 export const NEXT_SCREENS: Partial<Record<Shown, readonly RouteName[]>> = {
-  home: ['shopping_cart', 'shop_search', 'location', 'notifications', 'food_list', 'food_category'],
+  // The shop page is queued by Home itself as its rows come.
+  home: ['shopping_cart', 'shop_search', 'location', 'notifications', 'food_category'],
   sign_in: ['login_password', 'login_code', 'register'],
   login_password: ['password_forget', 'register'],
   food_list: ['shopping_cart', 'food_detail', 'shop_doc', 'shop_complain'],
