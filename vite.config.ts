@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
+import { compileHints } from './scripts/vite/compile_hints.ts';
 import { ionicSplit } from './scripts/vite/ionic_split.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 import { startPreload } from './scripts/vite/start_preload.ts';
@@ -25,10 +26,11 @@ export default defineConfig({
     react(),
     ionicSideEffectFree(),
     ionicSplit(),
-    startPreload('src/main.tsx', {
+    startPreload(['src/main.tsx', 'node_modules/@capacitor/preferences/dist/esm/web.js'], {
       signIn: 'src/page/login/login.tsx',
       shell: ['src/page/index/index_page.tsx', 'src/util/http_client.ts'],
     }),
+    compileHints(),
     precompress(),
   ],
   resolve: {

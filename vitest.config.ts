@@ -23,6 +23,9 @@ export default defineConfig({
           globalSetup: ['server/testing/upload_folder.ts'],
         },
       },
+      {
+        test: { name: 'scripts', include: ['scripts/**/*.test.ts'], environment: 'node' },
+      },
     ],
   },
 });

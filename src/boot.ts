@@ -35,7 +35,10 @@ function preloadStart(doc: Document): void {
   const start = files[session ? 'shell' : 'signIn'];
   if (!start) return;
   const base = import.meta.env.BASE_URL;
+  // What both starts need the page links itself.
+  const linked = new Set([...doc.querySelectorAll<HTMLLinkElement>('link[href]')].map((l) => l.getAttribute('href')));
   const add = (rel: string, href: string, as?: string) => {
+    if (linked.has(base + href)) return;
     const link = doc.createElement('link');
     link.rel = rel;
     if (as) link.as = as;

@@ -14,6 +14,7 @@ interface OutChunk {
   fileName: string;
   facadeModuleId: string | null;
   imports: string[];
+  isEntry: boolean;
   viteMetadata?: { importedCss: Set<string> };
 }
 
@@ -36,16 +37,19 @@ export function staticClosure(
 }
 
 /**
- * `starts`: each start's name and the source modules of its first screen (and any other module that
- * start loads before it paints); `main`: the app's start-up module.
+ * `shared`: the app's start-up module first, then any module both starts load before they paint
+ * (a plugin's web code fetched on first use, say); `starts`: each start's name and the source
+ * modules of its first screen (and any other module that start loads before it paints).
  */
-export function startPreload(main: string, starts: Record<string, string | string[]>): Plugin {
+export function startPreload(shared: string[], starts: Record<string, string | string[]>): Plugin {
   let root = process.cwd();
+  let base = '/';
   return {
     name: 'start-preload',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
@@ -60,20 +64,32 @@ export function startPreload(main: string, starts: Record<string, string | strin
           if (!c) throw new Error(`start-preload: no chunk for ${source}`);
           return c.fileName;
         };
-        const shared = staticClosure(chunkOf(main), chunks);
+        const both = shared.map((s) => staticClosure(chunkOf(s), chunks));
         const files = Object.fromEntries(
           Object.entries(starts).map(([name, sources]) => {
             const own = [sources].flat().map((s) => staticClosure(chunkOf(s), chunks));
-            const all = [shared, ...own];
+            const all = [...both, ...own];
             return [name, { js: [...new Set(all.flatMap((c) => c.js))], css: [...new Set(all.flatMap((c) => c.css))] }];
           }),
         );
         // Data, not a script: the page's content policy allows no inline script.
         const json = JSON.stringify(files).replace(/</g, '\\u003c');
-        return html.replace(
-          '</head>',
-          `  <script type="application/json" id="${START_FILES_ID}">${json}</script>\n  </head>`,
-        );
+        // What both starts need is named in the page itself, so the browser asks for it while the
+        // page is still being read rather than once the boot script has run.
+        const entries = new Set([...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName));
+        const links = [
+          ...[...new Set(both.flatMap((c) => c.js))]
+            .filter((f) => !entries.has(f))
+            .map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
+          ...[...new Set(both.flatMap((c) => c.css))].map(
+            (f) => `<link rel="stylesheet" crossorigin href="${base}${f}">`,
+          ),
+        ];
+        return html
+          .replace(/(\s*)(<script type="module")/, (_, space: string, tag: string) =>
+            [...links, tag].map((l) => space + l).join(''),
+          )
+          .replace('</head>', `  <script type="application/json" id="${START_FILES_ID}">${json}</script>\n  </head>`);
       },
     },
   };

@@ -1,0 +1,26 @@
+import type { Plugin } from 'vite';
+
+// Chromium compiles a script's functions lazily, on the main thread, the first time each is called;
+// at start-up that is most of the time the scripts take. A file that begins with this comment has all
+// its functions compiled while it downloads, off the main thread. Other browsers ignore the comment.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Marks the chunks `wanted` picks (by file name) for eager compilation. */
+export function compileHints(wanted: (fileName: string) => boolean = () => true): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    // Last, so that nothing is put before the comment: it counts only as the file's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const out of Object.values(bundle)) {
+          if (out.type !== 'chunk' || !wanted(out.fileName)) continue;
+          out.code = `${COMPILE_HINT}\n${out.code}`;
+          // The map's lines move down by the one added.
+          if (out.map) out.map.mappings = `;${out.map.mappings}`;
+        }
+      },
+    },
+  };
+}
