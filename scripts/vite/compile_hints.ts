@@ -17,8 +17,12 @@ export function compileHints(wanted: (fileName: string) => boolean = () => true)
         for (const out of Object.values(bundle)) {
           if (out.type !== 'chunk' || !wanted(out.fileName)) continue;
           out.code = `${COMPILE_HINT}\n${out.code}`;
-          // The map's lines move down by the one added.
-          if (out.map) out.map.mappings = `;${out.map.mappings}`;
+          // The map, already written out as a file of the bundle, moves down by the line added.
+          const map = bundle[`${out.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
         }
       },
     },

@@ -12,6 +12,7 @@ import { START_FILES_ID, startPreload } from './start_preload';
 
 let root = '';
 let html = '';
+const maps: Record<string, { mappings: string }> = {};
 const chunks: Record<string, string> = {};
 
 beforeAll(async () => {
@@ -30,12 +31,16 @@ beforeAll(async () => {
     configFile: false,
     logLevel: 'silent',
     plugins: [startPreload(['main.ts'], { first: 'screen.ts' }), compileHints()],
-    build: { outDir: 'dist', target: 'es2022' },
+    build: { outDir: 'dist', target: 'es2022', sourcemap: true },
   });
   const dist = path.join(root, 'dist');
   html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   for (const f of readdirSync(path.join(dist, 'assets')))
     if (f.endsWith('.js')) chunks[f] = readFileSync(path.join(dist, 'assets', f), 'utf8');
+    else if (f.endsWith('.js.map'))
+      maps[f.replace(/\.map$/, '')] = JSON.parse(readFileSync(path.join(dist, 'assets', f), 'utf8')) as {
+        mappings: string;
+      };
 }, 30_000);
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -63,6 +68,12 @@ describe('the start build', () => {
 
   it('begins every chunk with the compile hint, ahead of what the build puts first', () => {
     expect(Object.keys(chunks).length).toBeGreaterThanOrEqual(3);
-    for (const [file, code] of Object.entries(chunks)) expect(code.split('\n')[0], file).toBe(COMPILE_HINT);
+    for (const [file, code] of Object.entries(chunks)) {
+      expect(code.split('\n')[0], file).toBe(COMPILE_HINT);
+      // Its map has nothing on that line: the code below keeps its place in the map.
+      expect(maps[file].mappings, file).toMatch(/^;/);
+    }
+    // The screen's own code, its first line before, is on the second line of its map.
+    expect(maps[named('screen-')].mappings).toMatch(/^;[^;]/);
   });
 });
