@@ -1,6 +1,8 @@
 // Lighthouse's mobile audit (its default: a mid-range phone, 4× CPU slowdown and a slow 4G network,
 // simulated) of the sign-in screen and of Home signed in, against the stand-in serving the build.
-// Run with `npm run audit`; CHROME_PATH picks the browser (Debian's chromium by default).
+// Run with `npm run audit`; CHROME_PATH picks the browser (Debian's chromium by default), AUDIT_DIST
+// another build (such as one of an earlier commit), AUDIT_RUNS how many audits of each screen give the
+// median (Lighthouse's score moves by a few points between runs).
 import os from 'node:os';
 import path from 'node:path';
 
@@ -11,7 +13,8 @@ import lighthouse from 'lighthouse';
 import { startStandin } from './bench/standin';
 import { chromiumPath } from './chromium_path';
 
-const PERFORMANCE_TARGET = 90;
+const PERFORMANCE_TARGET = 95;
+const RUNS = Number(process.env.AUDIT_RUNS ?? 1);
 const ACCESSIBILITY_TARGET = 95;
 const PHONE = '13800138000';
 
@@ -87,26 +90,33 @@ async function main(): Promise<void> {
     console.error('Chromium not found: install Debian\'s "chromium" or set CHROME_PATH.');
     process.exit(1);
   }
-  const standin = await startStandin(path.resolve('dist'));
+  const standin = await startStandin(path.resolve(process.env.AUDIT_DIST ?? 'dist'));
   const rows: string[] = [];
-  const run = async (name: string, signedIn: boolean) => {
-    // A fresh browser per screen, so that nothing is cached from the other.
+  /** One audit in a fresh browser, so that nothing is cached from another. */
+  const auditOnce = async (signedIn: boolean): Promise<Scores> => {
     const chrome = await launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] });
     try {
       if (signedIn) {
         const { token } = await standin.dev<{ token: string }>('session', { phone: PHONE });
         await storeSession(chrome.port, standin.url, token);
       }
-      const s = await audit(standin.url + '/', chrome.port, signedIn);
-      const ok = s.performance >= PERFORMANCE_TARGET && s.accessibility >= ACCESSIBILITY_TARGET;
-      rows.push(
-        `${name.padEnd(18)} performance ${String(s.performance).padStart(3)} (≥ ${PERFORMANCE_TARGET})  ` +
-          `accessibility ${String(s.accessibility).padStart(3)} (≥ ${ACCESSIBILITY_TARGET})  ${ok ? 'ok' : 'UNDER'}  ` +
-          METRICS.map((m) => `${m.replace(/-/g, ' ')} ${s.metrics[m]}`).join(', '),
-      );
+      return await audit(standin.url + '/', chrome.port, signedIn);
     } finally {
       chrome.kill();
     }
+  };
+  const run = async (name: string, signedIn: boolean) => {
+    const all: Scores[] = [];
+    for (let i = 0; i < RUNS; i++) all.push(await auditOnce(signedIn));
+    // The run of median performance, with its own figures.
+    const s = [...all].sort((a, b) => a.performance - b.performance)[Math.floor((all.length - 1) / 2)];
+    const ok = s.performance >= PERFORMANCE_TARGET && s.accessibility >= ACCESSIBILITY_TARGET;
+    const scores = all.length > 1 ? ` [${all.map((a) => a.performance).join(' ')}]` : '';
+    rows.push(
+      `${name.padEnd(18)} performance ${String(s.performance).padStart(3)} (≥ ${PERFORMANCE_TARGET})${scores}  ` +
+        `accessibility ${String(s.accessibility).padStart(3)} (≥ ${ACCESSIBILITY_TARGET})  ${ok ? 'ok' : 'UNDER'}  ` +
+        METRICS.map((m) => `${m.replace(/-/g, ' ')} ${s.metrics[m]}`).join(', '),
+    );
   };
   try {
     await run('sign-in screen', false);
