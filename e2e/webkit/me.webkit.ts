@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { expect, test } from 'vitest';
 
 import { signIn, webkitJourney } from './journey';
@@ -5,11 +7,12 @@ import { button, css, role, text } from './person';
 
 // The phone is dark: the theme switch turns the app's dark theme on and off.
 const j = webkitJourney('me', { dark: true });
+const AVATAR = path.resolve('public/assets/images/food_img1.jpg');
 
 const darkTheme = () =>
   j.person.driver.executeScript<boolean>(() => document.documentElement.classList.contains('theme-dark'));
 
-test('the Me tab, the settings, and the theme switch in both themes', async () => {
+test('the Me tab, a new avatar, the settings, and the theme switch in both themes', async () => {
   const { person } = j;
   await signIn(j);
   await person.tap(role('tab', '我的'));
@@ -17,6 +20,16 @@ test('the Me tab, the settings, and the theme switch in both themes', async () =
   await person.find(button('个人资料'));
   await person.shot('me');
   await person.check('the Me tab');
+
+  // A new avatar: picked, cropped, uploaded (over XMLHttpRequest, which reports the upload's
+  // progress) and shown.
+  await person.tap(button('个人资料'));
+  await person.screen('my_profile');
+  await person.pickFile(button(/头像/), AVATAR);
+  await person.tap(button('完成'), { dialog: '裁剪' });
+  await person.loaded(css('.global-image img[src*="/uploads/"]'));
+  await person.tap(button('返回'));
+  await person.screen('/');
 
   await person.tap(button('设置'));
   await person.screen('more');

@@ -1,12 +1,14 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import xior, {
+  isAbsoluteURL,
+  joinPath,
+  XiorError,
+  type XiorInstance,
+  type XiorInterceptorRequestConfig,
+  type XiorPlugin,
+  type XiorRequestConfig,
+  type XiorResponse,
+  XiorTimeoutError,
+} from 'xior';
 
 import { Constant } from '../constant';
 import { type Answer, isObject } from './answer';
@@ -15,16 +17,15 @@ import { Loading, Overlay } from './overlay';
 import { encodeQuery, type QueryMap } from './query_encoder';
 import { redactAnswer, redactRequest, redactUrl } from './redact';
 import { timedOut, UploadDeadline } from './upload_deadline';
+import { xhrFetch } from './xhr_fetch';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /**
-     * The request's turn at the spinner, carried to its answer or error. axios passes an object of a
-     * class on as it is (plain ones it copies), so the interceptors and `send` end the same turn.
-     */
-    loading?: Loading;
-  }
-}
+/**
+ * A request's settings, with its turn at the spinner carried to its answer or error. xior passes
+ * an object of a class on as it is (plain ones it copies), so the interceptors and `send` end the
+ * same turn.
+ */
+type Settings = XiorRequestConfig & { loading?: Loading };
+type SentSettings = XiorInterceptorRequestConfig & { loading?: Loading };
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -32,6 +33,9 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 export class UndecodableBody {
   constructor(readonly text: string) {}
 }
+
+/** An answer of status 200 whose body is not an envelope. */
+class BadBody extends XiorError {}
 
 function decodeBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -43,42 +47,65 @@ function decodeBody(data: unknown): unknown {
   }
 }
 
+/**
+ * Around the wire: the body written as JSON here rather than by xior (which takes the undefined
+ * keys out of the caller's object first), so one that cannot be written fails through the
+ * interceptors; the answer decoded; a transport failure carrying the request's settings (its
+ * spinner turn) to the interceptors, as xior's own errors do.
+ */
+const wire: XiorPlugin = (adapter) => async (config) => {
+  const data: unknown = config.data;
+  const body = data === undefined || data instanceof FormData ? data : JSON.stringify(data);
+  let response: XiorResponse;
+  try {
+    response = await adapter({ ...config, data: body });
+  } catch (e) {
+    if (e instanceof XiorError) throw e;
+    const failure = new XiorError(e instanceof Error ? e.message : 'Network error', config);
+    failure.cause = e;
+    throw failure;
+  }
+  response.data = decodeBody(response.data);
+  return response;
+};
+
+/** The address a request goes to, query included, as the log shows it. */
+function fullUrl(config: XiorRequestConfig): string {
+  const url = config.url ?? '';
+  return config.baseURL && !isAbsoluteURL(url) ? joinPath(config.baseURL, url) : url;
+}
+
 /** Chinese text of a transport failure, for the toast. */
 export function transportMessage(e: unknown): string {
-  if (e instanceof AxiosError) {
-    if (timedOut(e.config?.signal)) return '网络连接超时';
-    if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) return '网络连接超时';
-    if (e.code === 'ERR_BAD_BODY') return '服务器返回的数据格式不正确';
+  if (e instanceof XiorError) {
+    if (e instanceof XiorTimeoutError || timedOut(e.config?.signal)) return '网络连接超时';
+    if (e instanceof BadBody) return '服务器返回的数据格式不正确';
     if (e.response) return `服务器错误（${e.response.status}）`;
-    if (e.code === AxiosError.ERR_NETWORK) return '网络错误';
   }
   return '网络错误';
 }
 
 export const GlobalInterceptor = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: SentSettings): SentSettings {
     (config.loading ??= new Loading()).show();
-    const headers = AxiosHeaders.from(config.headers);
+    const headers: Record<string, unknown> = { ...config.headers };
     const token = HttpHooks.getToken();
-    if (token != null) headers.set('token', token);
-    headers.set('authorization', Constant.clientKey);
-    if (config.data === undefined) {
-      // false keeps axios from labelling an empty POST as a form; it is not sent.
-      headers.set('Content-Type', false);
-    } else if (!(config.data instanceof FormData)) {
-      headers.set('Content-Type', JSON_TYPE);
-    }
+    if (token != null) headers.token = token;
+    headers.authorization = Constant.clientKey;
+    // A request without a body carries no type, and FormData keeps the browser's multipart one
+    // (with its boundary).
+    if (config.data !== undefined && !(config.data instanceof FormData)) headers['Content-Type'] = JSON_TYPE;
     config.headers = headers;
     return config;
   },
 
-  onResponse(response: AxiosResponse): AxiosResponse {
-    response.config.loading?.end();
+  onResponse(response: XiorResponse): XiorResponse {
+    (response.config as SentSettings).loading?.end();
     if (response.status === 200) {
       const body: unknown = response.data;
       if (!isObject(body)) {
         // Anything but an envelope object is a transport failure, not a crash further down.
-        const e = new AxiosError('bad body', 'ERR_BAD_BODY', response.config, response.request, response);
+        const e = new BadBody('bad body', response.config, response);
         Overlay.toast(transportMessage(e));
         throw e;
       }
@@ -96,7 +123,7 @@ export const GlobalInterceptor = {
   },
 
   onError(error: unknown): Promise<never> {
-    if (error instanceof AxiosError) error.config?.loading?.end();
+    if (error instanceof XiorError) (error.config as Settings | undefined)?.loading?.end();
     Overlay.toast(transportMessage(error));
     return Promise.reject(error);
   },
@@ -114,17 +141,17 @@ function bodyText(data: unknown, redact: (v: unknown) => unknown): string {
 }
 
 export const LogInterceptor = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const url = redactUrl(axios.getUri(config));
+  onRequest(config: SentSettings): SentSettings {
+    const url = redactUrl(fullUrl(config));
     // The request log is the client's own; bodies only in development builds, and always redacted.
     const body = Constant.isDev ? bodyText(config.data, redactRequest) : '';
     console.log(`${(config.method ?? 'get').toUpperCase()}:${url}\nrequest:${body}`);
     return config;
   },
 
-  onResponse(response: AxiosResponse): AxiosResponse {
-    const xhr = response.request as { responseURL?: string } | undefined;
-    console.log(redactUrl(xhr?.responseURL || axios.getUri(response.config)));
+  onResponse(response: XiorResponse): XiorResponse {
+    // The address answered from, after any redirect.
+    console.log(redactUrl(response.response?.url || fullUrl(response.config)));
     const body = Constant.isDev ? bodyText(response.data, redactAnswer) : '';
     console.log(`code=${response.status}\nresponse:${body}`);
     return response;
@@ -137,28 +164,24 @@ export const LogInterceptor = {
 
 /** One client per request, with the settings and both interceptors. */
 export class HttpUtil {
-  client!: AxiosInstance;
+  client!: XiorInstance;
 
   constructor() {
     this._init();
   }
 
   _init(): void {
-    this.client = axios.create({
+    // fetch looks up no cookie: the server takes no token from one.
+    this.client = xior.create({
       baseURL: Constant.baseUrl,
       // The browser cannot tell connecting from waiting for the answer: one deadline per request.
       timeout: Constant.receiveTimeout,
-      paramsSerializer: { serialize: (p) => encodeQuery(p as QueryMap) },
-      transformResponse: [decodeBody],
       responseType: 'text',
-      validateStatus: (s) => s >= 200 && s < 300,
-      // The server takes no token from a cookie; looking for one goes through the browser's
-      // asynchronous cookie store and holds every request back by a task or more.
-      withXSRFToken: false,
     });
-    // axios runs request interceptors last-added first: this makes GlobalInterceptor run first.
-    this.client.interceptors.request.use(LogInterceptor.onRequest);
+    this.client.plugins.use(wire);
+    // xior runs the interceptors in the order added, both ways: GlobalInterceptor first.
     this.client.interceptors.request.use(GlobalInterceptor.onRequest);
+    this.client.interceptors.request.use(LogInterceptor.onRequest);
     this.client.interceptors.response.use(GlobalInterceptor.onResponse, GlobalInterceptor.onError);
     this.client.interceptors.response.use(LogInterceptor.onResponse, LogInterceptor.onError);
   }
@@ -171,17 +194,23 @@ export class HttpUtil {
  * it reaches the interceptors with its settings (a body that cannot be written, say), and a spinner
  * left behind would turn until some other request ended.
  */
-async function send(config: AxiosRequestConfig): Promise<Answer> {
+async function send(config: Settings): Promise<Answer> {
   const loading = new Loading();
+  const settings: Settings = { ...config, loading };
   try {
-    return (await new HttpUtil().client.request({ ...config, loading })).data as Answer;
+    return (await new HttpUtil().client.request<Answer>(settings)).data;
   } finally {
     loading.end();
   }
 }
 
+function withQuery(path: string, query?: QueryMap): string {
+  const q = query ? encodeQuery(query) : '';
+  return q === '' ? path : `${path}${path.includes('?') ? '&' : '?'}${q}`;
+}
+
 export function httpGet(path: string, query?: QueryMap): Promise<Answer> {
-  return send({ method: 'get', url: path, params: query });
+  return send({ method: 'get', url: withQuery(path, query) });
 }
 
 export function httpPost(path: string, body: unknown): Promise<Answer> {
@@ -189,7 +218,7 @@ export function httpPost(path: string, body: unknown): Promise<Answer> {
 }
 
 export function httpPostQuery(path: string, query?: QueryMap): Promise<Answer> {
-  return send({ method: 'post', url: path, params: query });
+  return send({ method: 'post', url: withQuery(path, query) });
 }
 
 export function httpDelete(path: string, body?: unknown): Promise<Answer> {
@@ -205,7 +234,8 @@ export async function httpUpload(path: string, form: FormData): Promise<Answer> 
       data: form,
       timeout: 0,
       signal: deadline.signal,
-      onUploadProgress: (e: AxiosProgressEvent) => deadline.progress(e),
+      // fetch cannot report the body's progress, which the deadline follows.
+      fetch: xhrFetch((p) => deadline.progress(p)),
     });
   } finally {
     deadline.stop();

@@ -1,6 +1,8 @@
-import axios, { type AxiosAdapter, AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { XiorTimeoutError } from 'xior';
 
+import { Constant } from '../constant';
+import { FakeXhr } from '../test/fake_xhr';
 import { HttpHooks } from './http_hooks';
 import { httpDelete, httpGet, httpPost, httpPostQuery, httpUpload } from './http_util';
 import { Overlay, TOAST_MS } from './overlay';
@@ -8,38 +10,35 @@ import { Overlay, TOAST_MS } from './overlay';
 interface Sent {
   method: string;
   url: string;
-  headers: Record<string, unknown>;
+  headers: Record<string, string>;
   data: unknown;
 }
 
 let sent: Sent[] = [];
-let reply: (
-  c: InternalAxiosRequestConfig,
-) => { status: number; statusText?: string; body: string } | 'network' | 'timeout';
+let reply: (url: string) => { status: number; statusText?: string; body: string } | 'network' | 'timeout';
 
-const fakeAdapter: AxiosAdapter = async (config) => {
+/** What the browser's fetch does: a time-out is the client's own abort, rejected with its reason. */
+function fakeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  const url = String(input);
   sent.push({
-    method: config.method ?? '',
-    url: axios.getUri(config),
-    headers: { ...config.headers },
-    data: config.data,
+    method: init.method ?? '',
+    url,
+    headers: Object.fromEntries(new Headers(init.headers)),
+    data: init.body,
   });
-  const r = reply(config);
-  if (r === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-  if (r === 'timeout') throw new AxiosError('timeout', AxiosError.ECONNABORTED, config);
-  const response = { data: r.body, status: r.status, statusText: r.statusText ?? '', headers: {}, config, request: {} };
-  if (r.status < 200 || r.status >= 300) {
-    throw new AxiosError(`status ${r.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+  const r = reply(url);
+  if (r === 'network') return Promise.reject(new TypeError('Failed to fetch'));
+  if (r === 'timeout') {
+    return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
   }
-  return response;
-};
+  return Promise.resolve(new Response(r.body, { status: r.status, statusText: r.statusText ?? '' }));
+}
 
 const signOut = vi.fn();
-const originalAdapter = axios.defaults.adapter;
 
 beforeEach(() => {
   sent = [];
-  axios.defaults.adapter = fakeAdapter;
+  vi.spyOn(globalThis, 'fetch').mockImplementation(fakeFetch);
   HttpHooks.getToken = () => null;
   HttpHooks.onSessionExpired = signOut;
   signOut.mockClear();
@@ -47,7 +46,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  axios.defaults.adapter = originalAdapter;
   vi.restoreAllMocks();
 });
 
@@ -69,11 +67,16 @@ describe('GlobalInterceptor: answer → toast, sign-out, what the caller gets', 
     ['no connection', 'network' as const, '网络错误', false, 'error'],
     ['time-out', 'timeout' as const, '网络连接超时', false, 'error'],
   ])('%s', async (_name, answer, toast, signedOut, outcome) => {
+    vi.useFakeTimers();
     reply = () => answer;
-    const result = await httpGet('/consumer/index').then(
+    const pending = httpGet('/consumer/index').then(
       (a) => ({ kind: 'answer', a }),
       (e: unknown) => ({ kind: 'error', e }),
     );
+    // Only the time-out waits: the others' toasts would be gone by then.
+    await vi.advanceTimersByTimeAsync(answer === 'timeout' ? Constant.receiveTimeout : 0);
+    const result = await pending;
+    vi.useRealTimers();
     expect(result.kind).toBe(outcome);
     expect(shown()).toBe(toast);
     expect(signOut).toHaveBeenCalledTimes(signedOut ? 1 : 0);
@@ -102,13 +105,13 @@ describe('requests', () => {
     await httpDelete('/consumer/shopcart', [3, 4]);
     await httpPost('/consumer/shopcart/select', { company_id: 1, shopcart_id: 0, flag: true });
     expect(sent.map((s) => [s.method, s.url.replace(/^.*\/api/, ''), s.data])).toEqual([
-      ['post', '/consumer/checkout/address/select?address_id=5', undefined],
-      ['delete', '/consumer/shopcart', '[3,4]'],
-      ['post', '/consumer/shopcart/select', '{"company_id":1,"shopcart_id":0,"flag":true}'],
+      ['POST', '/consumer/checkout/address/select?address_id=5', undefined],
+      ['DELETE', '/consumer/shopcart', '[3,4]'],
+      ['POST', '/consumer/shopcart/select', '{"company_id":1,"shopcart_id":0,"flag":true}'],
     ]);
-    expect(String(sent[1].headers['Content-Type'])).toBe('application/json; charset=utf-8');
+    expect(sent[1].headers['content-type']).toBe('application/json; charset=utf-8');
     // A POST without a body is not labelled a form.
-    expect(sent[0].headers['Content-Type']).toBeFalsy();
+    expect(sent[0].headers['content-type']).toBeFalsy();
   });
 });
 
@@ -121,16 +124,18 @@ describe('the spinner with a timed-out request among others', () => {
     vi.useFakeTimers();
     settle.clear();
     calls.clear();
-    axios.defaults.adapter = (config) =>
-      new Promise((resolve, reject) => {
-        settle.set(config.url ?? '', ([how, body]) => {
-          if (how === 'answer')
-            resolve({ data: body, status: 200, statusText: 'OK', headers: {}, config, request: {} });
-          if (how === 'network') reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
-          if (how === 'timeout') reject(new AxiosError('timeout of 3000ms exceeded', AxiosError.ECONNABORTED, config));
-          if (how === 'cancel') reject(new CanceledError(undefined, config));
-        });
-      });
+    vi.mocked(fetch).mockImplementation(
+      (input) =>
+        new Promise((resolve, reject) => {
+          settle.set(String(input).replace(/^.*\/api/, ''), ([how, body]) => {
+            if (how === 'answer') resolve(new Response(body, { status: 200, statusText: 'OK' }));
+            if (how === 'network') reject(new TypeError('Failed to fetch'));
+            // What fetch rejects with when the client's own deadline aborts it.
+            if (how === 'timeout') reject(new XiorTimeoutError('timeout of 3000ms exceeded'));
+            if (how === 'cancel') reject(new DOMException('The operation was aborted.', 'AbortError'));
+          });
+        }),
+    );
   });
   afterEach(() => vi.useRealTimers());
 
@@ -193,7 +198,7 @@ describe('the spinner with a timed-out request among others', () => {
   });
 
   it('a request that fails before it is sent leaves no spinner', async () => {
-    // A body that cannot be written as JSON fails inside axios, with no request settings on the error.
+    // A body that cannot be written as JSON fails inside the client, with no request settings on the error.
     await expect(httpPost('/consumer/order/list', { n: 1n })).rejects.toThrow(TypeError);
     expect(spinner()).toBe('toast 网络错误');
     await vi.advanceTimersByTimeAsync(TOAST_MS);
@@ -216,39 +221,29 @@ describe('LogInterceptor', () => {
 
 describe('httpUpload: no deadline while sending, the receive deadline after the last byte', () => {
   /** Sends `seconds` of file, then answers `answerMs` after the last byte (never with null). */
-  const slowUpload =
-    (seconds: number, answerMs: number | null): AxiosAdapter =>
-    (config) =>
-      new Promise((resolve, reject) => {
-        const timers: ReturnType<typeof setTimeout>[] = [];
-        config.signal?.addEventListener?.('abort', () => {
-          timers.forEach(clearTimeout);
-          reject(new CanceledError(undefined, config));
-        });
-        for (let s = 1; s <= seconds; s++) {
-          timers.push(
-            setTimeout(
-              () => config.onUploadProgress?.({ loaded: s, total: seconds, bytes: 1, lengthComputable: true }),
-              s * 1000,
-            ),
-          );
-        }
-        if (answerMs != null) {
-          const body = '{"errcode":0,"errmsg":"","img_url":"/uploads/a.jpg"}';
-          const response = { data: body, status: 200, statusText: 'OK', headers: {}, config, request: {} };
-          timers.push(setTimeout(() => resolve(response), seconds * 1000 + answerMs));
-        }
-      });
+  const slowUpload = (seconds: number, answerMs: number | null) => (xhr: FakeXhr) => {
+    for (let s = 1; s <= seconds; s++) setTimeout(() => xhr.progress(s, seconds), s * 1000);
+    if (answerMs != null) {
+      const body = '{"errcode":0,"errmsg":"","img_url":"/uploads/a.jpg"}';
+      setTimeout(() => xhr.answer(200, body), seconds * 1000 + answerMs);
+    }
+  };
 
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    FakeXhr.install();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it.each([
     ['a 20-second upload answered 2 s after its last byte', 20, 2000, 'ok'],
     ['sent, then no answer within 3 s', 4, null, 'timeout'],
     ['nothing sent within 5 s', 0, null, 'timeout'],
   ] as const)('%s', async (_name, seconds, answerMs, outcome) => {
-    axios.defaults.adapter = slowUpload(seconds, answerMs);
+    FakeXhr.onSend = slowUpload(seconds, answerMs);
     const toast = vi.spyOn(Overlay, 'toast');
     const result = httpUpload('/upload', new FormData()).then(
       (a) => a.img_url,

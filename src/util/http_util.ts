@@ -1,7 +1,7 @@
 import type { Answer } from './answer';
 import type { QueryMap } from './query_encoder';
 
-// The endpoint classes' one request each. The client (axios with its interceptors) is a chunk of
+// The endpoint classes' one request each. The client (xior with its interceptors) is a chunk of
 // its own, fetched at the first request: the sign-in screen's first frame sends none, so it does
 // not wait for that code. A stored session's start asks for the chunk with its own.
 

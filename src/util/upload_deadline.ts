@@ -1,4 +1,4 @@
-import type { AxiosProgressEvent } from 'axios';
+import type { UploadProgress } from './xhr_fetch';
 
 /** The reason an upload was aborted for taking too long. */
 export class UploadTimedOut extends Error {
@@ -32,7 +32,7 @@ export class UploadDeadline {
     return this.controller.signal;
   }
 
-  progress(e: Pick<AxiosProgressEvent, 'loaded' | 'total'>): void {
+  progress(e: UploadProgress): void {
     this.disarm();
     if (e.total != null && e.loaded >= e.total) this.arm(this.receiveMs);
   }

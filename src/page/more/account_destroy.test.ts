@@ -1,4 +1,3 @@
-import axios, { type AxiosAdapter, AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SettingAPI } from '../../http/setting_api';
@@ -15,14 +14,13 @@ type Server = 'accepts' | 'refuses' | 'unreachable' | 'not asked';
 let auth: Auth;
 let sent: { url: string; token: unknown }[];
 let server: Server;
-const originalAdapter = axios.defaults.adapter;
 
-const adapter: AxiosAdapter = async (config) => {
-  sent.push({ url: axios.getUri(config), token: config.headers.token });
-  if (server === 'unreachable') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+const fakeFetch = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+  sent.push({ url: String(input), token: new Headers(init.headers).get('token') });
+  if (server === 'unreachable') throw new TypeError('Failed to fetch');
   const body =
     server === 'accepts' ? { errcode: 0, errmsg: '' } : { errcode: 500, errmsg: '有未完成的订单，暂不能注销' };
-  return { data: JSON.stringify(body), status: 200, statusText: 'OK', headers: {}, config, request: {} };
+  return new Response(JSON.stringify(body), { status: 200, statusText: 'OK' });
 };
 
 beforeEach(async () => {
@@ -33,12 +31,11 @@ beforeEach(async () => {
   await auth.saveToken('tok', '13800138000');
   HttpHooks.getToken = () => auth.token;
   HttpHooks.onSessionExpired = () => void auth.logout();
-  axios.defaults.adapter = adapter;
+  vi.spyOn(globalThis, 'fetch').mockImplementation(fakeFetch);
   sent = [];
 });
 
 afterEach(() => {
-  axios.defaults.adapter = originalAdapter;
   vi.restoreAllMocks();
 });
 

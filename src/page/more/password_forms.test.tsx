@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import axios, { type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SettingAPI } from '../../http/setting_api';
@@ -170,20 +169,13 @@ describe('PasswordReset', () => {
   it('the password never reaches the log', async () => {
     const logged: unknown[] = [];
     vi.mocked(console.log).mockImplementation((...a) => logged.push(...a));
-    const original = axios.defaults.adapter;
-    const adapter: AxiosAdapter = async (config) => ({
-      data: '{"errcode":0,"errmsg":""}',
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config,
-      request: {},
-    });
-    axios.defaults.adapter = adapter;
+    const fetched = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('{"errcode":0,"errmsg":""}', { status: 200, statusText: 'OK' }));
     try {
       await SettingAPI.modifyPassword('Secret123');
     } finally {
-      axios.defaults.adapter = original;
+      fetched.mockRestore();
     }
     expect(logged.join('\n')).toContain('/consumer/setting/password');
     expect(logged.join('\n')).toContain('"new_password":"***"');
