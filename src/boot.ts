@@ -1,5 +1,8 @@
+import { Constant } from './constant';
+import { BANNER_PATH } from './http/banner_request';
 import { preloadPicture, rememberedBanner } from './page/home/banner_memory';
 import { LOGO } from './page/login/login_logo';
+import { apiUrl, sendEarly } from './util/early_get';
 
 // The page's first script: it asks at once for the chunks of the start this is (the sign-in
 // screen, or the tab shell with Home for a stored session), which the page lists, and for that
@@ -14,11 +17,11 @@ interface StartFiles {
 /** The stored session's key as the preferences store keeps it in the browser. */
 const TOKEN_KEY = 'CapacitorStorage.token';
 
-function signedIn(): boolean {
+function storedToken(): string | null {
   try {
-    return localStorage.getItem(TOKEN_KEY) != null;
+    return localStorage.getItem(TOKEN_KEY);
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -29,9 +32,12 @@ function preloadStart(doc: Document): void {
   } catch {
     return;
   }
-  const session = signedIn();
+  const token = storedToken();
+  const session = token != null;
   const picture = session ? rememberedBanner() : LOGO;
   if (picture) preloadPicture(picture, doc);
+  // Home's largest picture is a banner: its answer is asked for now, not once the app's code has run.
+  if (token != null) sendEarly(apiUrl(Constant.baseUrl, BANNER_PATH), token, Constant.clientKey);
   const start = files[session ? 'shell' : 'signIn'];
   if (!start) return;
   const base = import.meta.env.BASE_URL;

@@ -12,6 +12,7 @@ import xior, {
 
 import { Constant } from '../constant';
 import { type Answer, isObject } from './answer';
+import { apiUrl, takeEarly } from './early_get';
 import { HttpHooks } from './http_hooks';
 import { Loading, Overlay } from './overlay';
 import { encodeQuery, type QueryMap } from './query_encoder';
@@ -196,12 +197,35 @@ export class HttpUtil {
  */
 async function send(config: Settings): Promise<Answer> {
   const loading = new Loading();
-  const settings: Settings = { ...config, loading };
+  const settings: Settings = { ...config, loading, ...earlySettings(config) };
   try {
     return (await new HttpUtil().client.request<Answer>(settings)).data;
   } finally {
     loading.end();
   }
+}
+
+/** The answer to a fetch that was sent before it was asked for, unless the request gives up first. */
+function earlyFetch(answer: Promise<Response>) {
+  return (_input: unknown, init?: { signal?: AbortSignal | null }): Promise<Response> =>
+    new Promise((resolve, reject) => {
+      const signal = init?.signal;
+      if (signal?.aborted) return reject(signal.reason as Error);
+      signal?.addEventListener('abort', () => reject(signal.reason as Error), { once: true });
+      answer.then(resolve, reject);
+    });
+}
+
+/**
+ * A GET the page's first script already sent takes that answer, with what is left of its deadline
+ * counted from when it went out.
+ */
+function earlySettings(config: Settings): Partial<Settings> {
+  const url = config.url ?? '';
+  if ((config.method ?? 'get') !== 'get' || isAbsoluteURL(url)) return {};
+  const early = takeEarly(apiUrl(Constant.baseUrl, url), HttpHooks.getToken());
+  if (!early) return {};
+  return { fetch: earlyFetch(early.answer), timeout: Math.max(1, Constant.receiveTimeout - early.elapsed) };
 }
 
 function withQuery(path: string, query?: QueryMap): string {
