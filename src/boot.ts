@@ -1,6 +1,6 @@
 import { Constant } from './constant';
 import { BANNER_PATH } from './http/banner_request';
-import { preloadPicture, rememberedBanner } from './page/home/banner_memory';
+import { preloadFirstBanner, preloadPicture, rememberedBanner } from './page/home/banner_memory';
 import { LOGO } from './page/login/login_logo';
 import { apiUrl, sendEarly } from './util/early_get';
 
@@ -36,8 +36,10 @@ function preloadStart(doc: Document): void {
   const session = token != null;
   const picture = session ? rememberedBanner() : LOGO;
   if (picture) preloadPicture(picture, doc);
-  // Home's largest picture is a banner: its answer is asked for now, not once the app's code has run.
-  if (token != null) sendEarly(apiUrl(Constant.baseUrl, BANNER_PATH), token, Constant.clientKey);
+  // Home's largest picture is a banner: its answer is asked for now, not once the app's code has
+  // run, and its picture as soon as the answer names it.
+  if (token != null)
+    void preloadFirstBanner(sendEarly(apiUrl(Constant.baseUrl, BANNER_PATH), token, Constant.clientKey), doc);
   const start = files[session ? 'shell' : 'signIn'];
   if (!start) return;
   const base = import.meta.env.BASE_URL;

@@ -19,13 +19,15 @@ export function apiUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-/** Sends a GET to `url` now, with the session's token and the client key, for the client to take later. */
-export function sendEarly(url: string, token: string, clientKey: string, now = Date.now()): void {
-  if (sent.has(url)) return;
+/** Sends a GET to `url` now, with the session's token and the client key, for the client to take later; gives its answer. */
+export function sendEarly(url: string, token: string, clientKey: string, now = Date.now()): Promise<Response> {
+  const already = sent.get(url);
+  if (already) return already.answer;
   const answer = fetch(url, { headers: { token, authorization: clientKey } });
   // A failure is reported when the client takes the answer, as its own would be.
   answer.catch(() => {});
   sent.set(url, { answer, token, sentAt: now });
+  return answer;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { preloadPicture, rememberBanner, rememberedBanner } from './banner_memory';
+import { preloadFirstBanner, preloadPicture, rememberBanner, rememberedBanner } from './banner_memory';
 
 beforeEach(() => localStorage.clear());
 afterEach(() => {
@@ -39,5 +39,33 @@ describe('the last banner, remembered for the next start', () => {
     expect(links.map((l) => [l.as, l.getAttribute('fetchpriority'), new URL(l.href).pathname])).toEqual([
       ['image', 'high', '/static/pic/banner/1.svg'],
     ]);
+  });
+});
+
+describe('the first banner of an answer sent before the app, asked for when it comes', () => {
+  const preloaded = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => l.href);
+  const banners = (...urls: string[]) => JSON.stringify({ errcode: 0, data: urls.map((img_url) => ({ img_url })) });
+
+  it.each<[string, () => Promise<Response>, string[]]>([
+    [
+      'the first of the banners',
+      () => Promise.resolve(new Response(banners('/b/1.svg', '/b/2.svg'))),
+      ['http://localhost:3000/b/1.svg'],
+    ],
+    ['no banners', () => Promise.resolve(new Response(banners())), []],
+    ['a refusal', () => Promise.resolve(new Response('{"errcode":1,"errmsg":"x"}')), []],
+    ['not JSON', () => Promise.resolve(new Response('<html>')), []],
+    ['not a picture address', () => Promise.resolve(new Response(banners('javascript:alert(1)'))), []],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), []],
+  ])('%s', async (_name, answer, links) => {
+    await preloadFirstBanner(answer());
+    expect(preloaded()).toEqual(links);
+  });
+
+  it('leaves the answer whole for the HTTP client', async () => {
+    const answer = Promise.resolve(new Response(banners('/b/1.svg')));
+    await preloadFirstBanner(answer);
+    expect(await (await answer).json()).toEqual({ errcode: 0, data: [{ img_url: '/b/1.svg' }] });
   });
 });

@@ -2,6 +2,9 @@
 // with the session, before the banner answer and Home's code have come, and Home's first frame
 // holds a slot of the banner's size for it.
 
+import { isObject } from '../../util/answer';
+import { bannerPictures } from './banner_pictures';
+
 const KEY = 'zarnel.home.banner';
 
 function store(): Storage | null {
@@ -12,10 +15,15 @@ function store(): Storage | null {
   }
 }
 
+/** A picture's address on the web or the serving host; anything else is never asked for. */
+function isPictureAddress(url: string): boolean {
+  return /^(?:https?:)?\//.test(url);
+}
+
 /** The first banner's picture the last time banners came, or null. */
 export function rememberedBanner(): string | null {
   const url = store()?.getItem(KEY) ?? null;
-  return url && /^(?:https?:)?\//.test(url) ? url : null;
+  return url && isPictureAddress(url) ? url : null;
 }
 
 /** Keeps the first banner's picture for the next start; none forgets it. */
@@ -40,4 +48,18 @@ export function preloadPicture(url: string, doc: Document = document): void {
   link.href = url;
   link.setAttribute('fetchpriority', 'high');
   doc.head.append(link);
+}
+
+/**
+ * Once the banners' answer has come (sent before the app's code), asks for its first picture, so
+ * that it is there when Home is first drawn. The answer's body stays whole for the HTTP client.
+ */
+export function preloadFirstBanner(answer: Promise<Response>, doc: Document = document): Promise<void> {
+  return answer
+    .then((r) => r.clone().json() as Promise<unknown>)
+    .then((a) => {
+      const first = bannerPictures(isObject(a) && Array.isArray(a.data) ? a.data : [])[0];
+      if (first && isPictureAddress(first)) preloadPicture(first, doc);
+    })
+    .catch(() => {});
 }
