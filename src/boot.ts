@@ -1,8 +1,9 @@
 import { Constant } from './constant';
-import { BANNER_PATH } from './http/banner_request';
+import { BANNER } from './http/banner_request';
 import { preloadFirstBanner, preloadPicture, rememberedBanner } from './page/home/banner_memory';
 import { LOGO } from './page/login/login_logo';
 import { apiUrl, sendEarly } from './util/early_get';
+import { withQuery } from './util/query_encoder';
 
 // The page's first script: it asks at once for the chunks of the start this is (the sign-in
 // screen, or the tab shell with Home for a stored session), which the page lists, and for that
@@ -39,7 +40,10 @@ function preloadStart(doc: Document): void {
   // Home's largest picture is a banner: its answer is asked for now, not once the app's code has
   // run, and its picture as soon as the answer names it.
   if (token != null)
-    void preloadFirstBanner(sendEarly(apiUrl(Constant.baseUrl, BANNER_PATH), token, Constant.clientKey), doc);
+    void preloadFirstBanner(
+      sendEarly(apiUrl(Constant.baseUrl, withQuery(BANNER.path, BANNER.query)), token, Constant.clientKey),
+      doc,
+    );
   const start = files[session ? 'shell' : 'signIn'];
   if (!start) return;
   const base = import.meta.env.BASE_URL;

@@ -1,2 +1,2 @@
 /** The banners' request, which the page's first script also sends early for a stored session. */
-export const BANNER_PATH = '/banner?clazz_id=1';
+export const BANNER = { path: '/banner', query: { clazz_id: 1 } } as const;

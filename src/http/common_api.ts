@@ -2,7 +2,7 @@ import { loadPlatform } from '../platform/load';
 import type { Answer } from '../util/answer';
 import { httpDelete, httpGet, httpPost, httpUpload } from '../util/http_util';
 import { redactAnswer } from '../util/redact';
-import { BANNER_PATH } from './banner_request';
+import { BANNER } from './banner_request';
 import { withId } from './params';
 
 /** One console line of an SMS answer, which the sign-in keeps as its trace (keep it); codes never reach the log. */
@@ -48,7 +48,7 @@ export class CommonAPI {
 
   /** "data": the banners, each with "img_url". */
   static async banner(): Promise<Answer> {
-    return httpGet(BANNER_PATH);
+    return httpGet(BANNER.path, BANNER.query);
   }
 
   /** "data": the category tree. */

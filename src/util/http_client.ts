@@ -15,7 +15,7 @@ import { type Answer, isObject } from './answer';
 import { apiUrl, takeEarly } from './early_get';
 import { HttpHooks } from './http_hooks';
 import { Loading, Overlay } from './overlay';
-import { encodeQuery, type QueryMap } from './query_encoder';
+import { type QueryMap, withQuery } from './query_encoder';
 import { redactAnswer, redactRequest, redactUrl } from './redact';
 import { timedOut, UploadDeadline } from './upload_deadline';
 import { xhrFetch } from './xhr_fetch';
@@ -226,11 +226,6 @@ function earlySettings(config: Settings): Partial<Settings> {
   const early = takeEarly(apiUrl(Constant.baseUrl, url), HttpHooks.getToken());
   if (!early) return {};
   return { fetch: earlyFetch(early.answer), timeout: Math.max(1, Constant.receiveTimeout - early.elapsed) };
-}
-
-function withQuery(path: string, query?: QueryMap): string {
-  const q = query ? encodeQuery(query) : '';
-  return q === '' ? path : `${path}${path.includes('?') ? '&' : '?'}${q}`;
 }
 
 export function httpGet(path: string, query?: QueryMap): Promise<Answer> {

@@ -24,3 +24,9 @@ export function encodeQuery(params: QueryMap): string {
     })
     .join('&');
 }
+
+/** A path with its query in our encoding, and no "?" when there is none. */
+export function withQuery(path: string, query?: QueryMap): string {
+  const q = query ? encodeQuery(query) : '';
+  return q === '' ? path : `${path}${path.includes('?') ? '&' : '?'}${q}`;
+}
