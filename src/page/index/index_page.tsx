@@ -30,10 +30,15 @@ const TAB_LABELS = TABS.map((t) => (
   </>
 ));
 
-/** Fetches the other tabs' code in idle periods after Home has painted, so a first choice shows its tab at once. */
+const warmAppPage = () => import('../../widget/warm_app_page').then((m) => m.warmAppPage());
+
+/**
+ * Fetches the other tabs' code in idle periods after Home has painted, so a first choice shows its
+ * tab at once; then builds a screen's title bar once unseen, for the first screen opened to find it warm.
+ */
 function usePreloadTabs(): void {
   useEffect(() => {
-    const cancels = TABS.map((t) => t.view).map((view) => view && preloadInTurn(() => view.preload()));
+    const cancels = [...TABS.map((t) => t.view && preloadInTurn(() => t.view!.preload())), preloadInTurn(warmAppPage)];
     return () => cancels.forEach((c) => c?.());
   }, []);
 }
