@@ -9,7 +9,7 @@ import { NoFoundView } from './no_found_view';
 import { PagedList, type PageLoader } from './paged_list';
 
 /** Rows that fill a phone's screen: a list that has its rows when it is made draws these in its first frame. */
-const FIRST_FRAME_ROWS = 6;
+export const FIRST_FRAME_ROWS = 6;
 
 export interface TovikListViewProps<T> {
   loader: PageLoader<T>;
