@@ -76,7 +76,7 @@ function FoodPart({ order, actions }: { order: Order; actions: OrderCardActions 
         <GlobalImageView url={shop?.logo_img_url || null} width={36} height={36} />
         <span className="order-item-shop">
           <span className="order-item-shop-name">{shop?.company_name ?? ''}</span>
-          <Icon icon={chevronForward} className="order-item-arrow" />
+          <Icon inline icon={chevronForward} className="order-item-arrow" />
         </span>
         <StateText order={order} />
       </button>

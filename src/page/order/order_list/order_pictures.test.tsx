@@ -3,8 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { okList, refused } from '../../../test/answers';
 import { track } from '../../../util/tracked';
-import { FIRST_FRAME_ROWS } from '../../../widget/global_widget/tovik_list_view';
-import { OrderList } from './order_list';
+import { FIRST_FRAME_CARDS, OrderList } from './order_list';
 import { readyOrderPictures } from './order_pictures';
 
 const food = (id: number, logo: string, pictures: string[]) => ({
@@ -55,10 +54,10 @@ describe('readyOrderPictures', () => {
     await act(async () => {
       render(<OrderList first={track(Promise.resolve(okList(PAGE)))} />);
     });
-    const cards = [...document.querySelectorAll('.order-item')].slice(0, FIRST_FRAME_ROWS);
+    const cards = [...document.querySelectorAll('.order-item')].slice(0, FIRST_FRAME_CARDS);
     const drawn = cards.flatMap((c) => [...c.querySelectorAll('img')].map((i) => i.getAttribute('src')));
     expect(asked.sort()).toEqual([...new Set(drawn)].sort());
-    expect(asked).not.toContain('/static/pic/logo/7.svg');
+    expect(asked).not.toContain('/static/pic/logo/6.svg');
   });
 
   it('reads nothing when the first page was refused', async () => {

@@ -1,8 +1,7 @@
 import type { Answer } from '../../../util/answer';
 import type { Tracked } from '../../../util/tracked';
-import { FIRST_FRAME_ROWS } from '../../../widget/global_widget/tovik_list_view';
 import { orderCardPictures } from './order_item';
-import { loadOrders, PAGE_SIZE } from './order_list';
+import { FIRST_FRAME_CARDS, loadOrders, PAGE_SIZE } from './order_list';
 
 /** The pictures fetched ahead; the browser keeps a picture read only while something holds it. */
 let held: HTMLImageElement[] = [];
@@ -14,7 +13,7 @@ let held: HTMLImageElement[] = [];
  */
 export async function readyOrderPictures(first: Tracked<Answer>): Promise<void> {
   const entries = (await loadOrders(() => first.promise, 1, PAGE_SIZE)) ?? [];
-  const urls = new Set(entries.slice(0, FIRST_FRAME_ROWS).flatMap(orderCardPictures));
+  const urls = new Set(entries.slice(0, FIRST_FRAME_CARDS).flatMap(orderCardPictures));
   held = [...urls].map((url) => {
     const img = new Image();
     img.src = url;
