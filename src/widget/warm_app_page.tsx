@@ -1,4 +1,5 @@
 import { IonButton } from '@ionic/react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { AppPage } from './app_page';
@@ -24,10 +25,13 @@ export async function warmAppPage(): Promise<void> {
   document.body.append(box);
   const root = createRoot(box);
   try {
-    root.render(
-      <AppPage title="" actions={<IonButton />}>
-        <div />
-      </AppPage>,
+    // A transition's render gives way every few milliseconds: no long task of its own.
+    startTransition(() =>
+      root.render(
+        <AppPage title="" actions={<IonButton />}>
+          <div />
+        </AppPage>,
+      ),
     );
     const ready = nextFrame().then(() =>
       Promise.all(
