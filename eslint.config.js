@@ -22,6 +22,7 @@ export const SHARED_PAGE_VIEWS = [
   // The tab shell shows the errands and orders tabs.
   'src/page/runner/runner_map.tsx',
   'src/page/order/order_list/order_list.tsx',
+  'src/page/order/order_list/order_pictures.ts',
   // The app logo and the phone and code rows of the sign-in serve the about page and the phone change.
   'src/page/login/login_parts.tsx',
   'src/page/login/sms_code_form.tsx',

@@ -148,12 +148,12 @@ export function FoodList({ args }: ScreenProps<'food_list'>) {
               </div>
               <div className="food-list-toolbar">
                 <button type="button" className="food-list-icon" aria-label="返回" onClick={() => close()}>
-                  <Icon icon={chevronBack} />
+                  <Icon inline icon={chevronBack} />
                 </button>
                 <div className="food-list-title">
                   {!isExpanded && (
                     <button type="button" className="food-list-search-box" onClick={openSearch}>
-                      <Icon icon={searchOutline} />
+                      <Icon inline icon={searchOutline} />
                       请输入商品名
                     </button>
                   )}
@@ -161,7 +161,7 @@ export function FoodList({ args }: ScreenProps<'food_list'>) {
                 <div className="food-list-actions">
                   {isExpanded && (
                     <button type="button" className="food-list-icon" aria-label="搜索" onClick={openSearch}>
-                      <Icon icon={searchOutline} />
+                      <Icon inline icon={searchOutline} />
                     </button>
                   )}
                   <button
@@ -171,7 +171,7 @@ export function FoodList({ args }: ScreenProps<'food_list'>) {
                     disabled={!peerImId(store.contact_number)}
                     onClick={() => void chat()}
                   >
-                    <Icon icon={chatbubbleEllipsesOutline} />
+                    <Icon inline icon={chatbubbleEllipsesOutline} />
                   </button>
                   <button
                     type="button"
@@ -180,7 +180,7 @@ export function FoodList({ args }: ScreenProps<'food_list'>) {
                     aria-pressed={store.is_collect === true}
                     onClick={() => void shop.addCollect()}
                   >
-                    <Icon icon={store.is_collect ? heart : heartOutline} />
+                    <Icon inline icon={store.is_collect ? heart : heartOutline} />
                   </button>
                   <span className="food-list-icon">
                     <MoreMenu entries={MORE_ENTRIES} onSelected={more} />

@@ -33,7 +33,7 @@ export function MoreMenu<V>({
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >
-        <Icon icon={ellipsisHorizontal} />
+        <Icon inline icon={ellipsisHorizontal} />
       </button>
       {open && (
         <>

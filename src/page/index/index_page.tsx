@@ -30,12 +30,23 @@ const TAB_LABELS = TABS.map((t) => (
   </>
 ));
 
-/** Fetches the other tabs' code in idle periods after Home has painted, so a first choice shows its tab at once. */
-function usePreloadTabs(): void {
+const warmAppPage = () => import('../../widget/warm_app_page').then((m) => m.warmAppPage());
+const readyOrderTab = (start: ShellStart) => import('./order_tab').then((m) => m.readyOrderTab(start));
+
+/**
+ * Fetches the other tabs' code in idle periods after Home has painted, so a first choice shows its
+ * tab at once; then builds a screen's title bar once unseen, for the first screen opened to find it
+ * warm, and reads the pictures of the orders tab's first frame.
+ */
+function usePreloadTabs(start: ShellStart): void {
   useEffect(() => {
-    const cancels = TABS.map((t) => t.view).map((view) => view && preloadInTurn(() => view.preload()));
+    const cancels = [
+      ...TABS.map((t) => t.view).map((view) => view && preloadInTurn(() => view.preload())),
+      preloadInTurn(warmAppPage),
+      preloadInTurn(() => readyOrderTab(start)),
+    ];
     return () => cancels.forEach((c) => c?.());
-  }, []);
+  }, [start]);
 }
 
 /**
@@ -50,7 +61,7 @@ export function IndexPage() {
   useEffect(() => claimShellStart(start), [start]);
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<readonly boolean[]>(() => TABS.map((t) => t.view == null));
-  usePreloadTabs();
+  usePreloadTabs(start);
 
   const choose = (i: number) => {
     setCurrent(i);

@@ -79,10 +79,10 @@ export function Mine({ first, vipFirst }: { first?: Tracked<Answer>; vipFirst?: 
           </button>
           <span className="mine-name">{shownText(data.consumer_name)}</span>
           <button type="button" className="mine-bar-icon" aria-label="设置" onClick={open('more')}>
-            <Icon icon={settingsOutline} />
+            <Icon inline icon={settingsOutline} />
           </button>
           <button type="button" className="mine-bar-icon" aria-label="消息" onClick={open('notifications')}>
-            <Icon icon={notificationsOutline} />
+            <Icon inline icon={notificationsOutline} />
           </button>
         </div>
         <div className="mine-vip-slot">

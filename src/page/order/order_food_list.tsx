@@ -56,11 +56,14 @@ function BugFoodItem({ product, selectable }: { product: Product; selectable: bo
   );
 }
 
+/** The picture a product's tile draws. */
+export const tilePicture = (product: Product): string => product.img_url || PLACEHOLDER_IMAGE;
+
 /** The small picture with the name under it that product strips are made of; no tap action. */
 export function OrderFoodTile({ product }: { product: Product }) {
   return (
     <div className="order-food-tile">
-      <img src={product.img_url ? product.img_url : PLACEHOLDER_IMAGE} alt="" loading="lazy" />
+      <img src={tilePicture(product)} alt="" loading="lazy" />
       <b>{product.product_name ?? ''}</b>
     </div>
   );

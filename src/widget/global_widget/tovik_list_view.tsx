@@ -18,6 +18,8 @@ export interface TovikListViewProps<T> {
   emptyText: string;
   /** Rows the caller has taken away since they came (a deleted rating); none left shows the empty text. */
   hidden?: (item: T) => boolean;
+  /** Rows that fill the screen, where the caller's rows are taller than most. */
+  firstFrameRows?: number;
 }
 
 /**
@@ -52,10 +54,10 @@ export function TovikListView<T>(props: TovikListViewProps<T>) {
   // A list whose rows are there when it is made (the orders tab's first page, asked for with the
   // shell) draws what the screen shows first, and the rest and the pull-to-refresh right after.
   const painted = usePainted();
-  const { hidden } = props;
+  const { hidden, firstFrameRows = FIRST_FRAME_ROWS } = props;
   const rows = list.items.map((item, i) => ({ item, key: `${list.generation}-${i}` }));
   const filtered = hidden ? rows.filter((r) => !hidden(r.item)) : rows;
-  const shown = painted ? filtered : filtered.slice(0, FIRST_FRAME_ROWS);
+  const shown = painted ? filtered : filtered.slice(0, firstFrameRows);
   return (
     <IonContent ref={content} className="tovik-list" scrollEvents onIonScroll={onScroll}>
       {painted && (

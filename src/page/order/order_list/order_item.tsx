@@ -4,18 +4,29 @@ import { chevronForward } from 'ionicons/icons';
 
 import type { Address } from '../../../json/address';
 import type { Order } from '../../../json/order';
-import { GlobalImageView } from '../../../widget/global_widget/global_image_view';
+import { GlobalImageView, PLACEHOLDER_IMAGE } from '../../../widget/global_widget/global_image_view';
 import { Icon } from '../../../widget/icon';
-import { OrderFoodTile } from '../order_food_list';
+import { OrderFoodTile, tilePicture } from '../order_food_list';
 import { CARD_BUTTON_TEXTS, type CardButton, cardButtons, cardKind, stateTextUrgent } from '../order_state';
 import { amountText, contactLine, type ErrandEnds, productCountText } from '../order_texts';
 
 const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
+const ERRAND_ICON = `${ASSETS}paotui_icon.png`;
+const endDot = (dot: 'green' | 'black') => `${ASSETS}cricle_${dot}.png`;
 
 export interface OrderEntry {
   order: Order;
   /** The errand's two ends, read with the page. */
   ends: ErrandEnds | null;
+}
+
+/** The addresses of the pictures a card draws, as its images ask for them. */
+export function orderCardPictures({ order }: OrderEntry): string[] {
+  const kind = cardKind(order);
+  if (kind === 'errand') return [ERRAND_ICON, endDot('green'), endDot('black')];
+  if (kind !== 'food') return [];
+  const shop = order.waimai_order;
+  return [shop?.logo_img_url || PLACEHOLDER_IMAGE, ...(shop?.products ?? []).map(tilePicture)];
 }
 
 /** What the card's controls do; the list screen supplies them. */
@@ -65,7 +76,7 @@ function FoodPart({ order, actions }: { order: Order; actions: OrderCardActions 
         <GlobalImageView url={shop?.logo_img_url || null} width={36} height={36} />
         <span className="order-item-shop">
           <span className="order-item-shop-name">{shop?.company_name ?? ''}</span>
-          <Icon icon={chevronForward} className="order-item-arrow" />
+          <Icon inline icon={chevronForward} className="order-item-arrow" />
         </span>
         <StateText order={order} />
       </button>
@@ -89,7 +100,7 @@ function FoodPart({ order, actions }: { order: Order; actions: OrderCardActions 
 function EndLine({ end, dot }: { end: Address | undefined; dot: 'green' | 'black' }) {
   return (
     <span className="order-item-end">
-      <img src={`${ASSETS}cricle_${dot}.png`} alt="" aria-hidden className="order-item-dot" />
+      <img src={endDot(dot)} alt="" aria-hidden className="order-item-dot" />
       <span className="order-item-end-text">
         <span className="order-item-end-title">{end?.address ?? ''}</span>
         <span className="order-item-end-sub">{contactLine(end?.contact_user, end?.contact_phone)}</span>
@@ -103,7 +114,7 @@ function ErrandPart({ entry, actions }: { entry: OrderEntry; actions: OrderCardA
   return (
     <button type="button" className="order-item-errand" onClick={() => actions.openDetail(order)}>
       <span className="order-item-head">
-        <img src={`${ASSETS}paotui_icon.png`} alt="" aria-hidden className="order-item-errand-icon" />
+        <img src={ERRAND_ICON} alt="" aria-hidden className="order-item-errand-icon" />
         <span className="order-item-errand-title">
           <span className="order-item-errand-name">文件</span>
           <span className="order-item-tag">平台跑腿</span>

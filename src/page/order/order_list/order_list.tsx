@@ -33,6 +33,8 @@ const TITLES = TABS.map((t) => t.title);
 
 export const PAGE_SIZE = 20;
 export const EMPTY_TEXT = '没有数据～';
+/** The cards of a phone's screen: each is some 200 px high, and four fill the list under the tabs. */
+export const FIRST_FRAME_CARDS = 4;
 
 /** One page of a tab: its orders in the server's order, or null when refused or unreadable. */
 export async function loadOrders(load: ListRequest, page: number, size: number): Promise<OrderEntry[] | null> {
@@ -112,7 +114,7 @@ export function OrderList({ first }: { first?: Tracked<Answer> }) {
       <IonHeader className="order-list-bar">
         <IonToolbar>
           <div className="search-outline order-list-search">
-            <Icon icon={searchOutline} className="search-glyph" />
+            <Icon inline icon={searchOutline} className="search-glyph" />
             <input
               type="search"
               className="search-input"
@@ -133,7 +135,14 @@ export function OrderList({ first }: { first?: Tracked<Answer> }) {
       </IonHeader>
       <div className="order-list-body" ref={body}>
         {/* Only the list on screen exists: another tab builds its own from page 1. */}
-        <TovikListView key={tab} loader={loader} itemBuilder={item} pageSize={PAGE_SIZE} emptyText={EMPTY_TEXT} />
+        <TovikListView
+          key={tab}
+          loader={loader}
+          itemBuilder={item}
+          pageSize={PAGE_SIZE}
+          emptyText={EMPTY_TEXT}
+          firstFrameRows={FIRST_FRAME_CARDS}
+        />
       </div>
     </IonPage>
   );
