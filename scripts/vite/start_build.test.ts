@@ -51,7 +51,9 @@ describe('the start build', () => {
   it('links what every start needs in the page, before the boot script', () => {
     const main = named('main-');
     const link = html.indexOf(`<link rel="modulepreload" crossorigin href="/assets/${main}">`);
-    const css = html.search(/<link rel="stylesheet" crossorigin href="\/assets\/main-[^"]+\.css">/);
+    const css = html.search(/<link rel="preload" as="style" crossorigin href="\/assets\/main-[^"]+\.css">/);
+    // Not a style sheet: that would hold the boot script back until it came.
+    expect(html).not.toMatch(/rel="stylesheet"/);
     const boot = html.indexOf('<script type="module"');
     expect(link).toBeGreaterThan(0);
     expect(css).toBeGreaterThan(0);

@@ -75,14 +75,15 @@ export function startPreload(shared: string[], starts: Record<string, string | s
         // Data, not a script: the page's content policy allows no inline script.
         const json = JSON.stringify(files).replace(/</g, '\\u003c');
         // What both starts need is named in the page itself, so the browser asks for it while the
-        // page is still being read rather than once the boot script has run.
+        // page is still being read rather than once the boot script has run. The styles are only
+        // preloaded: a style sheet in the page would hold the boot script back until it has come.
         const entries = new Set([...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName));
         const links = [
           ...[...new Set(both.flatMap((c) => c.js))]
             .filter((f) => !entries.has(f))
             .map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
           ...[...new Set(both.flatMap((c) => c.css))].map(
-            (f) => `<link rel="stylesheet" crossorigin href="${base}${f}">`,
+            (f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`,
           ),
         ];
         return html
