@@ -5,8 +5,8 @@ import type { Plugin } from 'vite';
 // its functions compiled while it downloads, off the main thread. Other browsers ignore the comment.
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** Marks the chunks `wanted` picks (by file name) for eager compilation. */
-export function compileHints(wanted: (fileName: string) => boolean = () => true): Plugin {
+/** Marks every chunk for eager compilation. */
+export function compileHints(): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
@@ -15,7 +15,7 @@ export function compileHints(wanted: (fileName: string) => boolean = () => true)
       order: 'post',
       handler(_options, bundle) {
         for (const out of Object.values(bundle)) {
-          if (out.type !== 'chunk' || !wanted(out.fileName)) continue;
+          if (out.type !== 'chunk') continue;
           out.code = `${COMPILE_HINT}\n${out.code}`;
           // The map, already written out as a file of the bundle, moves down by the line added.
           const map = bundle[`${out.fileName}.map`];
