@@ -157,6 +157,22 @@ function totalBlockingTime(t: PageTiming): number {
 
 async function loadColdly(page: Page, url: string, shown = '[data-route="/"]'): Promise<PageTiming> {
   await page.goto(url, { waitUntil: 'load' });
+  // The screen is first awaited in the page, on its own changes: a locator polls it on the page's
+  // main thread, slowed like the page, which lengthened the very start it measures (by some 30 ms
+  // on the floor page and 60–90 ms on the app's at 4× CPU).
+  await page.evaluate(
+    (shown) =>
+      new Promise<void>((resolve) => {
+        if (document.querySelector(shown)) return resolve();
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector(shown)) return;
+          seen.disconnect();
+          resolve();
+        });
+        seen.observe(document, { childList: true, subtree: true });
+      }),
+    shown,
+  );
   await page.locator(shown).first().waitFor({ state: 'visible' });
   await page.waitForLoadState('networkidle');
   // Leave room for a late largest paint and the long tasks that follow start-up.
