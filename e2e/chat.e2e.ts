@@ -41,7 +41,7 @@ async function openShopChat(page: Page): Promise<Locator> {
   await page.locator('[data-route="/"] .shop-item', { hasText: '禾记招牌面馆' }).first().tap();
   await layer(page, 'food_list').getByRole('button', { name: '联系商家' }).tap();
   const chat = layer(page, 'chat');
-  await expect(chat.locator('ion-title')).toHaveText(SHOP_NAME);
+  await expect(chat.locator('.app-bar-title')).toHaveText(SHOP_NAME);
   return chat;
 }
 
@@ -121,7 +121,7 @@ test.describe('chat', () => {
 
     await row.tap();
     const again = layer(page, 'chat');
-    await expect(again.locator('ion-title')).toHaveText(SHOP_NAME);
+    await expect(again.locator('.app-bar-title')).toHaveText(SHOP_NAME);
     await expect(again.locator('.chat-item.is-received')).toHaveCount(3);
     await again.getByRole('button', { name: '返回' }).tap();
     await expect(row.locator('.unread-badge')).toHaveCount(0);
@@ -172,7 +172,7 @@ test.describe('chat', () => {
     await layer(page, '/').getByRole('tab', { name: '我的' }).tap();
     await layer(page, '/').locator('.mine').getByRole('button', { name: '客服中心' }).tap();
     const chat = await arrived(layer(page, 'service_contact'));
-    await expect(chat.locator('ion-title')).toHaveText('客服中心');
+    await expect(chat.locator('.app-bar-title')).toHaveText('客服中心');
     await chat.getByRole('textbox', { name: '消息内容' }).tap();
     await page.keyboard.type('在吗');
     await page.keyboard.press('Enter');

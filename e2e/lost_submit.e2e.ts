@@ -103,7 +103,7 @@ test.describe('a submit answered after the time-out', () => {
       await arrived(pay);
       await pay.getByRole('button', { name: '确定支付' }).tap();
       await page.getByRole('dialog', { name: '模拟支付宝支付' }).getByRole('button', { name: '支付成功' }).tap();
-      await expect(layer(page, 'order_detail').locator('ion-title')).toHaveText('待商家接单');
+      await expect(layer(page, 'order_detail').locator('.app-bar-title')).toHaveText('待商家接单');
       const paid = (await orders(api, 'list')).filter((o) => o.group_no === placed[0].group_no);
       expect(paid.map((o) => o.is_pay)).toEqual(placed.map(() => true));
     });

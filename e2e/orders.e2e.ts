@@ -78,7 +78,7 @@ test.describe('orders', () => {
   }) => {
     const { tab } = await openOrders(page, server);
     let detail = await openFoodCard(page, tab, UNPAID_SHOP);
-    await expect(detail.locator('ion-title')).toHaveText('待支付');
+    await expect(detail.locator('.app-bar-title')).toHaveText('待支付');
     await expect(detail.getByText(/内支付，超时将自动取消订单/)).toBeVisible();
     await detail.getByRole('button', { name: '立即支付' }).tap();
     const pay = layer(page, 'order_pay');
@@ -87,7 +87,7 @@ test.describe('orders', () => {
     // The payment page gives way to the paid order's detail.
     await expect(pay).toHaveCount(0);
     detail = layer(page, 'order_detail').last();
-    await expect(detail.locator('ion-title')).toHaveText('待商家接单');
+    await expect(detail.locator('.app-bar-title')).toHaveText('待商家接单');
     await expect(layer(page, 'order_detail')).toHaveCount(2);
     await expect(detail.getByText('订单基础信息')).toBeVisible();
     await expect(detail.locator('.order-detail-map')).toHaveCount(0);
@@ -97,7 +97,7 @@ test.describe('orders', () => {
 
     await server.dev('order/advance', { order_id: 1, status_id: 3 });
     detail = await openFoodCard(page, tab, UNPAID_SHOP);
-    await expect(detail.locator('ion-title')).toHaveText('骑手已接单');
+    await expect(detail.locator('.app-bar-title')).toHaveText('骑手已接单');
     await expectOnePinEach(detail);
     const shop = await placeOf(pins(detail, 'icon_start.png'));
 
@@ -110,7 +110,7 @@ test.describe('orders', () => {
     await server.dev('order/advance', { order_id: 1, status_id: 6 });
     await back(page, 'order_detail');
     detail = await openFoodCard(page, tab, UNPAID_SHOP);
-    await expect(detail.locator('ion-title')).toHaveText('骑手配送完成');
+    await expect(detail.locator('.app-bar-title')).toHaveText('骑手配送完成');
     await expect(detail.locator('.order-detail-map')).toHaveCount(0);
     await expect(detail.getByRole('button', { name: '评价订单' })).toBeVisible();
     await detail.getByRole('button', { name: '再来一单' }).tap();
@@ -153,7 +153,7 @@ test.describe('orders', () => {
   }) => {
     const { tab, token } = await openOrders(page, server);
     const detail = await openFoodCard(page, tab, UNPAID_SHOP);
-    await expect(detail.locator('ion-title')).toHaveText('待支付');
+    await expect(detail.locator('.app-bar-title')).toHaveText('待支付');
     await detail.getByRole('button', { name: '取消订单' }).tap();
     await expect(layer(page, 'order_detail')).toHaveCount(0);
     expect((await orderOf(server, token, 1)).order_status_id).toBe(-1);

@@ -62,7 +62,7 @@ test.describe('order payment', () => {
       await sheet.getByRole('button', { name: '支付成功' }).tap();
 
       const detail = layer(page, 'order_detail');
-      await expect(detail.locator('ion-title')).toHaveText('待商家接单');
+      await expect(detail.locator('.app-bar-title')).toHaveText('待商家接单');
       await expect(layer(page, 'order_pay')).toHaveCount(0);
       expect(await orderOf(server, token, order.order_id)).toMatchObject({
         is_pay: true,
@@ -94,7 +94,7 @@ test.describe('order payment', () => {
       await expect(toast(page)).toHaveCount(0);
       await paid.tap();
 
-      await expect(layer(page, 'order_detail').locator('ion-title')).toHaveText('待商家接单');
+      await expect(layer(page, 'order_detail').locator('.app-bar-title')).toHaveText('待商家接单');
       const { requests } = await server.devGet<{ requests: { path: string }[] }>(`requests?since=${last}`);
       expect(requests.filter((r) => r.path === '/consumer/order/pay')).toHaveLength(1);
       expect(await orderOf(server, token, order.order_id)).toMatchObject({
@@ -122,7 +122,7 @@ test.describe('order payment', () => {
     await pay.getByRole('radio', { name: '支付宝支付' }).tap();
     await pay.getByRole('button', { name: '确定支付' }).tap();
     await page.getByRole('dialog', { name: '模拟支付宝支付' }).getByRole('button', { name: '支付成功' }).tap();
-    await expect(layer(page, 'order_detail').locator('ion-title')).toHaveText('待商家接单');
+    await expect(layer(page, 'order_detail').locator('.app-bar-title')).toHaveText('待商家接单');
 
     const paid = await ordersOfGroup(server, token, groupNo);
     expect(paid).toHaveLength(1);
@@ -181,7 +181,7 @@ test.describe('order payment', () => {
       } else {
         await expect(toast(page)).toHaveText('订单已支付');
       }
-      await expect(layer(page, 'order_detail').locator('ion-title')).toHaveText('待商家接单');
+      await expect(layer(page, 'order_detail').locator('.app-bar-title')).toHaveText('待商家接单');
       const { requests } = await server.devGet<{ requests: { method: string; path: string }[] }>('requests?since=0');
       const asked = requests.map((r) => `${r.method} ${r.path}`);
       // The order is asked first; a payment is begun only while it is unpaid.

@@ -107,7 +107,7 @@ test.describe('settings', () => {
     const doc = layer(page, 'about_detail');
     const read = async (open: () => Promise<void>, title: string, text: string) => {
       await open();
-      await expect(doc.locator('ion-title')).toHaveText(title);
+      await expect(doc.locator('.app-bar-title')).toHaveText(title);
       await expect(doc.frameLocator('iframe').getByText(text).first()).toBeVisible();
       await back(page, 'about_detail');
     };
@@ -152,7 +152,7 @@ test.describe('settings', () => {
     );
     await layer(page, 'more').getByRole('button', { name: '用户协议' }).tap();
     const doc = layer(page, 'about_detail');
-    await expect(doc.locator('ion-title')).toHaveText('<i>协议</i>');
+    await expect(doc.locator('.app-bar-title')).toHaveText('<i>协议</i>');
     const frame = doc.frameLocator('iframe');
     await expect(frame.getByText('条款正文')).toBeVisible();
     await expect(frame.getByRole('button', { name: '提交表单' })).toHaveCount(0);

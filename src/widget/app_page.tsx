@@ -1,6 +1,6 @@
 import './app_page.css';
 
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonPage } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -23,7 +23,13 @@ interface Props {
   scrollY?: boolean;
 }
 
-/** The skeleton of a screen: title bar with a back button, then the content. */
+/**
+ * The skeleton of a screen: title bar with a back button, then the content.
+ *
+ * The title bar is drawn with plain elements in the look of Ionic's iOS toolbar: its header,
+ * toolbar, title and button components were the larger part of each first screen's build and code
+ * (the sign-in screen's among them). Buttons a screen puts at its end stay Ionic's.
+ */
 export function AppPage({
   title,
   children,
@@ -39,19 +45,21 @@ export function AppPage({
   const back = onBack ?? (() => (navigator.canPop() ? close() : undefined));
   return (
     <IonPage>
-      <IonHeader className={gradient ? 'app-bar app-bar-gradient' : 'app-bar'}>
-        <IonToolbar>
+      <header className={gradient ? 'app-bar app-bar-gradient' : 'app-bar'}>
+        <div className="app-bar-row">
           {showBack && (
-            <IonButtons slot="start">
-              <IonButton onClick={back} aria-label="返回" data-testid="back">
-                <Icon slot="icon-only" icon={chevronBack} />
-              </IonButton>
-            </IonButtons>
+            <div className="app-bar-start">
+              <button type="button" className="app-bar-back" onClick={back} aria-label="返回" data-testid="back">
+                <Icon icon={chevronBack} inline />
+              </button>
+            </div>
           )}
-          <IonTitle>{title}</IonTitle>
-          {actions && <IonButtons slot="end">{actions}</IonButtons>}
-        </IonToolbar>
-      </IonHeader>
+          <div className="app-bar-title">
+            <div className="app-bar-title-text">{title}</div>
+          </div>
+          {actions && <IonButtons className="app-bar-end">{actions}</IonButtons>}
+        </div>
+      </header>
       <IonContent className={contentClassName} scrollY={scrollY}>
         {children}
       </IonContent>

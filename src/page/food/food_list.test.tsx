@@ -115,7 +115,7 @@ describe('the shop page', () => {
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1), { timeout: 15_000 });
     render(<>{open.mock.calls[0][1]()}</>);
     const chat = document.querySelector('[data-conversation="313922200001"]')?.closest('.ion-page');
-    expect(chat?.querySelector('ion-title')?.textContent).toBe('禾记面馆');
+    expect(chat?.querySelector('.app-bar-title')?.textContent).toBe('禾记面馆');
   }, 20_000);
 
   it('a chat the IM service cannot open leaves the shop page as it was', async () => {

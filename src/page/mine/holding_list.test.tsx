@@ -37,7 +37,7 @@ describe.each(PAGES)('%s', (title, ...rest) => {
         { coupon_price: null, reach_amount: null, end_date: null },
       ]),
     );
-    expect(screen.getByText(title, { selector: 'ion-title' })).toBeTruthy();
+    expect(screen.getByText(title, { selector: '.app-bar-title-text' })).toBeTruthy();
     expect(cards()).toEqual([
       '跑腿红包有效期到2025-06-30￥5.0满20.0可用使用规则去使用',
       '跑腿红包有效期到2025-07￥3.5满0.0可用使用规则去使用',

@@ -20,7 +20,7 @@ async function tap(name: string | RegExp): Promise<void> {
 }
 
 const frame = () => document.querySelector('iframe');
-const title = () => document.querySelector('ion-title')?.textContent;
+const title = () => document.querySelector('.app-bar-title')?.textContent;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -170,7 +170,7 @@ describe('the order detail', () => {
     cleanup();
     await open({ order_id: 15, order_type: 2, order_status_id: 0, company_contact_number: null });
     expect((action('联系商家') as HTMLButtonElement).disabled).toBe(true);
-    expect(document.querySelector('ion-title')?.textContent).toBe('');
+    expect(document.querySelector('.app-bar-title')?.textContent).toBe('');
   });
 
   it.each<[string, boolean, string]>([
