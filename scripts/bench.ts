@@ -155,23 +155,32 @@ function totalBlockingTime(t: PageTiming): number {
   }, 0);
 }
 
+/** As long as Playwright's own waits: a start slower than this is a failure, not a figure. */
+const SHOWN_WITHIN_MS = 30_000;
+
 async function loadColdly(page: Page, url: string, shown = '[data-route="/"]'): Promise<PageTiming> {
   await page.goto(url, { waitUntil: 'load' });
   // The screen is first awaited in the page, on its own changes: a locator polls it on the page's
   // main thread, slowed like the page, which lengthened the very start it measures (by some 30 ms
   // on the floor page and 60–90 ms on the app's at 4× CPU).
   await page.evaluate(
-    (shown) =>
-      new Promise<void>((resolve) => {
+    ([shown, ms]) =>
+      new Promise<void>((resolve, reject) => {
         if (document.querySelector(shown)) return resolve();
+        // A start that never shows its screen fails the run, as the locator's own wait would.
+        const late = setTimeout(() => {
+          seen.disconnect();
+          reject(new Error(`${shown} not shown within ${ms} ms`));
+        }, ms);
         const seen = new MutationObserver(() => {
           if (!document.querySelector(shown)) return;
           seen.disconnect();
+          clearTimeout(late);
           resolve();
         });
         seen.observe(document, { childList: true, subtree: true });
       }),
-    shown,
+    [shown, SHOWN_WITHIN_MS] as const,
   );
   await page.locator(shown).first().waitFor({ state: 'visible' });
   await page.waitForLoadState('networkidle');
