@@ -1,9 +1,13 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { memo, useEffect, useState } from 'react';
 
+import { resizeNextFrame } from './banner_resize';
+
 /** The banner carousel: swiped by hand, wrapping around, a dot per page. */
 export const HomeBanner = memo(function HomeBanner({ pictures }: { pictures: readonly string[] }) {
-  const [viewport, carousel] = useEmblaCarousel({ loop: pictures.length > 1 });
+  // One per carousel: it keeps the frame it asked for.
+  const [watchResize] = useState(resizeNextFrame);
+  const [viewport, carousel] = useEmblaCarousel({ loop: pictures.length > 1, watchResize });
   const [current, setCurrent] = useState(0);
   useEffect(() => {
     if (!carousel) return;

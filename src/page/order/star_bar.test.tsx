@@ -93,8 +93,10 @@ describe('a bar made before its screen is laid out', () => {
   // has a size, and a star measured then has none.
   let laidOut = false;
   const resized: (() => void)[] = [];
+  const frames: FrameRequestCallback[] = [];
   beforeEach(() => {
     laidOut = false;
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
     Object.defineProperty(SVGGElement.prototype, 'getBBox', {
       configurable: true,
       value: () => (laidOut ? { x: 0, y: 0, width: 24, height: 24 } : { x: 0, y: 0, width: 0, height: 0 }),
@@ -116,6 +118,7 @@ describe('a bar made before its screen is laid out', () => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
     resized.length = 0;
+    frames.length = 0;
   });
   const viewBoxes = () => [...document.querySelectorAll('svg.rr--svg')].map((svg) => svg.getAttribute('viewBox'));
 
@@ -126,7 +129,9 @@ describe('a bar made before its screen is laid out', () => {
     render(<StarBar value={5} size={40} onChange={onChange} />);
     expect(viewBoxes()).toEqual(Array(5).fill('0 0 0 0'));
     laidOut = true;
+    // The new size is read in the frame after the observer's delivery.
     act(() => resized.forEach((cb) => cb()));
+    act(() => frames.splice(0).forEach((f) => f(0)));
     expect(viewBoxes()).toEqual(Array(5).fill('0 0 24 24'));
   });
 });

@@ -4,6 +4,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Store } from '../../json/store';
+import { onResizeNextFrame } from '../../util/resize_next_frame';
 import type { ScrollMetrics } from '../../widget/global_widget/paged_list';
 import { usePainted } from '../../widget/hooks/use_painted';
 import {
@@ -131,9 +132,7 @@ export function ShopList({ shops, onFilter, outer, onScroll }: Props) {
       if (listRef.current) setMargin(offsetWithin(listRef.current, outerScroller));
     };
     update();
-    const ro = new ResizeObserver(update);
-    ro.observe(outerContent);
-    return () => ro.disconnect();
+    return onResizeNextFrame([outerContent], update);
   }, [outerScroller, outerContent]);
 
   const virtualizer = useVirtualizer({
@@ -144,6 +143,9 @@ export function ShopList({ shops, onFilter, outer, onScroll }: Props) {
     initialRect,
     scrollMargin: outer ? margin : 0,
     useFlushSync: false,
+    // Its measurements read the layout: in the next frame, not inside the observer's delivery
+    // (see onResizeNextFrame).
+    useAnimationFrameWithResizeObserver: true,
   });
 
   const rows = virtualizer.getVirtualItems();

@@ -2,6 +2,7 @@ import './shop_scroll_view.css';
 
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 
+import { onResizeNextFrame } from '../../util/resize_next_frame';
 import { DragGesture } from './drag_gesture';
 import { clampingPhysics, type ScrollPhysics } from './scroll_physics';
 import type { ShopScrollController } from './shop_scroll_controller';
@@ -67,17 +68,10 @@ export function ShopScrollView({
       pos.applyViewportDimension(h);
       pos.applyContentDimensions(0, Math.max(0, max));
     };
-    // A new range can resize what is inside (the pinned parts follow it): applied in the next
-    // frame, not inside the observer's own delivery, which WebKit reports as a loop. The first
-    // range comes the same way, from the observer's first delivery: measuring here would lay the
-    // new screen out before its first frame, and at offset 0 that frame looks the same without it.
-    let frame = 0;
-    const observer = new ResizeObserver(() => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(remeasure);
-    });
-    observer.observe(vp);
-    observer.observe(ct);
+    // A new range can resize what is inside (the pinned parts follow it). The first range comes
+    // from the observer's first delivery: measuring here would lay the new screen out before its
+    // first frame, and at offset 0 that frame looks the same without it.
+    const unobserve = onResizeNextFrame([vp, ct], remeasure);
 
     let gesture: DragGesture | null = null;
     let pointerId: number | null = null;
@@ -130,8 +124,7 @@ export function ShopScrollView({
       vp.removeEventListener('pointercancel', cancel);
       vp.removeEventListener('click', click, true);
       vp.removeEventListener('wheel', wheel);
-      observer.disconnect();
-      cancelAnimationFrame(frame);
+      unobserve();
       unlisten();
       controller.detach(pos);
       pos.dispose();

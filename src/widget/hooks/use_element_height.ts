@@ -1,8 +1,11 @@
 import { type RefObject, useEffect, useState } from 'react';
 
+import { onResizeNextFrame } from '../../util/resize_next_frame';
+
 /**
  * The element's inner height, followed as it changes; 0 until there is an element. Give the
  * element itself when it comes later (kept in state), or a ref attached when the caller mounts.
+ * A change is read in the frame after it.
  */
 export function useElementHeight(target: HTMLElement | RefObject<HTMLElement | null> | null): number {
   const [height, setHeight] = useState(0);
@@ -11,9 +14,7 @@ export function useElementHeight(target: HTMLElement | RefObject<HTMLElement | n
     if (!el) return;
     const update = () => setHeight(el.clientHeight);
     update();
-    const observer = new ResizeObserver(update);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return onResizeNextFrame([el], update);
   }, [target]);
   return height;
 }
