@@ -65,6 +65,7 @@ export function overflowing(): string[] {
     const inner = c.shadowRoot?.querySelector('.inner-scroll');
     if (inner) scrollers.push(inner);
   }
+  for (const c of top?.querySelectorAll('.app-page-content') ?? []) scrollers.push(c);
   for (const s of scrollers) {
     const ox = getComputedStyle(s).overflowX;
     if ((ox === 'auto' || ox === 'scroll') && s.scrollWidth > s.clientWidth + 1) {
@@ -81,7 +82,7 @@ export function overflowing(): string[] {
   // The horizontal span an element is seen through: its ancestors that clip on purpose (a
   // carousel, a map, a scroller), not the screen's own frames: what those hide is cut off.
   const FRAMES =
-    'html, body, ion-app, .nav-root, .nav-layer, .ion-page, ion-content, .inner-scroll, .index-views, .index-view';
+    'html, body, ion-app, .nav-root, .nav-layer, .ion-page, ion-content, .inner-scroll, .app-page-content, .index-views, .index-view';
   const clipCache = new Map<Element, [number, number] | null>();
   const clipOf = (el: Element | null): [number, number] | null => {
     if (!el) return [-Infinity, Infinity];

@@ -1,65 +1,12 @@
-import './app_page.css';
+import { IonContent, IonPage } from '@ionic/react';
 
-import { IonButtons, IonContent, IonPage } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { AppBar, type AppPageProps } from './app_bar';
 
-import { navigator } from '../route/navigator';
-import { useCloseRoute } from '../route/route_context';
-import { Icon } from './icon';
-
-interface Props {
-  title: ReactNode;
-  children?: ReactNode;
-  /** Buttons at the end of the title bar. */
-  actions?: ReactNode;
-  /** Replaces the default back action (closing the screen with no result). */
-  onBack?: () => void;
-  showBack?: boolean;
-  /** Gradient title bar used by many screens. */
-  gradient?: boolean;
-  contentClassName?: string;
-  footer?: ReactNode;
-  scrollY?: boolean;
-}
-
-/**
- * The skeleton of a screen: title bar with a back button, then the content.
- *
- * The title bar is drawn with plain elements in the look of Ionic's iOS toolbar: its header,
- * toolbar, title and button components were the larger part of each first screen's build and code
- * (the sign-in screen's among them). Buttons a screen puts at its end stay Ionic's.
- */
-export function AppPage({
-  title,
-  children,
-  actions,
-  onBack,
-  showBack = true,
-  gradient = false,
-  contentClassName,
-  footer,
-  scrollY = true,
-}: Props) {
-  const close = useCloseRoute();
-  const back = onBack ?? (() => (navigator.canPop() ? close() : undefined));
+/** The skeleton of a screen: title bar with a back button, then the content. */
+export function AppPage({ children, contentClassName, footer, scrollY = true, ...bar }: AppPageProps) {
   return (
     <IonPage>
-      <header className={gradient ? 'app-bar app-bar-gradient' : 'app-bar'}>
-        <div className="app-bar-row">
-          {showBack && (
-            <div className="app-bar-start">
-              <button type="button" className="app-bar-back" onClick={back} aria-label="返回" data-testid="back">
-                <Icon icon={chevronBack} inline />
-              </button>
-            </div>
-          )}
-          <div className="app-bar-title">
-            <div className="app-bar-title-text">{title}</div>
-          </div>
-          {actions && <IonButtons className="app-bar-end">{actions}</IonButtons>}
-        </div>
-      </header>
+      <AppBar {...bar} />
       <IonContent className={contentClassName} scrollY={scrollY}>
         {children}
       </IonContent>

@@ -5,8 +5,8 @@ import { navigator } from '../../route/navigator';
 import type { PinCodeArgs } from '../../route/routes/login_args';
 import { isObject, isOk } from '../../util/answer';
 import { phoneError } from '../../util/validators';
-import { AppPage } from '../../widget/app_page';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
+import { PlainAppPage } from '../../widget/plain_app_page';
 import { AgreementRow, checkAgreed, GradientButton, LinkButton, LoginLogo, PhoneRow } from './login_parts';
 
 /** The signed-out customer's screen: a phone number, the agreement, then an SMS code. */
@@ -30,7 +30,7 @@ export function Login() {
     });
 
   return (
-    <AppPage title="欢迎登录" showBack={false} contentClassName="login-content">
+    <PlainAppPage title="欢迎登录" showBack={false} contentClassName="login-content">
       <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
         <LoginLogo />
         <PhoneRow value={phone} onChange={setPhone} error={error} />
@@ -38,6 +38,6 @@ export function Login() {
         <GradientButton onClick={() => void onSubmit()}>获取短信验证码</GradientButton>
         <LinkButton onClick={() => void navigator.push('login_password')}>密码登录</LinkButton>
       </form>
-    </AppPage>
+    </PlainAppPage>
   );
 }

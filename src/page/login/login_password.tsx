@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { LoginAPI } from '../../http/login_api';
 import { useCloseRoute } from '../../route/route_context';
 import { passwordError, phoneError } from '../../util/validators';
-import { AppPage } from '../../widget/app_page';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
 import { Icon } from '../../widget/icon';
+import { PlainAppPage } from '../../widget/plain_app_page';
 import { AgreementRow, checkAgreed, FieldRow, GradientButton, LinkButton, LoginLogo, PhoneRow } from './login_parts';
 import { completeSignIn } from './sign_in';
 
@@ -32,7 +32,7 @@ export function LoginPassword() {
     });
 
   return (
-    <AppPage title="欢迎登录" contentClassName="login-content">
+    <PlainAppPage title="欢迎登录" contentClassName="login-content">
       <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
         <LoginLogo />
         <PhoneRow value={phone} onChange={setPhone} error={errors.phone} prefix={false} />
@@ -56,6 +56,6 @@ export function LoginPassword() {
         <AgreementRow agreed={agreed} onChange={setAgreed} />
         <GradientButton onClick={() => void onSubmit()}>登录</GradientButton>
       </form>
-    </AppPage>
+    </PlainAppPage>
   );
 }

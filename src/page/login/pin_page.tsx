@@ -5,9 +5,9 @@ import { LoginAPI } from '../../http/login_api';
 import { mapArg, textArg } from '../../route/route_args';
 import type { ScreenProps } from '../../route/route_types';
 import { isObject, isOk } from '../../util/answer';
-import { AppPage } from '../../widget/app_page';
 import { useSecondTimer } from '../../widget/global_widget/use_second_timer';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
+import { PlainAppPage } from '../../widget/plain_app_page';
 import { PinCodeField } from './pin_code_field';
 import { completeSignIn } from './sign_in';
 
@@ -72,7 +72,7 @@ export function PinCode({ args }: ScreenProps<'login_code'>) {
     });
 
   return (
-    <AppPage title="登录" contentClassName="login-content">
+    <PlainAppPage title="登录" contentClassName="login-content">
       <div className="pin-page">
         <h2>请您输入验证码</h2>
         <p className="pin-sent">{'  验证码已发送至 +86 ' + phone}</p>
@@ -103,6 +103,6 @@ export function PinCode({ args }: ScreenProps<'login_code'>) {
           </div>
         )}
       </div>
-    </AppPage>
+    </PlainAppPage>
   );
 }

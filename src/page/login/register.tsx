@@ -1,8 +1,8 @@
 import { CommonAPI } from '../../http/common_api';
 import { useCloseRoute } from '../../route/route_context';
 import { isOk } from '../../util/answer';
-import { AppPage } from '../../widget/app_page';
 import { useSingleFlight } from '../../widget/hooks/use_single_flight';
+import { PlainAppPage } from '../../widget/plain_app_page';
 import { GradientButton, LinkButton, PhoneRow } from './login_parts';
 import { CodeRow, useSmsCodeForm } from './sms_code_form';
 
@@ -19,7 +19,7 @@ export function Register() {
     });
 
   return (
-    <AppPage title="注册" contentClassName="login-content">
+    <PlainAppPage title="注册" contentClassName="login-content">
       <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
         <PhoneRow
           value={form.phone}
@@ -34,6 +34,6 @@ export function Register() {
         </div>
         <GradientButton onClick={() => void onSubmit()}>提交注册</GradientButton>
       </form>
-    </AppPage>
+    </PlainAppPage>
   );
 }
