@@ -5,6 +5,7 @@ import { compileHints } from './scripts/vite/compile_hints.ts';
 import { ionicSplit } from './scripts/vite/ionic_split.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 import { startPreload } from './scripts/vite/start_preload.ts';
+import { styleLinks } from './scripts/vite/style_links.ts';
 
 /** Ionic's component modules register themselves on import; marking them pure lets unused ones drop. */
 function ionicSideEffectFree(): Plugin {
@@ -30,6 +31,7 @@ export default defineConfig({
       signIn: 'src/page/login/login.tsx',
       shell: ['src/page/index/index_page.tsx', 'src/util/http_client.ts'],
     }),
+    styleLinks(),
     compileHints(),
     precompress(),
   ],

@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { COMPILE_HINT, compileHints } from './compile_hints';
 import { START_FILES_ID, startPreload } from './start_preload';
+import { styleLinks } from './style_links';
 
 let root = '';
 let html = '';
@@ -30,7 +31,7 @@ beforeAll(async () => {
     root,
     configFile: false,
     logLevel: 'silent',
-    plugins: [startPreload(['main.ts'], { first: 'screen.ts' }), compileHints()],
+    plugins: [startPreload(['main.ts'], { first: 'screen.ts' }), styleLinks(), compileHints()],
     build: { outDir: 'dist', target: 'es2022', sourcemap: true },
   });
   const dist = path.join(root, 'dist');
@@ -66,6 +67,12 @@ describe('the start build', () => {
     const listed = new RegExp(`id="${START_FILES_ID}">([^<]*)<`).exec(html)![1];
     const files = JSON.parse(listed) as Record<string, { js: string[] }>;
     expect(files.first.js).toEqual(expect.arrayContaining([`assets/${named('main-')}`, `assets/${named('screen-')}`]));
+  });
+
+  it('gives the loader’s style sheet links a media query that holds nothing back until they load', () => {
+    const loader = Object.values(chunks).filter((code) => code.includes('stylesheet'));
+    expect(loader).toHaveLength(1);
+    expect(loader[0]).toMatch(/\.media\s*=\s*[`'"]print[`'"]/);
   });
 
   it('begins every chunk with the compile hint, ahead of what the build puts first', () => {
