@@ -65,8 +65,9 @@ export function Home({ first }: { first?: HomeFirst }) {
   const painted = usePainted();
   const shown = useContext(TabShown);
   const settled = usePainted(true);
-  const viewHeight = useElementHeight(scroller);
-  const stripHeight = useElementHeight(strip);
+  // Both only size and place what comes after the first frame: read after its layout, not before.
+  const viewHeight = useElementHeight(scroller, { afterLayout: true });
+  const stripHeight = useElementHeight(strip, { afterLayout: true });
   const [tab, setTab] = useState(0);
   // The good-shop grid is drawn once its tab is first shown: drawing it forces a layout of Home.
   const [goodShown, setGoodShown] = useState(false);
