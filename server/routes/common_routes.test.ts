@@ -111,13 +111,13 @@ describe('upload', () => {
     for (const url of [
       theirs,
       'http://x/uploads/../../etc/passwd',
-      'http://x/uploads/seed/banner-1.svg',
+      'http://x/uploads/seed/banner-1.webp',
       'not a url',
     ]) {
       expect((await remove(url)).errcode).toBe(0);
     }
     expect(existsSync(file(theirs))).toBe(true);
-    expect(existsSync(path.join(dir, 'seed', 'banner-1.svg'))).toBe(true);
+    expect(existsSync(path.join(dir, 'seed', 'banner-1.webp'))).toBe(true);
 
     expect((await remove(mine)).errcode).toBe(0);
     expect(existsSync(file(mine))).toBe(false);
@@ -131,7 +131,9 @@ describe('public lists', () => {
     expect(list.length).toBeGreaterThan(0);
     for (const b of list) {
       const res = await fetchBack(b.img_url);
-      expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
+      // A raster picture, as a real banner is: a WebP file, served as one.
+      expect(res.headers['content-type']).toBe('image/webp');
+      expect(res.rawPayload.subarray(8, 12).toString('latin1')).toBe('WEBP');
       // Kept without asking again, so that a warm start checks none of them.
       expect(res.headers['cache-control']).toBe('public, max-age=604800');
     }

@@ -1,9 +1,14 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { CATEGORIES } from './categories_data';
 
 // The stand-in's own pictures for banners and categories: drawn here, served under /uploads/seed/.
+// The banners are served as raster pictures, as a real banner is: drawn from `bannerSvg` by
+// `scripts/draw_banners.ts` into `banners/` beside this file (committed). As an SVG, each banner's
+// lettering was laid out on the page's main thread (some 25 ms at a phone's speed, with the
+// Chinese font found for it), at the start it is the largest picture of.
 
 export const SEED_PICTURE_DIR = 'seed';
 
@@ -32,7 +37,7 @@ const DISHES = [
 <rect x="598" y="70" width="24" height="92" fill="#f4a06b"/><path d="M470 120 h56 M486 140 h40 M500 100 h26" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`,
 ];
 
-function bannerSvg(b: (typeof BANNERS)[number], n: number): string {
+export function bannerSvg(b: (typeof BANNERS)[number], n: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="192" viewBox="0 0 750 192">
 <defs><linearGradient id="g${n}" x1="0" x2="1"><stop offset="0" stop-color="${b.from}"/><stop offset="1" stop-color="${b.to}"/></linearGradient></defs>
 <rect width="750" height="192" fill="url(#g${n})"/>
@@ -53,8 +58,14 @@ function categorySvg(name: string, n: number): string {
 </svg>`;
 }
 
+/** Where the drawn banners are kept, and their size: 1.5 × the drawing, sharp across a 3× phone. */
+export const BANNER_DIR = fileURLToPath(new URL('banners/', import.meta.url));
+export const BANNER_SIZE = { width: 1125, height: 288 };
+
+export const bannerFile = (n: number) => `banner-${n}.webp`;
+
 export function bannerPicturePath(n: number): string {
-  return `/uploads/${SEED_PICTURE_DIR}/banner-${n}.svg`;
+  return `/uploads/${SEED_PICTURE_DIR}/${bannerFile(n)}`;
 }
 
 export function categoryPicturePath(id: number): string {
@@ -65,7 +76,7 @@ export function categoryPicturePath(id: number): string {
 export function writeSeedPictures(uploadDir: string): void {
   const dir = path.join(uploadDir, SEED_PICTURE_DIR);
   mkdirSync(dir, { recursive: true });
-  BANNERS.forEach((b, i) => writeFileSync(path.join(dir, `banner-${i + 1}.svg`), bannerSvg(b, i + 1)));
+  BANNERS.forEach((_, i) => copyFileSync(path.join(BANNER_DIR, bannerFile(i + 1)), path.join(dir, bannerFile(i + 1))));
   let n = 0;
   for (const c of CATEGORIES) {
     for (const node of [c, ...c.children]) {
