@@ -1,5 +1,8 @@
 // Lighthouse's mobile audit (its default: a mid-range phone, 4× CPU slowdown and a slow 4G network,
-// simulated) of the sign-in screen and of Home signed in, against the stand-in serving the build.
+// simulated) of the sign-in screen and of Home signed in, against the stand-in serving the build:
+// over HTTP/2 with TLS, as a web host serves the app (the targets), and over plain HTTP/1.1, as the
+// stand-in serves it by default. Lighthouse's model gives HTTP/1.1 six connections to the host,
+// which Home's start, its files and first requests, waits on.
 // Run with `npm run audit`; CHROME_PATH picks the browser (Debian's chromium by default), AUDIT_DIST
 // another build (such as one of an earlier commit), AUDIT_RUNS how many audits of each screen give the
 // median (Lighthouse's score moves by a few points between runs).
@@ -9,6 +12,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { generate } from 'selfsigned';
 
 import { startStandin } from './bench/standin';
 import { chromiumPath } from './chromium_path';
@@ -90,11 +94,15 @@ async function main(): Promise<void> {
     console.error('Chromium not found: install Debian\'s "chromium" or set CHROME_PATH.');
     process.exit(1);
   }
-  const standin = await startStandin(path.resolve(process.env.AUDIT_DIST ?? 'dist'));
+  const dist = path.resolve(process.env.AUDIT_DIST ?? 'dist');
   const rows: string[] = [];
+  let standin = await startStandin(dist);
   /** One audit in a fresh browser, so that nothing is cached from another. */
   const auditOnce = async (signedIn: boolean): Promise<Scores> => {
-    const chrome = await launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] });
+    const flags = ['--headless=new', '--no-sandbox', '--disable-gpu'];
+    // The stand-in's own certificate, made for this run, for its address only.
+    if (standin.url.startsWith('https:')) flags.push('--ignore-certificate-errors');
+    const chrome = await launch({ chromePath, chromeFlags: flags });
     try {
       if (signedIn) {
         const { token } = await standin.dev<{ token: string }>('session', { phone: PHONE });
@@ -105,22 +113,33 @@ async function main(): Promise<void> {
       chrome.kill();
     }
   };
-  const run = async (name: string, signedIn: boolean) => {
+  const run = async (name: string, signedIn: boolean, target = true) => {
     const all: Scores[] = [];
     for (let i = 0; i < RUNS; i++) all.push(await auditOnce(signedIn));
     // The run of median performance, with its own figures.
     const s = [...all].sort((a, b) => a.performance - b.performance)[Math.floor((all.length - 1) / 2)];
     const ok = s.performance >= PERFORMANCE_TARGET && s.accessibility >= ACCESSIBILITY_TARGET;
     const scores = all.length > 1 ? ` [${all.map((a) => a.performance).join(' ')}]` : '';
+    const verdict = target ? (ok ? 'ok' : 'UNDER') : '';
     rows.push(
-      `${name.padEnd(18)} performance ${String(s.performance).padStart(3)} (≥ ${PERFORMANCE_TARGET})${scores}  ` +
-        `accessibility ${String(s.accessibility).padStart(3)} (≥ ${ACCESSIBILITY_TARGET})  ${ok ? 'ok' : 'UNDER'}  ` +
+      `${name.padEnd(28)} performance ${String(s.performance).padStart(3)}${target ? ` (≥ ${PERFORMANCE_TARGET})` : ''}${scores}  ` +
+        `accessibility ${String(s.accessibility).padStart(3)}${target ? ` (≥ ${ACCESSIBILITY_TARGET})` : ''}  ${verdict}  ` +
         METRICS.map((m) => `${m.replace(/-/g, ' ')} ${s.metrics[m]}`).join(', '),
     );
   };
   try {
-    await run('sign-in screen', false);
-    await run('Home, signed in', true);
+    await run('sign-in screen, HTTP/1.1', false, false);
+    await run('Home, signed in, HTTP/1.1', true, false);
+    await standin.stop();
+    const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
+      keyType: 'ec',
+      algorithm: 'sha256',
+      notAfterDate: new Date(Date.now() + 24 * 3600 * 1000),
+      extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
+    });
+    standin = await startStandin(dist, { key: pems.private, cert: pems.cert });
+    await run('sign-in screen, HTTP/2', false);
+    await run('Home, signed in, HTTP/2', true);
   } finally {
     await standin.stop();
   }

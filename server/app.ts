@@ -38,6 +38,11 @@ export interface ServerOptions {
   wxAppId?: string;
   /** The origin picture addresses are built on; by default the address the server listens on. */
   publicOrigin?: string;
+  /**
+   * Served over HTTPS with HTTP/2, as a web host serves the app, with this key and certificate
+   * (PEM); HTTP/1.1 is still answered, for the chat relay's WebSocket. Without it, plain HTTP/1.1.
+   */
+  tls?: { key: string; cert: string };
 }
 
 const API = '/api';
@@ -60,16 +65,21 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
     uploadDir: opts.uploadDir ?? path.resolve('server/data/uploads'),
     paySignKey: opts.paySignKey ?? ServerConfig.paySignKey,
     wxAppId: opts.wxAppId ?? ServerConfig.wxAppId,
-    publicOrigin: opts.publicOrigin ? new URL(opts.publicOrigin).origin : `http://127.0.0.1:${ServerConfig.port}`,
+    publicOrigin: opts.publicOrigin
+      ? new URL(opts.publicOrigin).origin
+      : `${opts.tls ? 'https' : 'http'}://127.0.0.1:${ServerConfig.port}`,
     relay: new RelayHub(),
   };
   mkdirSync(ctx.uploadDir, { recursive: true });
 
+  const scheme = opts.tls ? 'https' : 'http';
   const app = Fastify({
     logger: opts.logger ?? false,
     routerOptions: { querystringParser: (s: string) => parseQuery(s) },
     bodyLimit: 1024 * 1024,
-  });
+    // Its routes take requests as they do over HTTP/1.1; only the instance's type differs.
+    ...((opts.tls ? { http2: true, https: { allowHTTP1: true, ...opts.tls } } : {}) as object),
+  }) as FastifyInstance;
 
   if (!opts.publicOrigin) {
     app.addHook('onListen', async () => {
@@ -81,7 +91,7 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
             : a.family === 'IPv6'
               ? `[${a.address}]`
               : a.address;
-        ctx.publicOrigin = `http://${host}:${a.port}`;
+        ctx.publicOrigin = `${scheme}://${host}:${a.port}`;
       }
     });
   }

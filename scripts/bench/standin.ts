@@ -16,24 +16,22 @@ export interface Standin {
   stop(): Promise<void>;
 }
 
-export async function startStandin(staticDir: string): Promise<Standin> {
+/** `tls`: served over HTTPS with HTTP/2 with this key and certificate, as a web host serves the app. */
+export async function startStandin(staticDir: string, tls?: { key: string; cert: string }): Promise<Standin> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'zarnel-bench-'));
   const db = openDatabase(path.join(dir, 'standin.db'));
   const clock = new Clock();
   resetDatabase(db, 'default', clock);
-  const { app } = await buildServer({ db, clock, mode: 'dev', staticDir, uploadDir: path.join(dir, 'uploads') });
+  const { app } = await buildServer({ db, clock, mode: 'dev', staticDir, uploadDir: path.join(dir, 'uploads'), tls });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const addr = app.server.address();
-  const url = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+  const url = `${tls ? 'https' : 'http'}://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
   return {
     url,
     async dev<T>(control: string, body: unknown = {}) {
-      const res = await fetch(`${url}/__dev/${control}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      const json = (await res.json()) as { errcode: number; errmsg: string; data: T };
+      // In the process, not over the network: nothing to trust a certificate for.
+      const res = await app.inject({ method: 'POST', url: `/__dev/${control}`, payload: body as object });
+      const json = res.json<{ errcode: number; errmsg: string; data: T }>();
       if (json.errcode !== 0) throw new Error(`dev ${control}: ${json.errmsg}`);
       return json.data;
     },
