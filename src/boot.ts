@@ -4,6 +4,7 @@ import { preloadFirstBanner, preloadPicture, rememberedBanner } from './page/hom
 import { LOGO } from './page/login/login_logo';
 import { apiUrl, sendEarly } from './util/early_get';
 import { withQuery } from './util/query_encoder';
+import { storedToken } from './util/stored_token';
 
 // The page's first script: it asks at once for the chunks of the start this is (the sign-in
 // screen, or the tab shell with Home for a stored session), which the page lists, and for that
@@ -13,17 +14,6 @@ import { withQuery } from './util/query_encoder';
 interface StartFiles {
   js: string[];
   css: string[];
-}
-
-/** The stored session's key as the preferences store keeps it in the browser. */
-const TOKEN_KEY = 'CapacitorStorage.token';
-
-function storedToken(): string | null {
-  try {
-    return localStorage.getItem(TOKEN_KEY);
-  } catch {
-    return null;
-  }
 }
 
 function preloadStart(doc: Document): void {

@@ -21,6 +21,7 @@ import { PelagoRoute } from './route/pelago_route';
 import type { RouteName } from './route/route_types';
 import { afterFirstPaint, markFirstPaint } from './util/first_paint';
 import { HttpHooks } from './util/http_hooks';
+import { storedToken } from './util/stored_token';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'ios' });
@@ -32,6 +33,9 @@ async function main(): Promise<void> {
     userAgent: window.navigator.userAgent,
     maxTouchPoints: window.navigator.maxTouchPoints,
   });
+  // The first screen's code is readied while the preferences open, on the session the page's storage
+  // holds; the gate below waits for the screen the opened store names.
+  void preloadGate(storedToken() != null).catch(() => {});
   await Global.init(afterFirstPaint());
 
   HttpHooks.getToken = () => providers.auth.token;
