@@ -47,20 +47,25 @@ describe('the first banner of an answer sent before the app, asked for when it c
     [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => l.href);
   const banners = (...urls: string[]) => JSON.stringify({ errcode: 0, data: urls.map((img_url) => ({ img_url })) });
 
-  it.each<[string, () => Promise<Response>, string[]]>([
+  // Home made before the HTTP client has read the answer shows the remembered picture: a fresh
+  // answer's first picture is remembered at once; no answer leaves the last one as it was.
+  it.each<[string, () => Promise<Response>, string[], string | null]>([
     [
       'the first of the banners',
       () => Promise.resolve(new Response(banners('/b/1.svg', '/b/2.svg'))),
       ['http://localhost:3000/b/1.svg'],
+      '/b/1.svg',
     ],
-    ['no banners', () => Promise.resolve(new Response(banners())), []],
-    ['a refusal', () => Promise.resolve(new Response('{"errcode":1,"errmsg":"x"}')), []],
-    ['not JSON', () => Promise.resolve(new Response('<html>')), []],
-    ['not a picture address', () => Promise.resolve(new Response(banners('javascript:alert(1)'))), []],
-    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), []],
-  ])('%s', async (_name, answer, links) => {
+    ['no banners', () => Promise.resolve(new Response(banners())), [], null],
+    ['a refusal', () => Promise.resolve(new Response('{"errcode":1,"errmsg":"x"}')), [], '/b/old.svg'],
+    ['not JSON', () => Promise.resolve(new Response('<html>')), [], '/b/old.svg'],
+    ['not a picture address', () => Promise.resolve(new Response(banners('javascript:alert(1)'))), [], null],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), [], '/b/old.svg'],
+  ])('%s', async (_name, answer, links, remembered) => {
+    rememberBanner('/b/old.svg');
     await preloadFirstBanner(answer());
     expect(preloaded()).toEqual(links);
+    expect(rememberedBanner()).toBe(remembered);
   });
 
   it('leaves the answer whole for the HTTP client', async () => {

@@ -2,7 +2,7 @@
 // with the session, before the banner answer and Home's code have come, and Home's first frame
 // holds a slot of the banner's size for it.
 
-import { isObject } from '../../util/answer';
+import { isOk } from '../../util/answer';
 import { bannerPictures } from './banner_pictures';
 
 const KEY = 'zarnel.home.banner';
@@ -52,14 +52,19 @@ export function preloadPicture(url: string, doc: Document = document): void {
 
 /**
  * Once the banners' answer has come (sent before the app's code), asks for its first picture, so
- * that it is there when Home is first drawn. The answer's body stays whole for the HTTP client.
+ * that it is there when Home is first drawn, and keeps it as the last first banner: Home, when it
+ * is made before the HTTP client has read the answer, then shows it in its first frame. The
+ * answer's body stays whole for the HTTP client.
  */
 export function preloadFirstBanner(answer: Promise<Response>, doc: Document = document): Promise<void> {
   return answer
     .then((r) => r.clone().json() as Promise<unknown>)
     .then((a) => {
-      const first = bannerPictures(isObject(a) && Array.isArray(a.data) ? a.data : [])[0];
-      if (first && isPictureAddress(first)) preloadPicture(first, doc);
+      if (!isOk(a) || !Array.isArray(a.data)) return;
+      const first = bannerPictures(a.data)[0];
+      const picture = first && isPictureAddress(first) ? first : null;
+      rememberBanner(picture);
+      if (picture) preloadPicture(picture, doc);
     })
     .catch(() => {});
 }
