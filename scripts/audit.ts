@@ -14,7 +14,7 @@ import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { generate } from 'selfsigned';
 
-import { startStandin } from './bench/standin';
+import { type Standin, startStandin } from './bench/standin';
 import { chromiumPath } from './chromium_path';
 
 const PERFORMANCE_TARGET = 95;
@@ -96,9 +96,8 @@ async function main(): Promise<void> {
   }
   const dist = path.resolve(process.env.AUDIT_DIST ?? 'dist');
   const rows: string[] = [];
-  let standin = await startStandin(dist);
   /** One audit in a fresh browser, so that nothing is cached from another. */
-  const auditOnce = async (signedIn: boolean): Promise<Scores> => {
+  const auditOnce = async (standin: Standin, signedIn: boolean): Promise<Scores> => {
     const flags = ['--headless=new', '--no-sandbox', '--disable-gpu'];
     // The stand-in's own certificate, made for this run, for its address only.
     if (standin.url.startsWith('https:')) flags.push('--ignore-certificate-errors');
@@ -113,9 +112,9 @@ async function main(): Promise<void> {
       chrome.kill();
     }
   };
-  const run = async (name: string, signedIn: boolean, target = true) => {
+  const run = async (standin: Standin, name: string, signedIn: boolean, target: boolean) => {
     const all: Scores[] = [];
-    for (let i = 0; i < RUNS; i++) all.push(await auditOnce(signedIn));
+    for (let i = 0; i < RUNS; i++) all.push(await auditOnce(standin, signedIn));
     // The run of median performance, with its own figures.
     const s = [...all].sort((a, b) => a.performance - b.performance)[Math.floor((all.length - 1) / 2)];
     const ok = s.performance >= PERFORMANCE_TARGET && s.accessibility >= ACCESSIBILITY_TARGET;
@@ -127,21 +126,24 @@ async function main(): Promise<void> {
         METRICS.map((m) => `${m.replace(/-/g, ' ')} ${s.metrics[m]}`).join(', '),
     );
   };
-  try {
-    await run('sign-in screen, HTTP/1.1', false, false);
-    await run('Home, signed in, HTTP/1.1', true, false);
-    await standin.stop();
-    const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
-      keyType: 'ec',
-      algorithm: 'sha256',
-      notAfterDate: new Date(Date.now() + 24 * 3600 * 1000),
-      extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
-    });
-    standin = await startStandin(dist, { key: pems.private, cert: pems.cert });
-    await run('sign-in screen, HTTP/2', false);
-    await run('Home, signed in, HTTP/2', true);
-  } finally {
-    await standin.stop();
+  const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
+    keyType: 'ec',
+    algorithm: 'sha256',
+    notAfterDate: new Date(Date.now() + 24 * 3600 * 1000),
+    extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
+  });
+  const protocols = [
+    { name: 'HTTP/1.1', tls: undefined, target: false },
+    { name: 'HTTP/2', tls: { key: pems.private, cert: pems.cert }, target: true },
+  ];
+  for (const p of protocols) {
+    const standin = await startStandin(dist, p.tls);
+    try {
+      await run(standin, `sign-in screen, ${p.name}`, false, p.target);
+      await run(standin, `Home, signed in, ${p.name}`, true, p.target);
+    } finally {
+      await standin.stop();
+    }
   }
   const load = os
     .loadavg()

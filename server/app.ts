@@ -55,6 +55,7 @@ function apiPath(url: string): string {
 }
 
 export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+  const scheme = opts.tls ? 'https' : 'http';
   const ctx: ServerContext = {
     db: opts.db,
     clock: opts.clock ?? new Clock(),
@@ -65,14 +66,11 @@ export async function buildServer(opts: ServerOptions): Promise<{ app: FastifyIn
     uploadDir: opts.uploadDir ?? path.resolve('server/data/uploads'),
     paySignKey: opts.paySignKey ?? ServerConfig.paySignKey,
     wxAppId: opts.wxAppId ?? ServerConfig.wxAppId,
-    publicOrigin: opts.publicOrigin
-      ? new URL(opts.publicOrigin).origin
-      : `${opts.tls ? 'https' : 'http'}://127.0.0.1:${ServerConfig.port}`,
+    publicOrigin: opts.publicOrigin ? new URL(opts.publicOrigin).origin : `${scheme}://127.0.0.1:${ServerConfig.port}`,
     relay: new RelayHub(),
   };
   mkdirSync(ctx.uploadDir, { recursive: true });
 
-  const scheme = opts.tls ? 'https' : 'http';
   const app = Fastify({
     logger: opts.logger ?? false,
     routerOptions: { querystringParser: (s: string) => parseQuery(s) },

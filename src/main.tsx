@@ -33,9 +33,10 @@ async function main(): Promise<void> {
     userAgent: window.navigator.userAgent,
     maxTouchPoints: window.navigator.maxTouchPoints,
   });
-  // The first screen's code is readied while the preferences open, on the session the page's storage
-  // holds; the gate below waits for the screen the opened store names.
-  void preloadGate(storedToken() != null).catch(() => {});
+  // With a session in the page's storage, the tab shell's code is readied while the preferences
+  // open; the gate below waits for the screen the opened store names. Only on that guess: a phone's
+  // store keeps the session elsewhere, and a signed-in start there would ready the sign-in code too.
+  if (storedToken() != null) void preloadGate(true).catch(() => {});
   await Global.init(afterFirstPaint());
 
   HttpHooks.getToken = () => providers.auth.token;

@@ -7,8 +7,8 @@ import { CATEGORIES } from './categories_data';
 // The stand-in's own pictures for banners and categories: drawn here, served under /uploads/seed/.
 // The banners are served as raster pictures, as a real banner is: drawn from `bannerSvg` by
 // `scripts/draw_banners.ts` into `banners/` beside this file (committed). As an SVG, each banner's
-// lettering was laid out on the page's main thread (some 25 ms at a phone's speed, with the
-// Chinese font found for it), at the start it is the largest picture of.
+// lettering was laid out on the page's main thread (some 25 ms at 4× CPU slowdown, most of it
+// finding a Chinese font for it), at the start it is the largest picture of.
 
 export const SEED_PICTURE_DIR = 'seed';
 
