@@ -19,6 +19,9 @@ vi.mock('../home/home', () => ({
 }));
 vi.mock('../home/home_first', () => ({ sendHomeFirst: () => ({ sent: 'home' }) }));
 vi.mock('../../util/first_paint', () => ({ afterFirstPaint: () => Promise.resolve() }));
+// The unseen title bar built at idle renders in a root of its own, time-sliced: left to run, it
+// can outlast the file's test environment on a busy machine.
+vi.mock('../../widget/warm_app_page', () => ({ warmAppPage: () => Promise.resolve() }));
 vi.mock('../runner/runner_map', () => ({ RunnerMap: () => <p className="tab-stub">跑腿</p> }));
 vi.mock('../order/order_list/order_list', () => ({
   OrderList: function OrderList({ first }: { first?: unknown }) {
