@@ -27,8 +27,8 @@ export default defineConfig({
     react(),
     ionicSideEffectFree(),
     ionicSplit(),
+    // The sign-in screen is in the start-up chunk; only the tab shell's start has chunks of its own.
     startPreload(['src/main.tsx', 'node_modules/@capacitor/preferences/dist/esm/web.js'], {
-      signIn: 'src/page/login/login.tsx',
       shell: ['src/page/index/index_page.tsx', 'src/util/http_client.ts'],
     }),
     styleLinks(),

@@ -6,10 +6,10 @@ import { apiUrl, sendEarly } from './util/early_get';
 import { withQuery } from './util/query_encoder';
 import { storedToken } from './util/stored_token';
 
-// The page's first script: it asks at once for the chunks of the start this is (the sign-in
-// screen, or the tab shell with Home for a stored session), which the page lists, and for that
-// screen's largest picture (the logo, or Home's last banner), then runs the start-up. Without it each chunk would be found only once the
-// one before had run.
+// The page's first script: it asks at once for the largest picture of the start this is (the
+// sign-in logo, or Home's last banner) and, with a stored session, for the tab shell's chunks, which
+// the page lists (the sign-in screen comes with the start-up chunk the page links itself); then it
+// runs the start-up. Without it each chunk would be found only once the one before had run.
 
 interface StartFiles {
   js: string[];
@@ -34,7 +34,7 @@ function preloadStart(doc: Document): void {
       sendEarly(apiUrl(Constant.baseUrl, withQuery(BANNER.path, BANNER.query)), token, Constant.clientKey),
       doc,
     );
-  const start = files[session ? 'shell' : 'signIn'];
+  const start = session ? files.shell : undefined;
   if (!start) return;
   const base = import.meta.env.BASE_URL;
   // What both starts need the page links itself.
