@@ -34,8 +34,8 @@ async function main(): Promise<void> {
     maxTouchPoints: window.navigator.maxTouchPoints,
   });
   // With a session in the page's storage, the tab shell's code is readied while the preferences
-  // open; the gate below waits for the screen the opened store names. Only on that guess: a phone's
-  // store keeps the session elsewhere, and a signed-in start there would ready the sign-in code too.
+  // open; the gate below waits for the screen the opened store names. Only a guess: a phone's store
+  // keeps the session elsewhere.
   if (storedToken() != null) void preloadGate(true).catch(() => {});
   await Global.init(afterFirstPaint());
 

@@ -2,10 +2,10 @@ import path from 'node:path';
 
 import type { Plugin } from 'vite';
 
-// The app's two starts (the sign-in screen, or the tab shell with Home) each need chunks that the
-// entry reaches only through a dynamic import, found one after another as each module runs. The
-// page names the chunks of both starts; the boot script, which knows from the stored session which
-// start it is, asks for that start's chunks at once (module preload), beside the entry's own.
+// A start (the tab shell with Home; the sign-in screen is in the entry's own chunk) needs chunks that
+// the entry reaches only through a dynamic import, found one after another as each module runs. The
+// page names each start's chunks; the boot script, which knows from the stored session which start
+// it is, asks for that start's chunks at once (module preload), beside the entry's own.
 
 export const START_FILES_ID = 'start-files';
 
